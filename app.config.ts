@@ -1,0 +1,22 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { loadSettings } = require('./config/loadSettings');
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const settings = loadSettings();
+  return {
+    ...config,
+    name: 'Tevalia',
+    slug: 'tevalia',
+    scheme: ['tevapp'],
+    version: '1.0.0',
+    orientation: 'portrait',
+    userInterfaceStyle: 'light',
+    ios: { bundleIdentifier: 'dk.velmo.tevalia', supportsTablet: false },
+    android: { package: 'dk.velmo.tevalia' },
+    web: { bundler: 'metro', output: 'single', name: 'Tevalia' },
+    plugins: ['expo-secure-store', 'expo-web-browser', 'expo-font'],
+    extra: { settings },
+  };
+};

@@ -1,0 +1,32 @@
+import * as Font from 'expo-font';
+import React, { useEffect } from 'react';
+import Toast from 'react-native-toast-message';
+import { enableScreens } from 'react-native-screens';
+
+import { AppProviders } from './AppProviders';
+import { appFonts } from './components/theme/fonts';
+import { toastConfig } from './components/widgets/Toast';
+import { RootNavigator } from './navigation/RootNavigator';
+import { queryClient } from './queryClient';
+import { debugLog } from './services/platform/debugLog';
+import { inAppBrowser } from './services/platform/inAppBrowser';
+
+enableScreens(true);
+
+export function App() {
+  // A redirect that returns into the app finishes its pending authentication session.
+  inAppBrowser.maybeCompleteAuthSession();
+
+  useEffect(() => {
+    Font.loadAsync(appFonts).catch(() => debugLog.log('App - fonts could not be loaded'));
+  }, []);
+
+  return (
+    <AppProviders queryClient={queryClient}>
+      <RootNavigator />
+      <Toast config={toastConfig} />
+    </AppProviders>
+  );
+}
+
+

@@ -1,0 +1,40 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import React from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { KillSwitchProvider } from './components/killswitch/KillSwitchProvider';
+import { AppProvider } from './context/AppContext';
+import { AppSettingsProvider } from './context/AppSettingsContext';
+import { AuthProvider } from './context/AuthContext';
+import { PagoraProvider } from './context/PagoraContext';
+import { SearchProvider } from './context/SearchContext';
+import { MitIDLoginProvider } from './services/mitid/MitIDLoginProvider';
+
+// The provider tree, outermost first. The app and the tests mount the same tree.
+export function AppProviders({ queryClient, children }: { queryClient: QueryClient; children: React.ReactNode }) {
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <MitIDLoginProvider>
+          <ActionSheetProvider>
+            <PagoraProvider>
+              <AppSettingsProvider>
+                <AuthProvider>
+                  <AppProvider>
+                    <QueryClientProvider client={queryClient}>
+                      <SearchProvider>
+                        <KillSwitchProvider>{children}</KillSwitchProvider>
+                      </SearchProvider>
+                    </QueryClientProvider>
+                  </AppProvider>
+                </AuthProvider>
+              </AppSettingsProvider>
+            </PagoraProvider>
+          </ActionSheetProvider>
+        </MitIDLoginProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}

@@ -1,0 +1,44 @@
+import React from 'react';
+import { Pressable, Text, View, type StyleProp, type TextStyle } from 'react-native';
+
+import { Colors } from '../theme/Colors';
+import { DialogFrame } from './DialogFrame';
+import { dialogStyles as styles } from './dialogStyles';
+
+export interface AlertOnButtonProps {
+  isVisible?: boolean;
+  backgroundColor?: string;
+  seperatorColor?: string;
+  title?: string;
+  titleStyle?: StyleProp<TextStyle>;
+  text?: string;
+  textStyle?: StyleProp<TextStyle>;
+  buttonText?: string;
+  buttonTextStyle?: StyleProp<TextStyle>;
+  cardBoarderRadius?: number;
+  handleClick?: () => void;
+}
+
+export function AlertOnButton(props: AlertOnButtonProps) {
+  return (
+    <DialogFrame
+      isVisible={props.isVisible}
+      backgroundColor={props.backgroundColor}
+      cardBoarderRadius={props.cardBoarderRadius}
+    >
+      <View style={styles.body}>
+        <Text style={[styles.title, props.titleStyle]}>{props.title ?? ''}</Text>
+        <Text style={[styles.text, props.textStyle]}>{props.text ?? ''}</Text>
+      </View>
+      <View style={[styles.line, { backgroundColor: props.seperatorColor ?? Colors.spacer }]} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={props.buttonText ?? ''}
+        onPress={props.handleClick}
+        style={styles.row}
+      >
+        <Text style={[styles.buttonText, { flex: 1 }, props.buttonTextStyle]}>{props.buttonText ?? ''}</Text>
+      </Pressable>
+    </DialogFrame>
+  );
+}

@@ -1,0 +1,78 @@
+import React from 'react';
+import {
+  Image,
+  Pressable,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
+
+import { Colors } from '../theme/Colors';
+import { DialogFrame } from './DialogFrame';
+import { dialogStyles as styles } from './dialogStyles';
+
+export interface AlertPopUpProps {
+  isVisible?: boolean;
+  backgroundColor?: string;
+  seperatorColor?: string;
+  title?: string;
+  titleStyle?: StyleProp<TextStyle>;
+  text?: string;
+  textStyle?: StyleProp<TextStyle>;
+  buttonTextYes?: string;
+  buttonTextNo?: string;
+  buttonTextStyle?: StyleProp<TextStyle>;
+  closeIcon?: ImageSourcePropType;
+  cancelIsVisible?: boolean;
+  cardBoarderRadius?: number;
+  onYes?: () => void;
+  onNo?: () => void;
+}
+
+export function AlertPopUp(props: AlertPopUpProps) {
+  const line = props.seperatorColor ?? Colors.spacer;
+  return (
+    <DialogFrame
+      isVisible={props.isVisible}
+      backgroundColor={props.backgroundColor}
+      cardBoarderRadius={props.cardBoarderRadius}
+    >
+      {props.cancelIsVisible ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Luk"
+          onPress={props.onNo}
+          style={{ position: 'absolute', top: 10, right: 10, zIndex: 1 }}
+        >
+          {props.closeIcon ? <Image source={props.closeIcon} style={{ width: 20, height: 20 }} /> : null}
+        </Pressable>
+      ) : null}
+      <View style={styles.body}>
+        <Text style={[styles.title, props.titleStyle]}>{props.title ?? ''}</Text>
+        <Text style={[styles.text, props.textStyle]}>{props.text ?? ''}</Text>
+      </View>
+      <View style={[styles.line, { backgroundColor: line }]} />
+      <View style={styles.row}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={props.buttonTextYes ?? ''}
+          onPress={props.onYes}
+          style={styles.button}
+        >
+          <Text style={[styles.buttonText, props.buttonTextStyle]}>{props.buttonTextYes ?? ''}</Text>
+        </Pressable>
+        <View style={[styles.verticalLine, { backgroundColor: line }]} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={props.buttonTextNo ?? ''}
+          onPress={props.onNo}
+          style={styles.button}
+        >
+          <Text style={[styles.buttonText, props.buttonTextStyle]}>{props.buttonTextNo ?? ''}</Text>
+        </Pressable>
+      </View>
+    </DialogFrame>
+  );
+}

@@ -1,0 +1,66 @@
+import React from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { Colors } from '../theme/Colors';
+import { sharedStyles } from '../theme/sharedStyles';
+
+export interface ButtonProps {
+  title?: string;
+  onPress?: () => void;
+  color?: string;
+  textColor?: string;
+  isLoading?: boolean;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+}
+
+export function Button({
+  title = '',
+  onPress,
+  color = Colors.tevBlue,
+  textColor = Colors.tevTextcolorNegative,
+  isLoading = false,
+  disabled = false,
+  style,
+  containerStyle,
+  accessibilityLabel,
+}: ButtonProps) {
+  const inactive = disabled || isLoading;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? title}
+      accessibilityState={{ disabled: inactive, busy: isLoading }}
+      disabled={inactive}
+      onPress={onPress}
+      style={({ pressed }) => [containerStyle, pressed && styles.pressed]}
+    >
+      <View
+        testID="button-face"
+        style={[styles.face, { backgroundColor: color, opacity: disabled ? 0.5 : 1 }, style]}
+      >
+        {isLoading ? (
+          <ActivityIndicator testID="button-spinner" size="small" color="#fff" />
+        ) : (
+          <Text style={[sharedStyles.defaultBoldFont, styles.title, { color: textColor }]}>{title}</Text>
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pressed: { transform: [{ scale: 0.98 }] },
+  face: { height: 50, borderRadius: 8, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  title: { fontSize: 16, textAlign: 'center' },
+});

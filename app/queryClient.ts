@@ -1,0 +1,25 @@
+import { QueryClient, type DefaultOptions } from '@tanstack/react-query';
+
+// Cached data never goes stale by age and an entry nobody observes is dropped at once,
+// so a screen fetches when it opens and otherwise only when it asks to.
+export const queryDefaults: DefaultOptions = {
+  queries: {
+    staleTime: Infinity,
+    gcTime: 0,
+    retry: false,
+    refetchOnWindowFocus: false,
+    refetchOnReconnect: false,
+  },
+  mutations: { retry: false },
+};
+
+export function createQueryClient(overrides: DefaultOptions = {}): QueryClient {
+  return new QueryClient({
+    defaultOptions: {
+      queries: { ...queryDefaults.queries, ...overrides.queries },
+      mutations: { ...queryDefaults.mutations, ...overrides.mutations },
+    },
+  });
+}
+
+export const queryClient = createQueryClient();

@@ -1,0 +1,41 @@
+import { act } from '@testing-library/react-native';
+
+import type { AppStateName } from '../appState';
+
+let current: AppStateName = 'active';
+const listeners = new Set<(state: AppStateName) => void>();
+
+export const appState = {
+  current: () => current,
+  subscribe(listener: (state: AppStateName) => void) {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+};
+
+export function onReturnToForeground(listener: () => void): () => void {
+  let previous = current;
+  return appState.subscribe((next) => {
+    if (next === 'active' && (previous === 'background' || previous === 'inactive')) listener();
+    previous = next;
+  });
+}
+
+export const fakeAppState = {
+  set(state: AppStateName) {
+    act(() => {
+      current = state;
+      listeners.forEach((listener) => listener(state));
+    });
+  },
+  /** Background, then active again. */
+  returnToForeground() {
+    this.set('background');
+    this.set('active');
+  },
+  listenerCount: () => listeners.size,
+  reset() {
+    current = 'active';
+    listeners.clear();
+  },
+};

@@ -1,0 +1,17 @@
+const lines: string[] = [];
+
+export const debugLog = {
+  log: jest.fn((message: string) => {
+    lines.push(message);
+  }),
+  warn: jest.fn((message: string) => {
+    lines.push(message);
+  }),
+};
+
+export const fakeDebugLog = {
+  lines,
+  reset() {
+    lines.length = 0;
+  },
+};

@@ -1,0 +1,19 @@
+import { render, type RenderOptions } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import React from 'react';
+
+import { AppProviders } from '@/AppProviders';
+import { createQueryClient } from '@/queryClient';
+
+interface Options extends RenderOptions {
+  /** Wrap the element in a navigation container (for screens that use navigation hooks). */
+  navigation?: boolean;
+}
+
+/** Renders with every app provider and a fresh query client (no gc timers, no retries). */
+export function renderWithProviders(ui: React.ReactElement, { navigation = false, ...options }: Options = {}) {
+  const queryClient = createQueryClient({ queries: { gcTime: Infinity, retry: false } });
+  const content = navigation ? <NavigationContainer>{ui}</NavigationContainer> : ui;
+  const result = render(<AppProviders queryClient={queryClient}>{content}</AppProviders>, options);
+  return { ...result, queryClient };
+}

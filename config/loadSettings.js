@@ -1,0 +1,74 @@
+/* eslint-env node */
+// Reads the build's settings profile and checks it. Used by app.config.ts (so the
+// values reach the app through the Expo config), by Jest and by the stand-in services.
+const fs = require('fs');
+const path = require('path');
+
+const ENVIRONMENTS = ['local', 'staging', 'production'];
+const TABLES = {
+  PagoraConfig: 'PAGORA_ENV',
+  UmbracoConfig: 'UMBRACO_ENV',
+  CludoConfig: 'CLUDO_ENV',
+  MitIdConfiq: 'MIT_ID_ENV',
+  SDCLoginConfig: 'SDC_LOGIN_ENV',
+  NeosConfig: 'NEOS_ENV',
+};
+const ADDRESS_FIELDS = ['baseUrl', 'signUrl', 'issuer', 'url_scheme'];
+
+function profileName(env = process.env) {
+  return env.TEV_SETTINGS_PROFILE || 'local';
+}
+
+function profilePath(name) {
+  if (!/^[a-z0-9_-]+$/i.test(name)) {
+    throw new Error(`Invalid settings profile name "${name}"`);
+  }
+  return path.join(__dirname, 'settings', `${name}.json`);
+}
+
+function validate(settings, name) {
+  const problems = [];
+  for (const [table, selector] of Object.entries(TABLES)) {
+    const blocks = settings.blocks[table] || {};
+    for (const envName of Object.keys(blocks)) {
+      if (!ENVIRONMENTS.includes(envName)) problems.push(`${table}.${envName} is not an environment`);
+    }
+    const production = blocks.production;
+    if (production) {
+      for (const field of ADDRESS_FIELDS) {
+        const value = production[field];
+        if (value !== undefined && !/^https:\/\//.test(String(value))) {
+          problems.push(`${table}.production.${field} must be an https address`);
+        }
+      }
+    }
+    const chosen = settings.environments[selector];
+    if (!ENVIRONMENTS.includes(chosen)) problems.push(`${selector} must be one of ${ENVIRONMENTS.join(', ')}`);
+    else if (!blocks[chosen]) problems.push(`${selector} selects "${chosen}" but the profile has no ${table}.${chosen} block`);
+  }
+  if (problems.length) {
+    throw new Error(`Settings profile "${name}" is not usable:\n - ${problems.join('\n - ')}`);
+  }
+}
+
+// TEV_ENV=<environment> picks one environment for every service (the web preview and tests use "local").
+function loadSettings(env = process.env) {
+  const name = profileName(env);
+  const raw = JSON.parse(fs.readFileSync(profilePath(name), 'utf8'));
+  const environments = {};
+  for (const selector of Object.values(TABLES)) {
+    environments[selector] =
+      env.TEV_ENV || (raw.environments && raw.environments[selector]) || 'production';
+  }
+  const settings = {
+    profile: name,
+    environments,
+    blocks: raw.blocks || {},
+    pages: raw.pages || {},
+    standin: raw.standin || {},
+  };
+  validate(settings, name);
+  return settings;
+}
+
+module.exports = { loadSettings, validate, ENVIRONMENTS, TABLES };

@@ -1,0 +1,9 @@
+import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
+
+import { App } from './app/App';
+import { name } from './app/config/AppConfig';
+
+// The native projects start the component named "TEV"; Expo's own runners (web, Expo Go) use "main".
+AppRegistry.registerComponent(name, () => App);
+registerRootComponent(App);

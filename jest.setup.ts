@@ -1,0 +1,50 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import fs from 'fs';
+import path from 'path';
+
+import '@testing-library/react-native';
+
+
+require('react-native-gesture-handler/jestSetup');
+
+// Every platform seam of ours is replaced by its fake in app/services/platform/fakes.
+const fakesDir = path.join(__dirname, 'app/services/platform/fakes');
+const fakeNames = fs
+  .readdirSync(fakesDir)
+  .filter((file) => /\.tsx?$/.test(file))
+  .map((file) => file.replace(/\.tsx?$/, ''));
+for (const mockName of fakeNames) {
+  jest.mock(`@/services/platform/${mockName}`, () => jest.requireActual(`@/services/platform/fakes/${mockName}`));
+}
+
+jest.mock('expo-constants', () => {
+  const appConfig = jest.requireActual('./app.config').default({ config: {} });
+  const constants = { expoConfig: appConfig, manifest: appConfig, executionEnvironment: 'storeClient' };
+  return { __esModule: true, default: constants, ...constants };
+});
+
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+
+// Loaded here, outside any test, so the fakes (and what they import) register no hooks inside one.
+const fakeModules = fakeNames.map(
+  (name) => jest.requireActual(`@/services/platform/fakes/${name}`) as Record<string, unknown>,
+);
+
+beforeEach(() => {
+  for (const fake of fakeModules) {
+    for (const value of Object.values(fake)) {
+      const resettable = value as { reset?: () => void };
+      if (value && typeof resettable.reset === 'function') resettable.reset();
+    }
+  }
+});
+
+afterEach(() => {
+  jest.clearAllMocks();
+});

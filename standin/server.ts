@@ -1,0 +1,177 @@
+import fs from 'node:fs';
+import http, { type IncomingMessage } from 'node:http';
+import path from 'node:path';
+
+import type { StandinContext, StandinSettings } from './context';
+import { Journal } from './journal';
+import { Router, send, type StandinRequest } from './router';
+import { registerServices } from './services';
+
+export interface StandinOptions {
+  port?: number;
+  host?: string;
+  /** Folder of the web export to serve at "/", when present. */
+  webRoot?: string;
+  settings?: StandinSettings;
+}
+
+export interface RunningStandin {
+  origin: string;
+  journal: Journal;
+  context: StandinContext;
+  close: () => Promise<void>;
+}
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+  '.pdf': 'application/pdf',
+};
+
+const CORS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
+  'Access-Control-Allow-Headers': '*',
+  'Access-Control-Max-Age': '600',
+};
+
+export function loadLocalSettings(): StandinSettings {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { loadSettings } = require('../config/loadSettings');
+  const settings = loadSettings({ ...process.env, TEV_SETTINGS_PROFILE: 'local', TEV_ENV: 'local' });
+  const localBlocks: StandinSettings['blocks'] = {};
+  for (const [table, blocks] of Object.entries(settings.blocks as Record<string, Record<string, unknown>>)) {
+    localBlocks[table] = { local: (blocks.local ?? {}) as Record<string, unknown> };
+  }
+  return { port: Number(settings.standin.port ?? 4310), blocks: localBlocks };
+}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function parseJson(text: string): unknown {
+  try {
+    return text ? JSON.parse(text) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function serveStatic(webRoot: string, urlPath: string) {
+  const root = path.resolve(webRoot);
+  let file = path.resolve(root, `.${decodeURIComponent(urlPath)}`);
+  if (!file.startsWith(root + path.sep) && file !== root) return undefined;
+  if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(root, 'index.html');
+  if (!fs.existsSync(file)) return undefined;
+  return {
+    body: fs.readFileSync(file),
+    headers: { 'Content-Type': MIME[path.extname(file)] ?? 'application/octet-stream' },
+  };
+}
+
+export async function startStandin(options: StandinOptions = {}): Promise<RunningStandin> {
+  const settings = options.settings ?? loadLocalSettings();
+  const port = options.port ?? settings.port;
+  const host = options.host ?? '127.0.0.1';
+  const journal = new Journal();
+  const router = new Router();
+  let origin = `http://${host}:${port}`;
+  const context: StandinContext = { settings, journal, origin: () => origin, switches: {} };
+  registerServices(router, context);
+
+  router.get('/__journal', () => ({ json: journal.list() }));
+  router.delete('/__journal', () => {
+    journal.clear();
+    return { status: 204 };
+  });
+  router.post('/__control', (req) => {
+    Object.assign(context.switches, (req.json as Record<string, unknown>) ?? {});
+    return { json: context.switches };
+  });
+  router.get('/__health', () => ({ json: { ok: true } }));
+
+  const server = http.createServer(async (req, res) => {
+    const url = new URL(req.url ?? '/', origin);
+    const method = (req.method ?? 'GET').toUpperCase();
+    if (method === 'OPTIONS') {
+      res.writeHead(204, CORS);
+      res.end();
+      return;
+    }
+    const text = await readBody(req).catch(() => '');
+    const found = router.match(method, url.pathname);
+    let status = 404;
+    try {
+      if (found) {
+        const request: StandinRequest = {
+          method,
+          path: url.pathname,
+          query: url.searchParams,
+          headers: req.headers,
+          text,
+          json: parseJson(text),
+          form: new URLSearchParams(text),
+          params: found.params,
+        };
+        const answer = await found.handler(request);
+        status = answer.status ?? 200;
+        send(res, { ...answer, headers: { ...CORS, ...answer.headers } });
+      } else if (method === 'GET' && options.webRoot && !url.pathname.startsWith('/__')) {
+        const file = serveStatic(options.webRoot, url.pathname);
+        if (file) {
+          status = 200;
+          send(res, { ...file, headers: { ...CORS, ...file.headers } });
+        } else send(res, { status: 404, text: 'Not found', headers: CORS });
+      } else {
+        send(res, { status: 404, json: { error: 'Not found' }, headers: CORS });
+      }
+    } catch (error) {
+      status = 500;
+      send(res, { status: 500, json: { error: String(error) }, headers: CORS });
+    }
+    if (!url.pathname.startsWith('/__') && found) {
+      journal.add({
+        at: new Date().toISOString(),
+        method,
+        path: url.pathname,
+        query: Object.fromEntries(url.searchParams),
+        headers: Object.fromEntries(
+          Object.entries(req.headers).map(([key, value]) => [key, Array.isArray(value) ? value.join(', ') : String(value)]),
+        ),
+        body: parseJson(text) ?? (text || undefined),
+        status,
+      });
+    }
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => resolve());
+  });
+  const address = server.address();
+  if (address && typeof address === 'object') origin = `http://${host}:${address.port}`;
+
+  return {
+    origin,
+    journal,
+    context,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections?.();
+        server.close(() => resolve());
+      }),
+  };
+}
