@@ -48,3 +48,10 @@ beforeEach(() => {
 afterEach(() => {
   jest.clearAllMocks();
 });
+
+// A deprecation notice from the navigation library, not from our code.
+const originalWarn = console.warn;
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].includes('InteractionManager has been deprecated')) return;
+  originalWarn(...args);
+};

@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator, type StackCardInterpolationProps } from '@react-navigation/stack';
 import React from 'react';
 
@@ -13,6 +13,9 @@ import { AuthNavigator } from './AuthNavigator';
 import { RootRoutes, type RootRouteName } from './ScreenNames';
 
 const Stack = createStackNavigator();
+
+/** The root container's handle, for moves made outside a screen. */
+export const rootNavigationRef = createNavigationContainerRef();
 
 export function chooseRootRoute(flags: {
   ready: boolean;
@@ -35,7 +38,7 @@ export function RootNavigator() {
   const route = chooseRootRoute({ ready, isLoggedIn, isLookingIn, onboardingDone });
 
   return (
-    <NavigationContainer>
+    <NavigationContainer ref={rootNavigationRef}>
       {route === RootRoutes.Splash ? (
         <Stack.Navigator screenOptions={{ presentation: 'modal', headerShown: false }}>
           <Stack.Screen name={RootRoutes.Splash} component={SplashScreen} />

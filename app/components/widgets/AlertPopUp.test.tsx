@@ -1,0 +1,48 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { AlertOnButton } from './AlertOnButton';
+import { AlertPopUp } from './AlertPopUp';
+
+describe('AlertPopUp', () => {
+  it('calls onYes and onNo from its two buttons and shows no close control by default', () => {
+    const onYes = jest.fn();
+    const onNo = jest.fn();
+    render(<AlertPopUp isVisible title="Log ud" text="Vil du logge ud?" buttonTextYes="Ja" buttonTextNo="Nej" onYes={onYes} onNo={onNo} />);
+    expect(screen.getByText('Log ud')).toBeOnTheScreen();
+    expect(screen.getByText('Vil du logge ud?')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Luk' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Ja' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Nej' }));
+    expect(onYes).toHaveBeenCalledTimes(1);
+    expect(onNo).toHaveBeenCalledTimes(1);
+  });
+
+  it('routes the close control to onNo and stays open until the caller hides it', () => {
+    const onNo = jest.fn();
+    const { rerender } = render(
+      <AlertPopUp isVisible cancelIsVisible title="Titel" buttonTextYes="Ja" buttonTextNo="Nej" onNo={onNo} />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Luk' }));
+    expect(onNo).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Titel')).toBeOnTheScreen();
+    rerender(<AlertPopUp isVisible={false} cancelIsVisible title="Titel" buttonTextYes="Ja" buttonTextNo="Nej" onNo={onNo} />);
+    expect(screen.queryByText('Titel')).toBeNull();
+  });
+
+  it('shows empty texts and ignores presses when given nothing', () => {
+    render(<AlertPopUp isVisible />);
+    for (const button of screen.getAllByRole('button')) expect(() => fireEvent.press(button)).not.toThrow();
+  });
+});
+
+describe('AlertOnButton', () => {
+  it('has one button that calls handleClick and no close control', () => {
+    const handleClick = jest.fn();
+    render(<AlertOnButton isVisible title="Fejl" text="Prøv igen senere" buttonText="OK" handleClick={handleClick} />);
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(handleClick).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Fejl')).toBeOnTheScreen();
+  });
+});

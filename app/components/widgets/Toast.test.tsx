@@ -1,0 +1,40 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { Colors } from '../theme/Colors';
+import { ToastResponse, ToastType, defaultToastProps, showToast, toastConfig } from './Toast';
+
+describe('toasts', () => {
+  it('draws success and error toasts alike, on one line by default', () => {
+    const error = render(<>{toastConfig.error!({ text1: 'Noget gik galt' } as never)}</>);
+    const errorText = error.getByText('Noget gik galt');
+    const errorStyle = StyleSheet.flatten(errorText.props.style);
+    expect(errorText.props.numberOfLines).toBe(1);
+    error.unmount();
+
+    render(<>{toastConfig.success!({ text1: 'Noget gik galt' } as never)}</>);
+    const successText = screen.getByText('Noget gik galt');
+    expect(StyleSheet.flatten(successText.props.style)).toEqual(errorStyle);
+    expect(errorStyle).toMatchObject({ color: Colors.white, fontSize: 16, fontFamily: 'Museo-700' });
+  });
+
+  it('hides the toast on press, whatever handler the caller gave', () => {
+    const hide = jest.spyOn(Toast, 'hide').mockImplementation(() => {});
+    const onPress = jest.fn();
+    render(<ToastResponse text1="Gemt" onPress={onPress} />);
+    fireEvent.press(screen.getByText('Gemt'));
+    expect(hide).toHaveBeenCalled();
+    expect(onPress).not.toHaveBeenCalled();
+    hide.mockRestore();
+  });
+
+  it('shows at the bottom for five seconds', () => {
+    const show = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+    showToast(ToastType.ERROR, 'Fejl');
+    expect(show).toHaveBeenCalledWith({ ...defaultToastProps, type: 'error', text1: 'Fejl' });
+    expect(defaultToastProps).toEqual({ position: 'bottom', visibilityTime: 5000 });
+    show.mockRestore();
+  });
+});

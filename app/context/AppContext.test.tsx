@@ -1,0 +1,18 @@
+import { act, renderHook } from '@testing-library/react-native';
+import React from 'react';
+
+import { AppProvider, defaultApp, useAppContext } from './AppContext';
+
+it('becomes ready once completeLoading is called, and stays ready', () => {
+  const wrapper = ({ children }: { children: React.ReactNode }) => <AppProvider>{children}</AppProvider>;
+  const { result } = renderHook(() => useAppContext(), { wrapper });
+  expect(result.current.ready).toBe(false);
+  act(() => result.current.completeLoading());
+  act(() => result.current.completeLoading());
+  expect(result.current.ready).toBe(true);
+});
+
+it('gives the default value outside its provider', () => {
+  const { result } = renderHook(() => useAppContext());
+  expect(result.current).toBe(defaultApp);
+});

@@ -1,0 +1,66 @@
+import { act, renderHook } from '@testing-library/react-native';
+import React from 'react';
+
+import { fakeDebugLog } from '@/services/platform/fakes/debugLog';
+
+import { AuthProvider, LoginTriesOperators, defaultAuth, useAuthContext } from './AuthContext';
+
+const wrapper = ({ children }: { children: React.ReactNode }) => <AuthProvider>{children}</AuthProvider>;
+
+describe('AuthProvider', () => {
+  it('starts signed out, not browsing, with empty account keys', () => {
+    const { result } = renderHook(() => useAuthContext(), { wrapper });
+    expect(result.current).toMatchObject({
+      isLoggedIn: false,
+      isLookingIn: false,
+      showLogoutProfil: false,
+      showLogoutMitTEV: false,
+      loginTries: 0,
+      SDKAuth: { agreementCombinedKey: '', accountCombinedKey: '', isPrimaryAccountOwner: false },
+    });
+  });
+
+  it('counts wrong passcodes with its operators and logs the count', () => {
+    const { result } = renderHook(() => useAuthContext(), { wrapper });
+    act(() => result.current.SetLoginTries(LoginTriesOperators.IncrementLoginTries));
+    act(() => result.current.SetLoginTries(LoginTriesOperators.IncrementLoginTries));
+    act(() => result.current.SetLoginTries(LoginTriesOperators.IncrementLoginTries));
+    expect(result.current.loginTries).toBe(3);
+    expect(fakeDebugLog.lines).toEqual([
+      'AuthContext - LoginTries: 1',
+      'AuthContext - LoginTries: 2',
+      'AuthContext - no more login tries!',
+    ]);
+    act(() => result.current.SetLoginTries('SomethingElse'));
+    expect(result.current.loginTries).toBe(3);
+    act(() => result.current.SetLoginTries(LoginTriesOperators.ResetLoginTries));
+    expect(result.current.loginTries).toBe(0);
+  });
+
+  it('loses no wrong try when two arrive before the next draw', () => {
+    const { result } = renderHook(() => useAuthContext(), { wrapper });
+    act(() => {
+      result.current.SetLoginTries(LoginTriesOperators.IncrementLoginTries);
+      result.current.SetLoginTries(LoginTriesOperators.IncrementLoginTries);
+    });
+    expect(result.current.loginTries).toBe(2);
+  });
+
+  it('replaces SDKAuth whole and sets each flag', () => {
+    const { result } = renderHook(() => useAuthContext(), { wrapper });
+    act(() => {
+      result.current.setSDKAuth({ agreementCombinedKey: 'a', accountCombinedKey: 'b', isPrimaryAccountOwner: true });
+      result.current.setIsLoggedIn(true);
+      result.current.setShowLogoutMitTEV(true);
+    });
+    expect(result.current.SDKAuth).toEqual({ agreementCombinedKey: 'a', accountCombinedKey: 'b', isPrimaryAccountOwner: true });
+    expect(result.current.isLoggedIn).toBe(true);
+    expect(result.current.showLogoutMitTEV).toBe(true);
+    expect(result.current.showLogoutProfil).toBe(false);
+  });
+
+  it('gives the complete default value outside its provider', () => {
+    const { result } = renderHook(() => useAuthContext());
+    expect(result.current).toBe(defaultAuth);
+  });
+});

@@ -1,0 +1,89 @@
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { startStandin, type RunningStandin } from '../standin/server';
+
+const WEB_ROOT = path.join(__dirname, '..', 'dist');
+
+export function findChromium(): string {
+  const configured = process.env.TEV_CHROMIUM;
+  if (configured) return configured;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  throw new Error('No chromium found: install it (apt-get install chromium) or set TEV_CHROMIUM');
+}
+
+export interface AppSession {
+  page: Page;
+  standin: RunningStandin;
+  context: BrowserContext;
+  /** Opens the app afresh (a cold start). */
+  open: () => Promise<void>;
+  close: () => Promise<void>;
+}
+
+let browser: Browser | undefined;
+
+async function getBrowser(): Promise<Browser> {
+  if (!browser) {
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: [
+        '--disable-gpu',
+        '--disable-dev-shm-usage',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+  }
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = undefined;
+}
+
+/** Starts the stand-ins serving the web export, and a fresh browser page (phone-sized). */
+export async function startApp(): Promise<AppSession> {
+  if (!fs.existsSync(path.join(WEB_ROOT, 'index.html'))) {
+    throw new Error('No web export in dist/: run "npm run export:web" first');
+  }
+  const standin = await startStandin({ webRoot: WEB_ROOT });
+  const context = await (await getBrowser()).newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'da-DK',
+    permissions: [],
+  });
+  const page = await context.newPage();
+  return {
+    page,
+    standin,
+    context,
+    open: async () => {
+      await page.goto(standin.origin, { waitUntil: 'domcontentloaded' });
+    },
+    close: async () => {
+      await context.close();
+      await standin.close();
+    },
+  };
+}
+
+/** Presses the newest web alert's button by its text. */
+export async function pressAlertButton(page: Page, text: string): Promise<void> {
+  await page.getByRole('alertdialog').getByRole('button', { name: text, exact: true }).click();
+}
