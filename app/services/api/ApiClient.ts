@@ -37,6 +37,8 @@ export class ApiError extends Error {
 
   constructor(problem: ProblemCode, status: number | undefined, originalError: ApiErrorOrigin = {}) {
     super(status ? `${problem} (${status})` : problem);
+    // Keeps `instanceof` working where classes are compiled down to functions.
+    Object.setPrototypeOf(this, ApiError.prototype);
     this.name = 'ApiError';
     this.problem = problem;
     this.status = status;
@@ -63,14 +65,25 @@ function problemForStatus(status: number): ProblemCode {
   return status >= 500 ? SERVER_ERROR : CLIENT_ERROR;
 }
 
-async function readBody(response: Response): Promise<{ text: string; json?: unknown; isJson: boolean }> {
-  const text = await response.text();
+interface DecodedBody {
+  text: string;
+  json?: unknown;
+  isJson: boolean;
+}
+
+function decode(text: string): DecodedBody {
   if (text.trim() === '') return { text, json: null, isJson: true };
   try {
     return { text, json: JSON.parse(text), isJson: true };
   } catch {
     return { text, isJson: false };
   }
+}
+
+function fail(problem: ProblemCode, status: number | undefined, origin: ApiErrorOrigin): ApiError {
+  // A fixed text: never the address (it can hold an API key), a header or a body.
+  debugLog.log(`ApiClient - request failed: ${problem} ${status ?? '-'}`);
+  return new ApiError(problem, status, origin);
 }
 
 /** Base of the app's JSON REST clients; subclasses add headers in `makeRequest`. */
@@ -121,45 +134,58 @@ export class ApiClient {
     if (method !== RequestMethod.GET && body !== undefined && body !== null) {
       init.body = typeof body === 'string' ? body : JSON.stringify(body);
     }
-    const response = await this.send(joinUrl(this.baseUrl, path), init);
-    const decoded = await readBody(response).catch(() => ({ text: '', isJson: false, json: undefined }));
+    const { response, decoded } = await this.exchange(joinUrl(this.baseUrl, path), init);
     if (!response.ok) {
-      const problem = problemForStatus(response.status);
-      debugLog.log(`ApiClient - request failed: ${problem} ${response.status}`);
-      throw new ApiError(problem, response.status, {
+      throw fail(problemForStatus(response.status), response.status, {
         response: { status: response.status, data: decoded.isJson ? decoded.json : decoded.text },
         message: `HTTP ${response.status}`,
       });
     }
     if (!decoded.isJson) {
-      debugLog.log(`ApiClient - answer is not JSON: ${PARSE_ERROR} ${response.status}`);
-      throw new ApiError(PARSE_ERROR, response.status, { message: 'The answer is not JSON' });
+      throw fail(PARSE_ERROR, response.status, { message: 'The answer is not JSON' });
     }
     return decoded.json as T;
   }
 
-  private async send(url: string, init: RequestInit): Promise<Response> {
-    let timer: ReturnType<typeof setTimeout> | undefined;
+  /** Sends the request and reads the whole answer, both within the time limit. */
+  private async exchange(
+    url: string,
+    init: RequestInit,
+  ): Promise<{ response: Response; decoded: DecodedBody }> {
     const controller = typeof AbortController !== 'undefined' ? new AbortController() : undefined;
-    const timeout = new Promise<never>((_, reject) => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let timedOut = false;
+    const timeLimit = new Promise<never>((_, reject) => {
       timer = setTimeout(() => {
+        timedOut = true;
         controller?.abort();
-        reject(new ApiError(TIMEOUT_ERROR, undefined, { message: 'Timed out' }));
+        reject(fail(TIMEOUT_ERROR, undefined, { message: 'Timed out' }));
       }, this.timeoutMs);
     });
-    try {
-      return await Promise.race([this.transport(url, { ...init, signal: controller?.signal }), timeout]);
-    } catch (error) {
-      if (error instanceof ApiError) {
-        debugLog.log(`ApiClient - request failed: ${error.problem}`);
-        throw error;
+    const attempt = async () => {
+      let response: Response;
+      try {
+        response = await this.transport(url, { ...init, signal: controller?.signal });
+      } catch (error) {
+        if (timedOut) throw error;
+        // fetch rejects with a TypeError when no connection could be made.
+        const problem = error instanceof TypeError ? CONNECTION_ERROR : NETWORK_ERROR;
+        throw fail(problem, undefined, { message: problem });
       }
-      // fetch rejects with a TypeError when no connection could be made.
-      const problem = error instanceof TypeError ? CONNECTION_ERROR : NETWORK_ERROR;
-      debugLog.log(`ApiClient - request failed: ${problem}`);
-      throw new ApiError(problem, undefined, { message: problem });
+      let text: string;
+      try {
+        text = await response.text();
+      } catch (error) {
+        if (timedOut) throw error;
+        // The answer broke off part-way.
+        throw fail(NETWORK_ERROR, response.status, { message: 'The answer broke off' });
+      }
+      return { response, decoded: decode(text) };
+    };
+    try {
+      return await Promise.race([attempt(), timeLimit]);
     } finally {
-      if (timer) clearTimeout(timer);
+      clearTimeout(timer);
     }
   }
 }
