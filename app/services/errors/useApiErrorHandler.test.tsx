@@ -1,4 +1,8 @@
-import { renderHook } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
+import React from 'react';
+
+import { PagoraProvider, usePagoraContext } from '@/context/PagoraContext';
+import { pagoraClient } from '@/services/pagora/PagoraClient';
 
 import {
   CLIENT_ERROR,
@@ -168,5 +172,22 @@ describe('useApiErrorHandler', () => {
     const { result } = renderHook(() => useApiErrorHandler());
     await result.current.handleApiError(apiError(SERVER_ERROR));
     expect(shownAlerts()).toEqual([otherError]);
+  });
+
+  it('shows the texts the content service has delivered', async () => {
+    pagoraClient.setTransport(async (url) =>
+      url.endsWith('/content/da')
+        ? new Response('{"data":{}}')
+        : new Response(JSON.stringify([{ source: 'error_other_title', target: 'Noget gik galt\\nigen' }])),
+    );
+    const wrapper = ({ children }: { children: React.ReactNode }) => (
+      <PagoraProvider>{children}</PagoraProvider>
+    );
+    const { result } = renderHook(() => ({ pagora: usePagoraContext(), errors: useApiErrorHandler() }), {
+      wrapper,
+    });
+    await act(() => result.current.pagora.load());
+    await result.current.errors.handleApiError(apiError(SERVER_ERROR));
+    expect(shownAlerts()).toEqual([{ ...otherError, title: 'Noget gik galt\nigen' }]);
   });
 });
