@@ -1,0 +1,84 @@
+import { AsyncValues } from '@/config/Constants';
+import { pagoraClient } from '@/services/pagora/PagoraClient';
+import { debugLog } from '@/services/platform/debugLog';
+import { keyValueStore } from '@/services/platform/keyValueStore';
+
+import { readCredential, writeCredential } from './credentialStore';
+
+export type LoginMethod = 'pin' | 'bio';
+
+/** Where earlier versions kept a Pagora member login, in the plain key-value store. */
+export const LEGACY_CREDENTIALS_KEY = 'credentials';
+
+export interface LegacyCredentials {
+  id: number;
+  email?: string;
+  token?: string;
+  name?: string;
+}
+
+// Wiped by sign-out, in this order.
+const SIGN_OUT_ORDER = [
+  AsyncValues.ACCESTOKEN,
+  AsyncValues.REFRESHTOKEN,
+  AsyncValues.CODEVERIFIER,
+  AsyncValues.ACCESSCODEID,
+  AsyncValues.LOGINMETHODID,
+  AsyncValues.ENROLMENTIDKEY,
+] as const;
+
+export async function saveAccesCode(code: string): Promise<boolean> {
+  await writeCredential(AsyncValues.ACCESSCODEID, code);
+  return true;
+}
+
+/** The passcode, or "" when none is stored. */
+export function getAccesCode(): Promise<string> {
+  return readCredential(AsyncValues.ACCESSCODEID);
+}
+
+export async function saveLoginMethod(method: LoginMethod): Promise<boolean> {
+  await writeCredential(AsyncValues.LOGINMETHODID, method);
+  return true;
+}
+
+/** "pin", "bio", or "" when nothing is stored. */
+export function getLoginMethod(): Promise<string> {
+  return readCredential(AsyncValues.LOGINMETHODID);
+}
+
+export async function removeEnrolment(): Promise<void> {
+  await writeCredential(AsyncValues.ENROLMENTIDKEY, '');
+}
+
+function readLegacy(stored: string): LegacyCredentials | null {
+  try {
+    const parsed: unknown = JSON.parse(stored);
+    if (parsed && typeof parsed === 'object') return parsed as LegacyCredentials;
+  } catch {
+    // not JSON: nothing to restore, the item is removed all the same
+  }
+  debugLog.log('AuthStorage - legacy credentials unreadable');
+  return null;
+}
+
+/** Reads the legacy Pagora login and gives its token to the Pagora client. */
+export async function restoreCredentials(): Promise<LegacyCredentials | null> {
+  const stored = await keyValueStore.getItem(LEGACY_CREDENTIALS_KEY);
+  if (!stored) return null;
+  const record = readLegacy(stored);
+  if (record) pagoraClient.setUserAuthToken(typeof record.token === 'string' ? record.token : null);
+  return record;
+}
+
+/** Wipes everything sign-in stored; the login flags are the caller's business. */
+export async function signOut(): Promise<boolean> {
+  for (const key of SIGN_OUT_ORDER) await writeCredential(key, '');
+  const legacy = await restoreCredentials();
+  if (legacy && legacy.id !== undefined && legacy.id !== null) {
+    await pagoraClient.push.resign(String(legacy.id));
+  }
+  await keyValueStore.removeItem(LEGACY_CREDENTIALS_KEY);
+  pagoraClient.setUserAuthToken(null);
+  return true;
+}

@@ -1,0 +1,170 @@
+import { AsyncValues } from '@/config/Constants';
+import { CONNECTION_ERROR, ApiError, CLIENT_ERROR, PARSE_ERROR, SERVER_ERROR, TIMEOUT_ERROR } from '@/services/api/ApiClient';
+import { fakeDebugLog } from '@/services/platform/fakes/debugLog';
+import { fakeSecureStore } from '@/services/platform/fakes/secureStore';
+
+import { SDCRefreshToken } from './SignInService';
+import { SDCSDKClient } from './SDCSDKClient';
+import { sdcConfig } from './sdcConfig';
+import { sdcMock } from './testing/sdcMock';
+
+sdcMock.install();
+
+const config = sdcConfig();
+const stored = (key: string) => fakeSecureStore.items.get(key);
+
+function storeSignedIn() {
+  fakeSecureStore.items.set(AsyncValues.ACCESTOKEN, 'old-access-token');
+  fakeSecureStore.items.set(AsyncValues.REFRESHTOKEN, 'old-refresh-token');
+  fakeSecureStore.items.set(AsyncValues.CODEVERIFIER, 'old-code-verifier');
+  fakeSecureStore.items.set(AsyncValues.ACCESSCODEID, '2580');
+  fakeSecureStore.items.set(AsyncValues.LOGINMETHODID, 'pin');
+  fakeSecureStore.items.set(AsyncValues.ENROLMENTIDKEY, 'old-enrolment');
+}
+
+const CREDENTIALS = Object.values(AsyncValues);
+const signedOut = () => CREDENTIALS.every((key) => stored(key) === '');
+
+describe('code grant', () => {
+  it('posts the code-grant body in its field order with JSON headers and stores both tokens and the verifier', async () => {
+    const tokens = await new SDCSDKClient().getAuthToken('auth-code-1', 'verifier-1');
+
+    const [request] = sdcMock.of('token');
+    expect(request.text).toBe(
+      JSON.stringify({
+        grant_type: 'authorization_code',
+        code: 'auth-code-1',
+        redirect_uri: config.redirect_uri,
+        client_id: config.client_id,
+        scope: 'neos',
+        code_verifier: 'verifier-1',
+        ssn: '',
+        ipidfr: '',
+        client_secret: '',
+      }),
+    );
+    expect(request.headers['content-type']).toBe('application/json');
+    expect(request.headers.accept).toBe('application/json');
+    expect(request.headers.sdcguid).toBeUndefined();
+    expect(tokens).toMatchObject({ access_token: 'access-token-1', refresh_token: 'refresh-token-1', token_type: 'Bearer' });
+    expect(stored(AsyncValues.ACCESTOKEN)).toBe('access-token-1');
+    expect(stored(AsyncValues.REFRESHTOKEN)).toBe('refresh-token-1');
+    expect(stored(AsyncValues.CODEVERIFIER)).toBe('verifier-1');
+  });
+
+  it.each([
+    ['a 400 refusal', sdcMock.json({ error: 'invalid_grant' }, 400), CLIENT_ERROR],
+    ['a 500 answer', sdcMock.json({ error: 'server_error' }, 500), SERVER_ERROR],
+    ['an answer that is not JSON', () => new Response('<html>', { status: 200 }), PARSE_ERROR],
+  ])('signs out and rejects with the failure on %s', async (_name, resolver, problem) => {
+    storeSignedIn();
+    sdcMock.answerNext('token', resolver);
+
+    const failure = await new SDCSDKClient().getAuthToken('auth-code-1', 'verifier-1').catch((error) => error);
+
+    expect(failure).toBeInstanceOf(ApiError);
+    expect(failure.problem).toBe(problem);
+    expect(signedOut()).toBe(true);
+  });
+
+  it('keeps the sign-in when no answer came', async () => {
+    storeSignedIn();
+    sdcMock.answerNext('token', sdcMock.noAnswer());
+
+    const failure = await new SDCSDKClient().getAuthToken('auth-code-1', 'verifier-1').catch((error) => error);
+
+    expect(failure.problem).toBe(CONNECTION_ERROR);
+    expect(stored(AsyncValues.ACCESTOKEN)).toBe('old-access-token');
+    expect(stored(AsyncValues.ACCESSCODEID)).toBe('2580');
+    expect(stored(AsyncValues.ENROLMENTIDKEY)).toBe('old-enrolment');
+  });
+
+  it('keeps the sign-in when the service does not answer in time', async () => {
+    storeSignedIn();
+    sdcMock.answerNext('token', () => new Promise<Response>(() => {}));
+    const client = new SDCSDKClient();
+    client.setTimeoutMs(20);
+
+    const failure = await client.getAuthToken('auth-code-1', 'verifier-1').catch((error) => error);
+
+    expect(failure.problem).toBe(TIMEOUT_ERROR);
+    expect(stored(AsyncValues.REFRESHTOKEN)).toBe('old-refresh-token');
+  });
+
+  it('stores empty tokens from an answer without them, so the caller sees an empty exchange', async () => {
+    sdcMock.answerNext('token', sdcMock.json({ token_type: 'Bearer' }));
+
+    const tokens = await new SDCSDKClient().getAuthToken('auth-code-1', 'verifier-1');
+
+    expect(tokens.access_token).toBe('');
+    expect(tokens.refresh_token).toBe('');
+  });
+
+  it('overwrites the verifier on every exchange, so a later refresh sends the last one', async () => {
+    await new SDCSDKClient().getAuthToken('code-a', 'verifier-a');
+    await new SDCSDKClient().getAuthToken('code-b', 'verifier-b');
+    await SDCRefreshToken();
+
+    expect(JSON.parse(sdcMock.of('token')[2].text).code_verifier).toBe('verifier-b');
+  });
+});
+
+describe('refresh grant', () => {
+  it('sends the stored refresh token in "code", the scope "neos ape" and the stored verifier, and stores the new tokens', async () => {
+    storeSignedIn();
+
+    const tokens = await SDCRefreshToken();
+
+    expect(sdcMock.of('token')[0].text).toBe(
+      JSON.stringify({
+        grant_type: 'refresh_token',
+        code: 'old-refresh-token',
+        redirect_uri: config.redirect_uri,
+        client_id: config.client_id,
+        scope: 'neos ape',
+        code_verifier: 'old-code-verifier',
+      }),
+    );
+    expect(tokens.access_token).toBe('access-token-1');
+    expect(stored(AsyncValues.ACCESTOKEN)).toBe('access-token-1');
+    expect(stored(AsyncValues.REFRESHTOKEN)).toBe('refresh-token-1');
+    expect(stored(AsyncValues.CODEVERIFIER)).toBe('old-code-verifier');
+  });
+
+  it('on a signed-out store sends empty texts, and a refusal rejects without signing out or storing', async () => {
+    fakeSecureStore.items.set(AsyncValues.ACCESSCODEID, '2580');
+    sdcMock.answerNext('token', sdcMock.json({ error: 'invalid_grant' }, 400));
+
+    const failure = await SDCRefreshToken().catch((error) => error);
+
+    const body = JSON.parse(sdcMock.of('token')[0].text);
+    expect(body.code).toBe('');
+    expect(body.code_verifier).toBe('');
+    expect(failure.status).toBe(400);
+    expect(stored(AsyncValues.ACCESSCODEID)).toBe('2580');
+    expect(stored(AsyncValues.ACCESTOKEN)).toBeUndefined();
+  });
+
+  it('rejects a success without an access token and keeps the stored tokens', async () => {
+    storeSignedIn();
+    sdcMock.answerNext('token', sdcMock.json({ refresh_token: 'new-refresh' }));
+
+    const failure = await SDCRefreshToken().catch((error) => error);
+
+    expect(failure.problem).toBe(PARSE_ERROR);
+    expect(stored(AsyncValues.ACCESTOKEN)).toBe('old-access-token');
+    expect(stored(AsyncValues.REFRESHTOKEN)).toBe('old-refresh-token');
+  });
+});
+
+it('writes no token, code or verifier to the log, also on failures', async () => {
+  storeSignedIn();
+  await new SDCSDKClient().getAuthToken('auth-code-1', 'verifier-1');
+  await SDCRefreshToken();
+  sdcMock.answerNext('token', sdcMock.json({ error: 'invalid_grant' }, 400));
+  await new SDCSDKClient().getAuthToken('auth-code-2', 'verifier-2').catch(() => undefined);
+
+  const log = fakeDebugLog.lines.join('\n');
+  expect(fakeDebugLog.lines.length).toBeGreaterThan(0);
+  for (const secret of ['auth-code', 'verifier', 'access-token', 'refresh-token', 'old-']) expect(log).not.toContain(secret);
+});

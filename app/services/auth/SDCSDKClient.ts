@@ -1,0 +1,121 @@
+import { AsyncValues } from '@/config/Constants';
+import {
+  ApiClient,
+  CONNECTION_ERROR,
+  JSON_HEADERS,
+  NETWORK_ERROR,
+  PARSE_ERROR,
+  ApiError,
+  RequestMethod,
+  TIMEOUT_ERROR,
+  isApiError,
+} from '@/services/api/ApiClient';
+import { debugLog } from '@/services/platform/debugLog';
+
+import { signOut } from './AuthStorage';
+import { readCredential, writeCredential } from './credentialStore';
+import type { ReturnCodeAnswer } from './returnCode';
+import { sdcConfig } from './sdcConfig';
+import { readTokenBundle, type TokenBundle } from './TokenBundle';
+
+const REFRESH_SCOPE = 'neos ape';
+const NO_ANSWER = new Set<string>([CONNECTION_ERROR, NETWORK_ERROR, TIMEOUT_ERROR]);
+
+/** The request got no answer at all (no connection, network failure, time-out). */
+function gotNoAnswer(error: unknown): boolean {
+  return isApiError(error) && NO_ANSWER.has(error.problem);
+}
+
+/**
+ * The login service: token endpoint and biometric logon. Make a new client for each flow, so a
+ * header set for one flow ("SDCGUID") never reaches another.
+ */
+export class SDCSDKClient extends ApiClient {
+  constructor(baseUrl: string = sdcConfig().baseUrl) {
+    super(baseUrl, JSON_HEADERS);
+  }
+
+  /** The authorization-code grant; stores both tokens and the verifier that was sent. */
+  async getAuthToken(code: string, codeVerifier: string): Promise<TokenBundle> {
+    const config = sdcConfig();
+    const body = JSON.stringify({
+      grant_type: 'authorization_code',
+      code,
+      redirect_uri: config.redirect_uri,
+      client_id: config.client_id,
+      scope: config.scope,
+      code_verifier: codeVerifier,
+      ssn: '',
+      ipidfr: '',
+      client_secret: '',
+    });
+    try {
+      const tokens = readTokenBundle(await this.makeRequest('/token', RequestMethod.POST, body));
+      await writeCredential(AsyncValues.ACCESTOKEN, tokens.access_token);
+      await writeCredential(AsyncValues.REFRESHTOKEN, tokens.refresh_token);
+      await writeCredential(AsyncValues.CODEVERIFIER, codeVerifier);
+      return tokens;
+    } catch (error) {
+      if (gotNoAnswer(error)) {
+        // The service never answered, so nothing it holds has changed: keep the sign-in.
+        debugLog.log('SDCSDKClient - code grant got no answer');
+        throw error;
+      }
+      debugLog.log('SDCSDKClient - code grant refused: signing out');
+      await signOut().catch(() => debugLog.log('SDCSDKClient - sign-out after a refused code grant failed'));
+      throw error;
+    }
+  }
+
+  /** The refresh grant with the stored refresh token and verifier; stores the new tokens. */
+  async getRefreshToken(): Promise<TokenBundle> {
+    const config = sdcConfig();
+    const codeVerifier = await readCredential(AsyncValues.CODEVERIFIER);
+    const refreshToken = await readCredential(AsyncValues.REFRESHTOKEN);
+    const body = JSON.stringify({
+      grant_type: 'refresh_token',
+      code: refreshToken,
+      redirect_uri: config.redirect_uri,
+      client_id: config.client_id,
+      scope: REFRESH_SCOPE,
+      code_verifier: codeVerifier,
+    });
+    const tokens = readTokenBundle(await this.makeRequest('/token', RequestMethod.POST, body));
+    if (tokens.access_token === '') {
+      // A success without a token would leave every later request unauthorised.
+      debugLog.log(`SDCSDKClient - refresh answer holds no access token: ${PARSE_ERROR}`);
+      throw new ApiError(PARSE_ERROR, 200, { message: 'The refresh answer holds no access token' });
+    }
+    await writeCredential(AsyncValues.ACCESTOKEN, tokens.access_token);
+    await writeCredential(AsyncValues.REFRESHTOKEN, tokens.refresh_token);
+    return tokens;
+  }
+
+  /** Sets "SDCGUID" on this client, so the logon that follows carries the same value. */
+  biometricGetChallenge(guid: string): Promise<ReturnCodeAnswer> {
+    this.api.setHeader('SDCGUID', guid);
+    return this.makeRequest<ReturnCodeAnswer>('/bio/get_challenge', RequestMethod.POST);
+  }
+
+  biometricLogon(
+    enrolmentId: string,
+    logonId: string,
+    logonPackage: string,
+    challenge: string,
+  ): Promise<ReturnCodeAnswer> {
+    const config = sdcConfig();
+    const body = JSON.stringify({
+      Challenge: challenge,
+      ClientId: config.client_id,
+      Country: config.country,
+      EnrolmentId: enrolmentId,
+      logonId,
+      LogonPackage: logonPackage,
+      Method: config.method,
+      Scope: config.scope,
+      RedirectUrl: config.redirect_uri,
+      ResponseType: 'code',
+    });
+    return this.makeRequest<ReturnCodeAnswer>('/bio/logon', RequestMethod.POST, body);
+  }
+}

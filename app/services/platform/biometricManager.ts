@@ -1,0 +1,190 @@
+import * as Crypto from 'expo-crypto';
+import * as LocalAuthentication from 'expo-local-authentication';
+import forge from 'node-forge';
+
+import { base64UrlEncode } from './sdcLink';
+import { secureStore } from './secureStore';
+
+/*
+ * The phone's side of SDC's biometric enrolment and logon.
+ *
+ * Device key: an Ed25519 key pair derived from a 32-byte seed of the system's secure random
+ * source (never forge's own generator). The seed and a key id are kept in the secure key store
+ * under DEVICE_KEY_ITEM, with the store's device-only access; they never leave the phone.
+ *
+ * publicKey: standard Base64 (padded) of the 32-byte raw Ed25519 public key.
+ *
+ * Packages are "<payload>.<signature>": payload is base64url (no padding) of UTF-8 JSON, and
+ * signature is base64url (no padding) of the Ed25519 signature over the ASCII bytes of the
+ * payload part exactly as sent.
+ *   enrolment payload: {"v":1,"alg":"Ed25519","kid","publicKey","createdAt"}
+ *   logon payload:     {"v":1,"alg":"Ed25519","kid","enrolmentId","logonId","challenge","signedAt"}
+ *
+ * A logon package is only made after the biometric prompt has been confirmed (strong
+ * biometrics, no fallback to the device passcode).
+ *
+ * Error messages are fixed texts: no key or package ever reaches one.
+ */
+export const DEVICE_KEY_ITEM = 'BIOMETRIC_DEVICE_KEY';
+export const PACKAGE_VERSION = 1;
+export const PACKAGE_ALGORITHM = 'Ed25519';
+const SEED_BYTES = 32;
+const KEY_ID_BYTES = 16;
+
+export interface BiometricOptions {
+  promptTitle: string;
+  promptCancelText: string;
+}
+
+export interface EnrolPackage {
+  enrolmentPackage: string;
+  publicKey: string;
+}
+
+export interface LogonPackageInput {
+  challenge: string;
+  logonId: string;
+  enrolmentId: string;
+}
+
+/** The prompt was not confirmed; `reason` is the platform's code ("user_cancel", "lockout", ...). */
+export class BiometricPromptError extends Error {
+  readonly reason: string;
+
+  constructor(reason: string) {
+    super('Biometrien blev ikke godkendt');
+    Object.setPrototypeOf(this, BiometricPromptError.prototype);
+    this.name = 'BiometricPromptError';
+    this.reason = reason;
+  }
+}
+
+interface DeviceKey {
+  seed: string;
+  kid: string;
+}
+
+let options: BiometricOptions = { promptTitle: '', promptCancelText: '' };
+
+function utf8Bytes(text: string): Uint8Array {
+  const escaped = encodeURIComponent(text);
+  const bytes: number[] = [];
+  for (let i = 0; i < escaped.length; i += 1) {
+    if (escaped[i] === '%') {
+      bytes.push(parseInt(escaped.slice(i + 1, i + 3), 16));
+      i += 2;
+    } else bytes.push(escaped.charCodeAt(i));
+  }
+  return Uint8Array.from(bytes);
+}
+
+function base64UrlDecode(text: string): Uint8Array {
+  const standard = text.replace(/-/g, '+').replace(/_/g, '/');
+  const binary = atob(standard + '='.repeat((4 - (standard.length % 4)) % 4));
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+function toBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (const byte of bytes) binary += String.fromCharCode(byte);
+  return btoa(binary);
+}
+
+function keyPairOf(key: DeviceKey) {
+  return forge.pki.ed25519.generateKeyPair({ seed: base64UrlDecode(key.seed) });
+}
+
+function signedPackage(payload: Record<string, unknown>, privateKey: forge.pki.ed25519.Key): string {
+  const encoded = base64UrlEncode(utf8Bytes(JSON.stringify(payload)));
+  const signature = forge.pki.ed25519.sign({ message: utf8Bytes(encoded), privateKey });
+  return `${encoded}.${base64UrlEncode(new Uint8Array(signature))}`;
+}
+
+async function readDeviceKey(): Promise<DeviceKey | null> {
+  const stored = await secureStore.getItem(DEVICE_KEY_ITEM);
+  if (!stored) return null;
+  try {
+    const parsed = JSON.parse(stored) as Partial<DeviceKey>;
+    if (typeof parsed.seed === 'string' && typeof parsed.kid === 'string') return { seed: parsed.seed, kid: parsed.kid };
+  } catch {
+    // an unreadable key counts as none
+  }
+  return null;
+}
+
+export const biometricManager = {
+  async initialize(next: BiometricOptions): Promise<void> {
+    options = { ...next };
+  },
+
+  /** "Face", "Touch", "Iris", or "None" when the phone offers no biometrics. */
+  async getBiometryType(): Promise<string> {
+    if (!(await LocalAuthentication.hasHardwareAsync())) return 'None';
+    const types = await LocalAuthentication.supportedAuthenticationTypesAsync();
+    if (types.includes(LocalAuthentication.AuthenticationType.FINGERPRINT)) return 'Touch';
+    if (types.includes(LocalAuthentication.AuthenticationType.FACIAL_RECOGNITION)) return 'Face';
+    if (types.includes(LocalAuthentication.AuthenticationType.IRIS)) return 'Iris';
+    return 'None';
+  },
+
+  /** Strong biometrics are set up, so a logon package can be bound to them. */
+  async supportsBiometricSigning(): Promise<boolean> {
+    if (!(await LocalAuthentication.hasHardwareAsync())) return false;
+    if (!(await LocalAuthentication.isEnrolledAsync())) return false;
+    const level = await LocalAuthentication.getEnrolledLevelAsync();
+    return level === LocalAuthentication.SecurityLevel.BIOMETRIC_STRONG;
+  },
+
+  async deleteEnrolment(): Promise<void> {
+    await secureStore.deleteItem(DEVICE_KEY_ITEM);
+  },
+
+  /** Makes a new device key (replacing any earlier one) and its enrolment package. */
+  async createEnrolPackage(): Promise<EnrolPackage> {
+    const key: DeviceKey = {
+      seed: base64UrlEncode(await Crypto.getRandomBytesAsync(SEED_BYTES)),
+      kid: base64UrlEncode(await Crypto.getRandomBytesAsync(KEY_ID_BYTES)),
+    };
+    const { publicKey, privateKey } = keyPairOf(key);
+    const publicKeyText = toBase64(new Uint8Array(publicKey));
+    const enrolmentPackage = signedPackage(
+      {
+        v: PACKAGE_VERSION,
+        alg: PACKAGE_ALGORITHM,
+        kid: key.kid,
+        publicKey: publicKeyText,
+        createdAt: new Date().toISOString(),
+      },
+      privateKey,
+    );
+    await secureStore.setItem(DEVICE_KEY_ITEM, JSON.stringify(key));
+    return { enrolmentPackage, publicKey: publicKeyText };
+  },
+
+  /** Shows the biometric prompt; only a confirmed prompt gives the signed logon package. */
+  async createLogonPackage(input: LogonPackageInput): Promise<string> {
+    const key = await readDeviceKey();
+    if (!key) throw new Error('Der er ingen biometrisk aftale på telefonen');
+    const result = await LocalAuthentication.authenticateAsync({
+      promptMessage: options.promptTitle,
+      cancelLabel: options.promptCancelText,
+      disableDeviceFallback: true,
+      biometricsSecurityLevel: 'strong',
+    });
+    if (!result.success) throw new BiometricPromptError(result.error);
+    return signedPackage(
+      {
+        v: PACKAGE_VERSION,
+        alg: PACKAGE_ALGORITHM,
+        kid: key.kid,
+        enrolmentId: input.enrolmentId,
+        logonId: input.logonId,
+        challenge: input.challenge,
+        signedAt: new Date().toISOString(),
+      },
+      keyPairOf(key).privateKey,
+    );
+  },
+};
