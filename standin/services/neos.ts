@@ -1,8 +1,237 @@
-import type { Router } from '../router';
-import type { StandinContext } from '../context';
+import { constants, createCipheriv, createPrivateKey, privateDecrypt, type KeyObject } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
 
-// Stand-in for Neos; its routes are added with the features that call them.
+import type { StandinContext } from '../context';
+import type { Handler, Router, StandinRequest, StandinResponse } from '../router';
+
+// Neos e-banking API behind its gateway, with invented member data. State (blocked cards, the
+// chosen union) lives as long as the server. POST /__control {"neosNext401": true | n} makes the
+// next call (or n calls) answer 401, as an expired token would.
+
+const FIXTURES = path.join(__dirname, '..', 'fixtures', 'neos');
+export const NEOS_UNAUTHORIZED_SWITCH = 'neosNext401';
+export const PAGE_END = '-1';
+
+interface Card {
+  cardCombinedKey: string;
+  status: string;
+  [field: string]: unknown;
+}
+
+interface MemberFixture {
+  serviceAgreements: { selfServiceList: { agreementCombinedKey: string }[] };
+  accounts: Record<string, { accountList: { accountCombinedKey: string }[] }>;
+  currentUser: Record<string, unknown>;
+  cards: Record<string, { cards: Card[] }>;
+  cardPins: Record<string, string>;
+  bonusSummaries: Record<string, unknown>;
+  statements: Record<string, { documents: { documentKey: string }[] }>;
+  unions: { id: number; name: string }[];
+  unionRelation: number;
+}
+
+function readJson<T>(name: string): T {
+  return JSON.parse(fs.readFileSync(path.join(FIXTURES, name), 'utf8')) as T;
+}
+
+export function loadNeosFixtures() {
+  return {
+    member: readJson<MemberFixture>('member.json'),
+    transactions: readJson<{ transactionList: Record<string, unknown>[] }>('transactions.json')
+      .transactionList,
+    statementPdf: fs.readFileSync(path.join(FIXTURES, 'statement.pdf')),
+    privateKey: createPrivateKey(fs.readFileSync(path.join(FIXTURES, 'transport-private-key.pem'), 'utf8')),
+  };
+}
+
+function neosError(status: number, exceptionMessage: string, subCode: string): StandinResponse {
+  return { status, json: { errors: [{ exceptionMessage, subCode, statusCode: status }] } };
+}
+
+/** The service's side of the card-PIN exchange: unwraps the transport key, wraps the PIN block. */
+export function wrapPin(privateKey: KeyObject, sessionKeyHex: string, pin: string): string {
+  const transportKey = privateDecrypt(
+    { key: privateKey, padding: constants.RSA_PKCS1_OAEP_PADDING, oaepHash: 'sha256' },
+    Buffer.from(sessionKeyHex, 'hex'),
+  );
+  if (transportKey.length !== 16) throw new Error('transport key of the wrong length');
+  // ISO 9564 format 2: control 2, length, digits, filler F.
+  const block = `2${pin.length.toString(16)}${pin}`.padEnd(16, 'F');
+  const cipher = createCipheriv('des-ede-ecb', transportKey, null);
+  cipher.setAutoPadding(false);
+  return Buffer.concat([cipher.update(Buffer.from(block, 'hex')), cipher.final()])
+    .toString('hex')
+    .toUpperCase();
+}
+
+function body(req: StandinRequest): Record<string, unknown> {
+  return req.json && typeof req.json === 'object' ? (req.json as Record<string, unknown>) : {};
+}
+
+function firstOf(value: unknown): string | undefined {
+  return Array.isArray(value) && typeof value[0] === 'string' ? value[0] : undefined;
+}
+
 export function registerNeos(router: Router, ctx: StandinContext): void {
-  void router;
-  void ctx;
+  const block = ctx.settings.blocks.NeosConfig?.local ?? {};
+  const baseUrl = String(block.baseUrl ?? 'http://127.0.0.1:4310/neos/api/neos/ebanking/v2/api/');
+  const subscriptionKey = String(block['Ocp-Apim-Subscription-Key'] ?? '');
+  const prefix = new URL(baseUrl).pathname.replace(/\/+$/, '');
+
+  const fixtures = loadNeosFixtures();
+  const member: MemberFixture = structuredClone(fixtures.member);
+  const pendingBlocks = new Map<string, string>();
+  let unionRelation = member.unionRelation;
+
+  const allCards = () => Object.values(member.cards).flatMap((list) => list.cards);
+  const accountExists = (key: unknown) => typeof key === 'string' && key in member.cards;
+  const agreementOfCard = (card: Card) => {
+    const account = Object.keys(member.cards).find((key) => member.cards[key].cards.includes(card));
+    return Object.keys(member.accounts).find((agreement) =>
+      member.accounts[agreement].accountList.some((entry) => entry.accountCombinedKey === account),
+    );
+  };
+
+  function gate(req: StandinRequest): StandinResponse | undefined {
+    const pending = ctx.switches[NEOS_UNAUTHORIZED_SWITCH];
+    if (pending) {
+      const left = typeof pending === 'number' ? pending - 1 : 0;
+      ctx.switches[NEOS_UNAUTHORIZED_SWITCH] = left > 0 ? left : false;
+      return neosError(401, 'Adgangstokenet er udløbet.', 'TOKEN_EXPIRED');
+    }
+    if (req.headers['ocp-apim-subscription-key'] !== subscriptionKey) {
+      return {
+        status: 401,
+        json: { statusCode: 401, message: 'Access denied due to missing or invalid subscription key.' },
+      };
+    }
+    if (!/^Bearer \S+$/.test(String(req.headers.authorization ?? ''))) {
+      return neosError(401, 'Ingen adgang uden login.', 'UNAUTHORIZED');
+    }
+    return undefined;
+  }
+
+  const route = (method: 'get' | 'post' | 'put', subPath: string, handler: Handler) =>
+    router[method](`${prefix}/${subPath}`, (req) => gate(req) ?? handler(req));
+
+  route('get', 'service-agreements/self', () => ({ json: member.serviceAgreements }));
+
+  route('post', 'accounts/list', (req) => {
+    const agreement = (body(req).selfServiceAgreement as { agreementCombinedKey?: string } | undefined)
+      ?.agreementCombinedKey;
+    return { json: member.accounts[agreement ?? ''] ?? { accountList: [] } };
+  });
+
+  route('get', 'users/current', () => ({ json: member.currentUser }));
+
+  route('post', 'card/list', (req) => {
+    const account = firstOf(body(req).accounts);
+    return { json: accountExists(account) ? member.cards[account as string] : { cards: [] } };
+  });
+
+  route('post', 'card/retrieve-pinDK', (req) => {
+    const { sessionKey, cardCombinedKey, publicKeyVersion } = body(req);
+    if (publicKeyVersion !== 1)
+      return neosError(400, 'Ukendt version af den offentlige nøgle.', 'UNKNOWN_KEY_VERSION');
+    const pin = member.cardPins[String(cardCombinedKey)];
+    if (!pin) return neosError(404, 'Kortet findes ikke.', 'CARD_NOT_FOUND');
+    if (typeof sessionKey !== 'string' || !/^(?:[0-9a-fA-F]{2})+$/.test(sessionKey)) {
+      return neosError(400, 'Sessionsnøglen mangler.', 'INVALID_SESSION_KEY');
+    }
+    try {
+      return { json: { encryptedPin: wrapPin(fixtures.privateKey, sessionKey, pin) } };
+    } catch {
+      return neosError(400, 'Sessionsnøglen kunne ikke læses.', 'INVALID_SESSION_KEY');
+    }
+  });
+
+  route('post', 'card/block-v2', (req) => {
+    const key = body(req).cardCombinedKey;
+    const card = allCards().find((candidate) => candidate.cardCombinedKey === key);
+    if (!card) return neosError(404, 'Kortet findes ikke.', 'CARD_NOT_FOUND');
+    const uri = `/card/block-v2/${card.cardCombinedKey}`;
+    pendingBlocks.set(uri, card.cardCombinedKey);
+    return {
+      json: { agreement: { agreementCombinedKey: agreementOfCard(card) }, uri, signingRequired: false },
+    };
+  });
+
+  route('post', 'bundles-v2', (req) => {
+    const operations = body(req).operations;
+    if (!Array.isArray(operations) || operations.length === 0) {
+      return neosError(400, 'Bundtet har ingen operationer.', 'EMPTY_BUNDLE');
+    }
+    const uris = operations.map((operation) => String((operation as { uri?: unknown })?.uri));
+    if (uris.some((uri) => !pendingBlocks.has(uri)))
+      return neosError(400, 'Ukendt operation.', 'UNKNOWN_OPERATION');
+    for (const uri of uris) {
+      const card = allCards().find((candidate) => candidate.cardCombinedKey === pendingBlocks.get(uri));
+      if (card) card.status = 'Blocked';
+      pendingBlocks.delete(uri);
+    }
+    return { json: { bundleStatus: 'Completed' } };
+  });
+
+  route('get', 'tev/unions/bonus-summary', (req) => {
+    const summary = member.bonusSummaries[req.query.get('AccountCombinedKey') ?? ''];
+    return summary ? { json: summary } : neosError(404, 'Kontoen findes ikke.', 'ACCOUNT_NOT_FOUND');
+  });
+
+  route('post', 'transactions/list', (req) => {
+    const { accountCombinedKey, numTransPerPage, scrollKey } = body(req);
+    if (!accountExists(accountCombinedKey))
+      return neosError(404, 'Kontoen findes ikke.', 'ACCOUNT_NOT_FOUND');
+    const size = Number(numTransPerPage);
+    if (!Number.isInteger(size) || size < 1 || size > 500) {
+      return neosError(400, 'Ugyldigt antal posteringer pr. side.', 'INVALID_PAGE_SIZE');
+    }
+    let offset = 0;
+    if (scrollKey !== undefined) {
+      const found = /^SK-(\d+)$/.exec(String(scrollKey));
+      if (!found) return neosError(400, 'Ugyldig scrollKey.', 'INVALID_SCROLL_KEY');
+      offset = Number(found[1]);
+    }
+    const next = offset + size;
+    return {
+      json: {
+        scrollKey: next < fixtures.transactions.length ? `SK-${next}` : PAGE_END,
+        transactionList: fixtures.transactions.slice(offset, next),
+      },
+    };
+  });
+
+  route('post', 'archive/documents/list', (req) => {
+    const { agreements, earchiveType } = body(req);
+    const agreement = firstOf(agreements);
+    if (earchiveType !== 'Kontoudtog' || !agreement) return { json: { documents: [] } };
+    return { json: member.statements[agreement] ?? { documents: [] } };
+  });
+
+  route('get', 'archive/documents/download-v2', (req) => {
+    const key = req.query.get('documentKey') ?? '';
+    const known = Object.values(member.statements).some((list) =>
+      list.documents.some((doc) => doc.documentKey === key),
+    );
+    if (!known) return neosError(404, 'Dokumentet findes ikke.', 'DOCUMENT_NOT_FOUND');
+    return {
+      json: {
+        documentBase64: { content: fixtures.statementPdf.toString('base64'), fileName: `${key}.pdf` },
+        mimeType: 'application/pdf',
+      },
+    };
+  });
+
+  route('get', 'tev/unions', () => ({ json: member.unions }));
+
+  route('get', 'tev/unions/relation', () => ({
+    json: member.unions.find((union) => union.id === unionRelation) ?? null,
+  }));
+
+  route('put', 'tev/unions/relation', (req) => {
+    const union = member.unions.find((candidate) => candidate.id === body(req).unionId);
+    if (!union) return neosError(400, 'Fagforeningen findes ikke.', 'UNION_NOT_FOUND');
+    unionRelation = union.id;
+    return { json: { unionId: union.id, name: union.name } };
+  });
 }

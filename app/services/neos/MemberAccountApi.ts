@@ -1,0 +1,210 @@
+import { NeosConfig, NEOS_ENV } from '@/config/Config';
+
+import { fourDigitYear, NeosAnswerError, pad2, readDate, requireList } from './answerReading';
+import {
+  generateTransportKey,
+  getRsaPublicKey,
+  parsePin,
+  rsaEncrypt,
+  tripleDESDecrypt,
+  type TransportKey,
+} from './cardPinCrypto';
+import type {
+  BonusSummary,
+  CardRecord,
+  CardStatusWord,
+  CurrentUser,
+  NeosAccount,
+  NeosCard,
+  NeosTransaction,
+  ServiceAgreement,
+  StatementDocument,
+  StatementDownload,
+  StatementYearGroup,
+  TransactionPage,
+  UnionRecord,
+} from './MemberAccountRecords';
+import { mitTevClient } from './MitTevClient';
+import { serviceMessagesOf } from './serviceMessages';
+import { getTransactionsDisplayWrapper } from './transactionGroups';
+
+/** The scroll key of a page after which there is no other. */
+export const END_OF_TRANSACTIONS = '-1';
+
+export async function getServiceAgreement(): Promise<ServiceAgreement | undefined> {
+  const answer = await mitTevClient.getServiceAgreements();
+  if (answer === null || answer === undefined) return undefined;
+  return requireList<ServiceAgreement>(answer, 'selfServiceList').find(
+    (agreement) => agreement?.ownedByPersonLoggedIn === true,
+  );
+}
+
+export async function getAccountsList(agreementCombinedKey: string): Promise<NeosAccount | undefined> {
+  const answer = await mitTevClient.getAccountsList(agreementCombinedKey);
+  return requireList<NeosAccount>(answer, 'accountList')[0];
+}
+
+export function getCurrentUser(): Promise<CurrentUser> {
+  return mitTevClient.getCurrentUser();
+}
+
+export function getBonusSummary(accountCombinedKey: string): Promise<BonusSummary> {
+  return mitTevClient.getBonusSummary(accountCombinedKey);
+}
+
+const STATUS_WORDS: Record<string, CardStatusWord> = {
+  Unknown: 'inaktivt',
+  Ordered: 'inaktivt',
+  Received: 'inaktivt',
+  Produced: 'inaktivt',
+  Blocked: 'blokeret',
+  Given: 'aktivt',
+};
+
+export function cardStatusWord(state: string): CardStatusWord {
+  return Object.prototype.hasOwnProperty.call(STATUS_WORDS, state) ? STATUS_WORDS[state] : 'ukendt status';
+}
+
+/** A blank after every run of four characters from the start: "1234XXXXXXXX5678" → "1234 XXXX XXXX 5678 ". */
+export function spaceMaskedNumber(masked: string): string {
+  return masked.replace(/(.{4})/g, '$1 ');
+}
+
+export async function getCard(
+  agreementCombinedKey: string,
+  accountCombinedKey: string,
+): Promise<CardRecord | undefined> {
+  const answer = await mitTevClient.getCardList(agreementCombinedKey, accountCombinedKey);
+  const own = requireList<NeosCard>(answer, 'cards').find((card) => card?.userIsCardOwner === true);
+  if (!own) return undefined;
+  const { status, ...card } = own;
+  const record: CardRecord = { ...card };
+  if (status !== undefined && status !== null) record.status = cardStatusWord(String(status));
+  if (typeof own.maskedCardNumber === 'string')
+    record.maskedCardNumber = spaceMaskedNumber(own.maskedCardNumber);
+  return record;
+}
+
+function failureMessage(failure: unknown): string {
+  return failure instanceof Error ? failure.message : 'unknown failure';
+}
+
+/**
+ * The card's PIN, fetched wrapped under a fresh transport key. Rejects with a text when the
+ * wrapping or the unwrapping fails, and with the service's messages when it refuses.
+ */
+export async function getCardPin(cardCombinedKey: string): Promise<string> {
+  let transportKey: TransportKey | undefined;
+  try {
+    let sessionKey: string;
+    try {
+      const publicKeyHex = NeosConfig[NEOS_ENV]['Public-Key'];
+      transportKey = await generateTransportKey();
+      sessionKey = await rsaEncrypt(transportKey, getRsaPublicKey(publicKeyHex));
+    } catch (failure) {
+      return await Promise.reject(`Error while preparing transPortKey!\n${failureMessage(failure)}`);
+    }
+
+    let encryptedPin: unknown;
+    try {
+      encryptedPin = (await mitTevClient.getCardPin(cardCombinedKey, sessionKey))?.encryptedPin;
+    } catch (failure) {
+      return await Promise.reject(serviceMessagesOf(failure) ?? failure);
+    }
+
+    try {
+      return parsePin(tripleDESDecrypt(encryptedPin as string, transportKey));
+    } catch (failure) {
+      return await Promise.reject(
+        `Error while decrypting pinCode payload: ${JSON.stringify(failureMessage(failure))}`,
+      );
+    }
+  } finally {
+    // The transport key lives for this call only.
+    transportKey?.fill(0);
+  }
+}
+
+export async function blockCard(cardCombinedKey: string): Promise<'response'> {
+  const answer = await mitTevClient.blockCard(cardCombinedKey);
+  if (typeof answer?.uri !== 'string') throw new NeosAnswerError('Neos card block answer without uri');
+  await mitTevClient.blockCardBundle(answer.agreement, answer.uri);
+  return 'response';
+}
+
+/**
+ * A page of transactions grouped by year and month. Without `previousPage` the first page; with
+ * one, the next page added to the groups it holds (as new lists). A page without a next key, or
+ * with the end marker, sends nothing more.
+ */
+export async function getTransactions(
+  accountCombinedKey: string,
+  numTransPerPage: string,
+  previousPage?: TransactionPage | null,
+): Promise<TransactionPage> {
+  if (!previousPage) {
+    const answer = await mitTevClient.getTEVTransactions(accountCombinedKey, numTransPerPage);
+    const entries = requireList<NeosTransaction>(answer, 'transactionList');
+    return { scrollKey: answer.scrollKey, transactions: getTransactionsDisplayWrapper([], entries) };
+  }
+  const { scrollKey } = previousPage;
+  if (!scrollKey || scrollKey === END_OF_TRANSACTIONS) {
+    return { scrollKey: END_OF_TRANSACTIONS, transactions: previousPage.transactions };
+  }
+  const answer = await mitTevClient.getTEVTransactionsWithScrollKey(
+    accountCombinedKey,
+    numTransPerPage,
+    scrollKey,
+  );
+  const entries = requireList<NeosTransaction>(answer, 'transactionList');
+  return {
+    scrollKey: answer.scrollKey,
+    transactions: getTransactionsDisplayWrapper(previousPage.transactions, entries),
+  };
+}
+
+export async function getAccountPostsFilesList(agreementCombinedKey: string): Promise<StatementYearGroup[]> {
+  const answer = await mitTevClient.getAccountPostFiles(agreementCombinedKey);
+  const documents = Array.isArray(answer?.documents) ? answer.documents : [];
+  const groups: StatementYearGroup[] = [];
+  for (const document of documents) {
+    const created = readDate(document?.createdDate, 'statement');
+    const year = fourDigitYear(created);
+    const file: StatementDocument = {
+      ...document,
+      createdDate: `${pad2(created.getDate())}/${pad2(created.getMonth() + 1)}`,
+    };
+    const group = groups.find((candidate) => candidate.year === year);
+    if (group) group.files.push(file);
+    else groups.push({ year, files: [file] });
+  }
+  return groups;
+}
+
+export async function getFileDownloadedFromArchive(
+  documentKey: string,
+  fileDescription: string,
+): Promise<StatementDownload> {
+  const answer = await mitTevClient.getDownloadedFileFromArchive(documentKey);
+  return { ...answer, fileDescription };
+}
+
+export function getUnion(): Promise<UnionRecord> {
+  return mitTevClient.getUnion();
+}
+
+/** The unions by name, compared character by character by code (no language rules). */
+export async function getUnionList(): Promise<UnionRecord[]> {
+  const unions = requireList<UnionRecord>({ unions: await mitTevClient.getUnionList() }, 'unions');
+  const nameOf = (union: UnionRecord) => String(union?.name ?? '');
+  return [...unions].sort((a, b) => {
+    const left = nameOf(a);
+    const right = nameOf(b);
+    if (left < right) return -1;
+    return left > right ? 1 : 0;
+  });
+}
+
+export function updateUnionRelation(union: UnionRecord): Promise<void> {
+  return mitTevClient.updateUnionRelation(union);
+}

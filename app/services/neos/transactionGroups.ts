@@ -1,0 +1,57 @@
+import { fourDigitYear, NeosAnswerError, pad2, readDate } from './answerReading';
+import { monthNames } from './monthNames';
+import type {
+  NeosAmount,
+  NeosTransaction,
+  TransactionDisplayItem,
+  TransactionYearGroup,
+} from './MemberAccountRecords';
+
+// Shown by the transactions screen when a transaction carries no bonus.
+export const NO_BONUS = '0,00';
+
+function decimalText(amount: NeosAmount | undefined): string | undefined {
+  const value = amount?.decimalValue;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
+}
+
+export function toDisplayItem(entry: NeosTransaction, bookingDate: Date): TransactionDisplayItem {
+  const transactionAmount = decimalText(entry.transactionAmount?.amount);
+  if (transactionAmount === undefined) throw new NeosAnswerError('Neos transaction without an amount');
+  return {
+    transactionText: entry.transactionText,
+    transactionAmount,
+    bookingDate: `${pad2(bookingDate.getDate())}.${pad2(bookingDate.getMonth() + 1)}.${fourDigitYear(bookingDate)}`,
+    bonusAmount: decimalText(entry.bonusInfo?.amount ?? undefined) ?? NO_BONUS,
+  };
+}
+
+/**
+ * Adds a page of transactions to the groups held so far, in the service's order: a year group per
+ * year and in it a month group per month, each in the order its first transaction came. Gives new
+ * lists; `held` (data the query cache may hold) is left as it was.
+ */
+export function getTransactionsDisplayWrapper(
+  held: readonly TransactionYearGroup[],
+  entries: readonly NeosTransaction[],
+): TransactionYearGroup[] {
+  const years = held.map((group) => ({
+    year: group.year,
+    months: group.months.map((month) => ({ month: month.month, props: [...month.props] })),
+  }));
+  for (const entry of entries) {
+    const date = readDate(entry?.bookingDate, 'transaction');
+    const item = toDisplayItem(entry, date);
+    const year = fourDigitYear(date);
+    const month = monthNames[date.getMonth()];
+    let yearGroup = years.find((group) => group.year === year);
+    if (!yearGroup) {
+      yearGroup = { year, months: [] };
+      years.push(yearGroup);
+    }
+    const monthGroup = yearGroup.months.find((group) => group.month === month);
+    if (monthGroup) monthGroup.props.push(item);
+    else yearGroup.months.push({ month, props: [item] });
+  }
+  return years;
+}
