@@ -1,17 +1,77 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
-import { placeholderFor } from '@/components/PlaceholderScreen';
+import { PlaceholderScreen, placeholderFor } from '@/components/PlaceholderScreen';
+import { usePagoraContext } from '@/context/PagoraContext';
 
+import { useBrandHeaderOptions } from './headers';
 import { ScreenNames } from './ScreenNames';
 
-const Stack = createStackNavigator();
+/** The result of a MitID sign-in: access token, refresh token, code challenge, code verifier, code. */
+export type MitIdResponseCode = string[];
 
-// The sign-in stack. Its screens are placeholders until they are built.
+export type AuthStackParamList = {
+  [ScreenNames.Landing]: undefined;
+  [ScreenNames.CreatePinCode]: { mitIdResponseCode: MitIdResponseCode };
+  [ScreenNames.PinCodeRegistred]: { mitIdResponseCode: MitIdResponseCode };
+  [ScreenNames.CreatePinCodeLater]: undefined;
+  [ScreenNames.Login]: undefined;
+  [ScreenNames.WrongePasscode]: undefined;
+  [ScreenNames.ForgotPassword]: undefined;
+  [ScreenNames.ProfileDelete]: undefined;
+  [ScreenNames.TabFAQ]: undefined;
+};
+
+const Stack = createStackNavigator<AuthStackParamList>();
+
+// Stands in for a sign-in screen whose parameter holds tokens: it shows how many items came, never them.
+function tokenSafePlaceholder(name: string) {
+  function Placeholder({ route }: { route?: { params?: { mitIdResponseCode?: MitIdResponseCode } } }) {
+    const count = route?.params?.mitIdResponseCode?.length ?? 0;
+    return <PlaceholderScreen name={name} params={{ mitIdResponseCode: `${count} skjulte værdier` }} />;
+  }
+  Placeholder.displayName = `Placeholder(${name})`;
+  return Placeholder;
+}
+
+// Screens of the sign-in stack that are not built yet.
+const LandingScreen = placeholderFor(ScreenNames.Landing);
+const CreatePinCodeScreen = tokenSafePlaceholder(ScreenNames.CreatePinCode);
+const PinCodeRegistredScreen = tokenSafePlaceholder(ScreenNames.PinCodeRegistred);
+const CreatePinCodeLaterScreen = placeholderFor(ScreenNames.CreatePinCodeLater);
+const LoginScreen = placeholderFor(ScreenNames.Login);
+const WrongePasscodeScreen = placeholderFor(ScreenNames.WrongePasscode);
+const ForgotPasswordScreen = placeholderFor(ScreenNames.ForgotPassword);
+const ProfileDeleteScreen = placeholderFor(ScreenNames.ProfileDelete);
+const FAQScreen = placeholderFor(ScreenNames.TabFAQ);
+
+/** The sign-in stack: landing, passcode screens, and the contact and FAQ screens reached from them. */
 export function AuthNavigator() {
+  const { t } = usePagoraContext();
+  const brandHeader = useBrandHeaderOptions();
   return (
-    <Stack.Navigator initialRouteName={ScreenNames.Landing} screenOptions={{ headerShown: false }}>
-      <Stack.Screen name={ScreenNames.Landing} component={placeholderFor(ScreenNames.Landing)} />
+    <Stack.Navigator
+      initialRouteName={ScreenNames.Landing}
+      screenOptions={{ presentation: 'card', headerShown: false, headerMode: 'float' }}
+    >
+      <Stack.Screen name={ScreenNames.Landing} component={LandingScreen} />
+      <Stack.Screen name={ScreenNames.CreatePinCode} component={CreatePinCodeScreen} />
+      <Stack.Screen name={ScreenNames.PinCodeRegistred} component={PinCodeRegistredScreen} />
+      <Stack.Screen name={ScreenNames.CreatePinCodeLater} component={CreatePinCodeLaterScreen} />
+      <Stack.Screen name={ScreenNames.Login} component={LoginScreen} />
+      <Stack.Screen name={ScreenNames.WrongePasscode} component={WrongePasscodeScreen} />
+      <Stack.Screen name={ScreenNames.ForgotPassword} component={ForgotPasswordScreen} />
+      <Stack.Screen
+        name={ScreenNames.ProfileDelete}
+        component={ProfileDeleteScreen}
+        // Looked up under the profile tab's key, not under the route's own name.
+        options={brandHeader(t(ScreenNames.TabProfile, 'Kontakt os'))}
+      />
+      <Stack.Screen
+        name={ScreenNames.TabFAQ}
+        component={FAQScreen}
+        options={brandHeader(t(ScreenNames.TabFAQ, 'FAQ'))}
+      />
     </Stack.Navigator>
   );
 }

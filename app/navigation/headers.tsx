@@ -1,0 +1,70 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import React, { useCallback } from 'react';
+import { Image, Pressable, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Colors } from '@/components/theme/Colors';
+import { usePagoraContext } from '@/context/PagoraContext';
+
+const arrowLeft = require('@/assets/img/generel/icon_arrow_left.png');
+
+/** Text styles of the coloured (brand) header. */
+export const storeHeaderStyles = StyleSheet.create({
+  headerTitleStyle: { fontFamily: 'Museo-700', fontSize: 22, color: Colors.white },
+  headerRightButtonStyle: {
+    fontFamily: 'Lato-Bold',
+    fontSize: 17,
+    lineHeight: 20,
+    color: Colors.white,
+    backgroundColor: Colors.transpart,
+  },
+});
+
+/** The brand header is this much taller than the top safe-area inset. */
+export const BRAND_HEADER_HEIGHT = 68;
+
+/** The header's back arrow: removes the top screen of the stack it belongs to. */
+export function HeaderLeftBackButton() {
+  const navigation = useNavigation();
+  const { t } = usePagoraContext();
+  const goBack = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [navigation]);
+  return (
+    <Pressable
+      onPress={goBack}
+      style={styles.back}
+      accessibilityRole="button"
+      accessibilityLabel={t('header_back_button', 'Tilbage')}
+      hitSlop={4}
+    >
+      <Image source={arrowLeft} style={styles.arrow} resizeMode="contain" />
+    </Pressable>
+  );
+}
+
+/** Options of a route under the brand header: centred title, back button, one floating header. */
+export function useBrandHeaderOptions(): (
+  title: string,
+  options?: { backButton?: boolean },
+) => StackNavigationOptions {
+  const { top } = useSafeAreaInsets();
+  return useCallback(
+    (title, { backButton = true } = {}) => ({
+      headerShown: true,
+      headerMode: 'float',
+      title,
+      headerTitleAlign: 'center',
+      headerTitleStyle: storeHeaderStyles.headerTitleStyle,
+      headerStyle: { height: top + BRAND_HEADER_HEIGHT, backgroundColor: Colors.tevBrand1 },
+      headerLeft: backButton ? () => <HeaderLeftBackButton /> : () => null,
+    }),
+    [top],
+  );
+}
+
+const styles = StyleSheet.create({
+  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  arrow: { width: 24, height: 24 },
+});
