@@ -1,12 +1,18 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator, type StackCardInterpolationProps } from '@react-navigation/stack';
-import React from 'react';
+import React, { useEffect } from 'react';
 
 import { useAppContext } from '@/context/AppContext';
 import { useAppSettingsContext } from '@/context/AppSettingsContext';
 import { useAuthContext } from '@/context/AuthContext';
 import { OnboardingScreen } from '@/screens/onboarding/OnboardingScreen';
 import { SplashScreen } from '@/screens/splash/SplashScreen';
+import { pagoraClient } from '@/services/pagora/PagoraClient';
+import { addressOpener } from '@/services/platform/addressOpener';
+import { onReturnToForeground } from '@/services/platform/appState';
+import { debugLog } from '@/services/platform/debugLog';
+import { localNotifications, type NotificationChannel } from '@/services/platform/localNotifications';
+import { pushMessaging, type PushMessage } from '@/services/platform/pushMessaging';
 
 import { AppNavigator } from './AppNavigator';
 import { AuthNavigator } from './AuthNavigator';
@@ -28,6 +34,76 @@ export function chooseRootRoute(flags: {
   return flags.onboardingDone ? RootRoutes.App : RootRoutes.Onboarding;
 }
 
+export const PUSH_CHANNEL: NotificationChannel = {
+  id: 'default-channel-id',
+  name: 'Default channel',
+  description: 'A default channel',
+  sound: 'default',
+  importance: 'high',
+  vibration: true,
+};
+
+function messageIdOf(message: PushMessage | null | undefined): string | undefined {
+  const id = message?.data?.messageId;
+  return typeof id === 'string' && id !== '' ? id : undefined;
+}
+
+function reportInteraction(message: PushMessage | null | undefined): void {
+  const id = messageIdOf(message);
+  if (id) void pagoraClient.push.messageInteraction(id);
+}
+
+/** A message that arrives in the foreground is reported, then shown as a local notification. */
+export function handleForegroundMessage(message: PushMessage): void {
+  reportInteraction(message);
+  const { title, body } = message.notification ?? {};
+  // A data-only message has nothing to show.
+  if (!title && !body) return;
+  localNotifications
+    .display({ title, body, data: message.data, channelId: PUSH_CHANNEL.id })
+    .catch(() => debugLog.log('RootNavigator - could not show the notification'));
+}
+
+function reportOpeningMessage(): void {
+  pushMessaging
+    .getInitialMessage()
+    .then(reportInteraction)
+    .catch(() => debugLog.log('RootNavigator - could not read the message that opened the app'));
+}
+
+/** The address without query or fragment: an authorisation code can ride in the query. */
+function withoutQuery(url: string): string {
+  return url.split(/[?#]/, 1)[0];
+}
+
+// Work of the first mount, done once per app process: the navigation is drawn anew after
+// the kill-switch notice, and no channel or subscription may be made twice.
+let appEventsStarted = false;
+
+export function startAppEventsOnce(): boolean {
+  if (appEventsStarted) return false;
+  appEventsStarted = true;
+  localNotifications
+    .createChannel(PUSH_CHANNEL)
+    .then((created) => debugLog.log(`RootNavigator - push channel: ${created || 'none'}`))
+    .catch(() => debugLog.log('RootNavigator - push channel could not be created'));
+  pushMessaging.onMessage(handleForegroundMessage);
+  addressOpener
+    .initialUrl()
+    .then((url) => debugLog.log(`RootNavigator - opened by link: ${url ? withoutQuery(url) : 'none'}`))
+    .catch(() => debugLog.log('RootNavigator - could not read the link that opened the app'));
+  onReturnToForeground(() => {
+    pagoraClient.postAnalyticsEvent('app_open');
+    reportOpeningMessage();
+  });
+  return true;
+}
+
+/** Lets a test start as a fresh app process. */
+export function resetAppEventsForTests(): void {
+  appEventsStarted = false;
+}
+
 const forFade = ({ current }: StackCardInterpolationProps) => ({ cardStyle: { opacity: current.progress } });
 
 export function RootNavigator() {
@@ -36,6 +112,10 @@ export function RootNavigator() {
   // Taken as it is now: the switch never waits for the stored settings.
   const { onboardingDone } = useAppSettingsContext();
   const route = chooseRootRoute({ ready, isLoggedIn, isLookingIn, onboardingDone });
+
+  useEffect(() => {
+    startAppEventsOnce();
+  }, []);
 
   return (
     <NavigationContainer ref={rootNavigationRef}>

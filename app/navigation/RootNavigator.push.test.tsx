@@ -1,0 +1,182 @@
+import { act } from '@testing-library/react-native';
+import React from 'react';
+
+import { pagoraClient } from '@/services/pagora/PagoraClient';
+import { addressOpener } from '@/services/platform/addressOpener';
+import { fakeAddressOpener } from '@/services/platform/fakes/addressOpener';
+import { fakeAppState } from '@/services/platform/fakes/appState';
+import { fakeDebugLog } from '@/services/platform/fakes/debugLog';
+import { fakeLocalNotifications } from '@/services/platform/fakes/localNotifications';
+import { fakePushMessaging } from '@/services/platform/fakes/pushMessaging';
+import { localNotifications } from '@/services/platform/localNotifications';
+import { pushMessaging } from '@/services/platform/pushMessaging';
+import { renderWithProviders } from '@/test/render';
+
+import { PUSH_CHANNEL, RootNavigator, resetAppEventsForTests } from './RootNavigator';
+
+// What reaches Pagora, as "METHOD /path" with the body.
+let requests: { call: string; body: unknown }[] = [];
+
+beforeEach(() => {
+  resetAppEventsForTests();
+  requests = [];
+  pagoraClient.setTransport(async (url, init) => {
+    const path = url.replace(/^.*\/api\/[^/]+/, '');
+    requests.push({
+      call: `${init.method} ${path}`,
+      body: init.body ? JSON.parse(String(init.body)) : undefined,
+    });
+    if (path.startsWith('/content/')) return new Response('{"data":{}}');
+    if (path.startsWith('/translated_texts/')) return new Response('[]');
+    return new Response('{}');
+  });
+});
+
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+const appOpens = () => requests.filter((r) => r.call === 'POST /analytics/log').length;
+const interactions = () => requests.filter((r) => /^POST \/push\/.+\/interaction$/.test(r.call));
+
+async function mountRoot() {
+  const view = renderWithProviders(<RootNavigator />);
+  await settle();
+  return view;
+}
+
+describe('RootNavigator first mount', () => {
+  it('creates the push channel with its exact settings', async () => {
+    await mountRoot();
+    expect(fakeLocalNotifications.channels).toEqual([
+      {
+        id: 'default-channel-id',
+        name: 'Default channel',
+        description: 'A default channel',
+        sound: 'default',
+        importance: 'high',
+        vibration: true,
+      },
+    ]);
+    expect(fakeDebugLog.lines).toContain('RootNavigator - push channel: default-channel-id');
+  });
+
+  it('does the work once per app process, also when the navigation is drawn anew', async () => {
+    const first = await mountRoot();
+    first.unmount();
+    const second = await mountRoot();
+    second.rerender(<RootNavigator />);
+    await settle();
+
+    expect(localNotifications.createChannel).toHaveBeenCalledTimes(1);
+    expect(pushMessaging.onMessage).toHaveBeenCalledTimes(1);
+    expect(fakePushMessaging.messageListenerCount()).toBe(1);
+    expect(addressOpener.initialUrl).toHaveBeenCalledTimes(1);
+    expect(fakeAppState.listenerCount()).toBeGreaterThanOrEqual(1);
+
+    const before = appOpens();
+    fakeAppState.returnToForeground();
+    await settle();
+    expect(appOpens() - before).toBe(1);
+
+    fakePushMessaging.emitForegroundMessage({ data: { messageId: 'm-1' }, notification: { title: 'Hej' } });
+    await settle();
+    expect(fakeLocalNotifications.shown).toHaveLength(1);
+    expect(interactions()).toHaveLength(1);
+  });
+
+  it('logs the link that opened the app without its query or fragment', async () => {
+    fakeAddressOpener.setInitialUrl('tevapp://dk.velmo.tevalia.ind/cb?code=secret-code-123&state=s#frag');
+    await mountRoot();
+    expect(fakeDebugLog.lines).toContain('RootNavigator - opened by link: tevapp://dk.velmo.tevalia.ind/cb');
+    expect(fakeDebugLog.lines.join('\n')).not.toContain('secret-code-123');
+  });
+});
+
+describe('foreground messages', () => {
+  it('reports the message id, then shows a local notification on the default channel', async () => {
+    await mountRoot();
+    fakePushMessaging.emitForegroundMessage({
+      data: { messageId: 'msg-42', campaign: 'sommer' },
+      notification: { title: 'Dobbelt bonus', body: 'Kun i dag' },
+    });
+    await settle();
+    expect(interactions()).toEqual([
+      { call: 'POST /push/msg-42/interaction', body: { token: 'fake-push-token', additional_data: '' } },
+    ]);
+    expect(fakeLocalNotifications.shown).toEqual([
+      {
+        title: 'Dobbelt bonus',
+        body: 'Kun i dag',
+        data: { messageId: 'msg-42', campaign: 'sommer' },
+        channelId: PUSH_CHANNEL.id,
+      },
+    ]);
+    const reportedAt = pushMessaging.getToken.mock.invocationCallOrder[0];
+    const shownAt = localNotifications.display.mock.invocationCallOrder[0];
+    expect(reportedAt).toBeLessThan(shownAt);
+  });
+
+  it('shows a message without a message id and reports nothing', async () => {
+    await mountRoot();
+    fakePushMessaging.emitForegroundMessage({
+      data: { campaign: 'x' },
+      notification: { title: 'T', body: 'B' },
+    });
+    await settle();
+    expect(interactions()).toEqual([]);
+    expect(fakeLocalNotifications.shown).toHaveLength(1);
+  });
+
+  it('reports a data-only message but shows nothing for it', async () => {
+    await mountRoot();
+    fakePushMessaging.emitForegroundMessage({ data: { messageId: 'silent-1' } });
+    await settle();
+    expect(interactions().map((r) => r.call)).toEqual(['POST /push/silent-1/interaction']);
+    expect(fakeLocalNotifications.shown).toEqual([]);
+  });
+});
+
+describe('returns to the foreground', () => {
+  it.each(['background', 'inactive'] as const)(
+    'from %s posts one "app_open" and reports the message that opened the app',
+    async (from) => {
+      fakePushMessaging.setInitialMessage({ data: { messageId: 'opened-7' } });
+      await mountRoot();
+      const opensBefore = appOpens();
+      const interactionsBefore = interactions().length;
+      fakeAppState.set(from);
+      fakeAppState.set('active');
+      await settle();
+      expect(appOpens() - opensBefore).toBe(1);
+      const appOpen = requests.filter((r) => r.call === 'POST /analytics/log').pop();
+      expect(appOpen?.body).toEqual({
+        analytic: { event: 'app_open', platform: 'ios', device_id: 'fake-device-id', data: 'Missing' },
+      });
+      const reported = interactions().slice(interactionsBefore);
+      expect(reported.map((r) => r.call)).toEqual(['POST /push/opened-7/interaction']);
+    },
+  );
+
+  it('posts "app_open" on each return, while the splash is still shown', async () => {
+    await mountRoot();
+    const before = appOpens();
+    fakeAppState.returnToForeground();
+    fakeAppState.returnToForeground();
+    await settle();
+    expect(appOpens() - before).toBe(2);
+  });
+
+  it('reports nothing when no message opened the app, and survives a failing read', async () => {
+    await mountRoot();
+    const before = interactions().length;
+    fakeAppState.returnToForeground();
+    fakePushMessaging.failNext('getInitialMessage');
+    fakeAppState.returnToForeground();
+    await settle();
+    expect(interactions().length - before).toBe(0);
+    expect(fakeDebugLog.lines).toContain('RootNavigator - could not read the message that opened the app');
+  });
+});
