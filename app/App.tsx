@@ -8,10 +8,13 @@ import { appFonts } from './components/theme/fonts';
 import { toastConfig } from './components/widgets/Toast';
 import { RootNavigator } from './navigation/RootNavigator';
 import { queryClient } from './queryClient';
+import { wipeCredentialsOnFirstRun } from './services/auth/firstRun';
 import { debugLog } from './services/platform/debugLog';
 import { inAppBrowser } from './services/platform/inAppBrowser';
 
 enableScreens(true);
+// Before anything reads them: a fresh install must find no credentials kept from an earlier one.
+void wipeCredentialsOnFirstRun();
 
 export function App() {
   // A redirect that returns into the app finishes its pending authentication session.

@@ -1,5 +1,12 @@
 import { AsyncValues } from '@/config/Constants';
-import { CONNECTION_ERROR, ApiError, CLIENT_ERROR, PARSE_ERROR, SERVER_ERROR, TIMEOUT_ERROR } from '@/services/api/ApiClient';
+import {
+  CONNECTION_ERROR,
+  ApiError,
+  CLIENT_ERROR,
+  PARSE_ERROR,
+  SERVER_ERROR,
+  TIMEOUT_ERROR,
+} from '@/services/api/ApiClient';
 import { fakeDebugLog } from '@/services/platform/fakes/debugLog';
 import { fakeSecureStore } from '@/services/platform/fakes/secureStore';
 
@@ -46,7 +53,11 @@ describe('code grant', () => {
     expect(request.headers['content-type']).toBe('application/json');
     expect(request.headers.accept).toBe('application/json');
     expect(request.headers.sdcguid).toBeUndefined();
-    expect(tokens).toMatchObject({ access_token: 'access-token-1', refresh_token: 'refresh-token-1', token_type: 'Bearer' });
+    expect(tokens).toMatchObject({
+      access_token: 'access-token-1',
+      refresh_token: 'refresh-token-1',
+      token_type: 'Bearer',
+    });
     expect(stored(AsyncValues.ACCESTOKEN)).toBe('access-token-1');
     expect(stored(AsyncValues.REFRESHTOKEN)).toBe('refresh-token-1');
     expect(stored(AsyncValues.CODEVERIFIER)).toBe('verifier-1');
@@ -60,7 +71,9 @@ describe('code grant', () => {
     storeSignedIn();
     sdcMock.answerNext('token', resolver);
 
-    const failure = await new SDCSDKClient().getAuthToken('auth-code-1', 'verifier-1').catch((error) => error);
+    const failure = await new SDCSDKClient()
+      .getAuthToken('auth-code-1', 'verifier-1')
+      .catch((error) => error);
 
     expect(failure).toBeInstanceOf(ApiError);
     expect(failure.problem).toBe(problem);
@@ -71,7 +84,9 @@ describe('code grant', () => {
     storeSignedIn();
     sdcMock.answerNext('token', sdcMock.noAnswer());
 
-    const failure = await new SDCSDKClient().getAuthToken('auth-code-1', 'verifier-1').catch((error) => error);
+    const failure = await new SDCSDKClient()
+      .getAuthToken('auth-code-1', 'verifier-1')
+      .catch((error) => error);
 
     expect(failure.problem).toBe(CONNECTION_ERROR);
     expect(stored(AsyncValues.ACCESTOKEN)).toBe('old-access-token');
@@ -166,5 +181,6 @@ it('writes no token, code or verifier to the log, also on failures', async () =>
 
   const log = fakeDebugLog.lines.join('\n');
   expect(fakeDebugLog.lines.length).toBeGreaterThan(0);
-  for (const secret of ['auth-code', 'verifier', 'access-token', 'refresh-token', 'old-']) expect(log).not.toContain(secret);
+  for (const secret of ['auth-code', 'verifier', 'access-token', 'refresh-token', 'old-'])
+    expect(log).not.toContain(secret);
 });

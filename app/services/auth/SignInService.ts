@@ -6,7 +6,11 @@ import { sdcLink } from '@/services/platform/sdcLink';
 import { removeEnrolment, signOut } from './AuthStorage';
 import { readStoredCredential, writeCredential } from './credentialStore';
 import { generateGUID } from './generateGUID';
-import { assertReturnCode, parseBiometricGetChallengeMessage, parseBiometricLogonMessage } from './returnCode';
+import {
+  assertReturnCode,
+  parseBiometricGetChallengeMessage,
+  parseBiometricLogonMessage,
+} from './returnCode';
 import { SDCAuthClient } from './SDCAuthClient';
 import { SDCSDKClient } from './SDCSDKClient';
 import { sdcConfig } from './sdcConfig';
@@ -34,8 +38,14 @@ async function biometricLogon(
 ): Promise<string> {
   const challengeAnswer = assertReturnCode(await client.biometricGetChallenge(guid));
   const { Challenge, LogonId } = parseBiometricGetChallengeMessage(challengeAnswer.message);
-  const logonPackage = await biometricManager.createLogonPackage({ challenge: Challenge, logonId: LogonId, enrolmentId });
-  const logonAnswer = assertReturnCode(await client.biometricLogon(enrolmentId, LogonId, logonPackage, codeChallenge));
+  const logonPackage = await biometricManager.createLogonPackage({
+    challenge: Challenge,
+    logonId: LogonId,
+    enrolmentId,
+  });
+  const logonAnswer = assertReturnCode(
+    await client.biometricLogon(enrolmentId, LogonId, logonPackage, codeChallenge),
+  );
   return parseBiometricLogonMessage(logonAnswer.message).AuthorizationCode;
 }
 
@@ -43,7 +53,11 @@ async function biometricLogon(
  * Enrols this phone for biometric login with the MitID access token, then logs on once and
  * exchanges the code with the MitID attempt's verifier.
  */
-export async function bioLogin(accessToken: string, codeChallenge: string, codeVerifier: string): Promise<TokenBundle> {
+export async function bioLogin(
+  accessToken: string,
+  codeChallenge: string,
+  codeVerifier: string,
+): Promise<TokenBundle> {
   const { baseUrl, signUrl } = sdcConfig();
   await biometricManager.initialize(BIOMETRIC_OPTIONS);
   await biometricManager.deleteEnrolment();
@@ -53,7 +67,9 @@ export async function bioLogin(accessToken: string, codeChallenge: string, codeV
   const signing = new SDCAuthClient(signUrl);
   const guid = await generateGUID();
   const { enrolmentPackage, publicKey } = await biometricManager.createEnrolPackage();
-  const enrolment = assertReturnCode(await signing.biometricEnrol(enrolmentPackage, publicKey, accessToken, guid));
+  const enrolment = assertReturnCode(
+    await signing.biometricEnrol(enrolmentPackage, publicKey, accessToken, guid),
+  );
   if (typeof enrolment.enrolmentId !== 'string' || enrolment.enrolmentId === '') {
     debugLog.log('SignInService - enrolment answer holds no enrolment id');
     throw new Error('SDC-svaret kunne ikke læses (enrolment)');

@@ -7,7 +7,8 @@ export interface TokenBundle {
 
 /** Reads a token answer; a token that is missing or not a text counts as "". */
 export function readTokenBundle(answer: unknown): TokenBundle {
-  const fields = answer && typeof answer === 'object' && !Array.isArray(answer) ? (answer as Record<string, unknown>) : {};
+  const fields =
+    answer && typeof answer === 'object' && !Array.isArray(answer) ? (answer as Record<string, unknown>) : {};
   const text = (value: unknown) => (typeof value === 'string' ? value : '');
   return { ...fields, access_token: text(fields.access_token), refresh_token: text(fields.refresh_token) };
 }

@@ -1,3 +1,5 @@
+import { base64ToBytes, utf8Decode } from '@/services/platform/base64';
+
 // The answers of SDC's biometric endpoints: a return code, a message and, for an enrolment,
 // the enrolment id.
 export interface ReturnCodeAnswer {
@@ -54,11 +56,7 @@ function requireText(record: Record<string, unknown>, field: string, what: strin
 
 function decodeBase64Text(encoded: string, what: string): string {
   try {
-    const standard = encoded.replace(/\s+/g, '').replace(/-/g, '+').replace(/_/g, '/');
-    const binary = atob(standard + '='.repeat((4 - (standard.length % 4)) % 4));
-    let escaped = '';
-    for (let i = 0; i < binary.length; i += 1) escaped += `%${binary.charCodeAt(i).toString(16).padStart(2, '0')}`;
-    return decodeURIComponent(escaped);
+    return utf8Decode(base64ToBytes(encoded));
   } catch {
     throw new SdcMessageError(what);
   }

@@ -2,7 +2,7 @@ import * as Crypto from 'expo-crypto';
 import * as LocalAuthentication from 'expo-local-authentication';
 import forge from 'node-forge';
 
-import { base64UrlEncode } from './sdcLink';
+import { base64ToBytes, bytesToBase64, bytesToBase64Url, utf8Encode } from './base64';
 import { secureStore } from './secureStore';
 
 /*
@@ -66,40 +66,14 @@ interface DeviceKey {
 
 let options: BiometricOptions = { promptTitle: '', promptCancelText: '' };
 
-function utf8Bytes(text: string): Uint8Array {
-  const escaped = encodeURIComponent(text);
-  const bytes: number[] = [];
-  for (let i = 0; i < escaped.length; i += 1) {
-    if (escaped[i] === '%') {
-      bytes.push(parseInt(escaped.slice(i + 1, i + 3), 16));
-      i += 2;
-    } else bytes.push(escaped.charCodeAt(i));
-  }
-  return Uint8Array.from(bytes);
-}
-
-function base64UrlDecode(text: string): Uint8Array {
-  const standard = text.replace(/-/g, '+').replace(/_/g, '/');
-  const binary = atob(standard + '='.repeat((4 - (standard.length % 4)) % 4));
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
-  return bytes;
-}
-
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  return btoa(binary);
-}
-
 function keyPairOf(key: DeviceKey) {
-  return forge.pki.ed25519.generateKeyPair({ seed: base64UrlDecode(key.seed) });
+  return forge.pki.ed25519.generateKeyPair({ seed: base64ToBytes(key.seed) });
 }
 
 function signedPackage(payload: Record<string, unknown>, privateKey: forge.pki.ed25519.Key): string {
-  const encoded = base64UrlEncode(utf8Bytes(JSON.stringify(payload)));
-  const signature = forge.pki.ed25519.sign({ message: utf8Bytes(encoded), privateKey });
-  return `${encoded}.${base64UrlEncode(new Uint8Array(signature))}`;
+  const encoded = bytesToBase64Url(utf8Encode(JSON.stringify(payload)));
+  const signature = forge.pki.ed25519.sign({ message: utf8Encode(encoded), privateKey });
+  return `${encoded}.${bytesToBase64Url(new Uint8Array(signature))}`;
 }
 
 async function readDeviceKey(): Promise<DeviceKey | null> {
@@ -107,7 +81,8 @@ async function readDeviceKey(): Promise<DeviceKey | null> {
   if (!stored) return null;
   try {
     const parsed = JSON.parse(stored) as Partial<DeviceKey>;
-    if (typeof parsed.seed === 'string' && typeof parsed.kid === 'string') return { seed: parsed.seed, kid: parsed.kid };
+    if (typeof parsed.seed === 'string' && typeof parsed.kid === 'string')
+      return { seed: parsed.seed, kid: parsed.kid };
   } catch {
     // an unreadable key counts as none
   }
@@ -144,11 +119,11 @@ export const biometricManager = {
   /** Makes a new device key (replacing any earlier one) and its enrolment package. */
   async createEnrolPackage(): Promise<EnrolPackage> {
     const key: DeviceKey = {
-      seed: base64UrlEncode(await Crypto.getRandomBytesAsync(SEED_BYTES)),
-      kid: base64UrlEncode(await Crypto.getRandomBytesAsync(KEY_ID_BYTES)),
+      seed: bytesToBase64Url(await Crypto.getRandomBytesAsync(SEED_BYTES)),
+      kid: bytesToBase64Url(await Crypto.getRandomBytesAsync(KEY_ID_BYTES)),
     };
     const { publicKey, privateKey } = keyPairOf(key);
-    const publicKeyText = toBase64(new Uint8Array(publicKey));
+    const publicKeyText = bytesToBase64(new Uint8Array(publicKey));
     const enrolmentPackage = signedPackage(
       {
         v: PACKAGE_VERSION,

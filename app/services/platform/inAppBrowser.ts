@@ -56,10 +56,11 @@ export const inAppBrowser = {
   async openAuthSession(
     url: string,
     redirectUrl: string,
-    options: { preferEphemeralSession?: boolean } = {},
+    options: { preferEphemeralSession?: boolean; createTask?: boolean } = {},
   ): Promise<AuthSessionResult> {
     const result = await WebBrowser.openAuthSessionAsync(url, redirectUrl, {
       preferEphemeralSession: options.preferEphemeralSession,
+      createTask: options.createTask,
     });
     if (result.type === 'success') return { type: 'success', url: result.url };
     return { type: result.type === 'opened' ? 'dismiss' : result.type } as AuthSessionResult;

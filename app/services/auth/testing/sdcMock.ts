@@ -26,7 +26,8 @@ const ENDPOINTS: Record<SdcEndpoint, string> = {
   enrol: joinUrl(sdcConfig().signUrl, '/bio/enrol'),
 };
 
-export const clientInputOf = (record: unknown) => Buffer.from(JSON.stringify(record), 'utf8').toString('base64');
+export const clientInputOf = (record: unknown) =>
+  Buffer.from(JSON.stringify(record), 'utf8').toString('base64');
 
 const defaults: Record<SdcEndpoint, Resolver> = {
   token: (_request, index) =>
@@ -40,12 +41,19 @@ const defaults: Record<SdcEndpoint, Resolver> = {
     HttpResponse.json({
       code: 'OK',
       message: JSON.stringify({
-        ClientInput: clientInputOf({ Challenge: `bio-challenge-${index + 1}`, LogonId: `logon-id-${index + 1}` }),
+        ClientInput: clientInputOf({
+          Challenge: `bio-challenge-${index + 1}`,
+          LogonId: `logon-id-${index + 1}`,
+        }),
       }),
     }),
   logon: (_request, index) =>
-    HttpResponse.json({ code: 'OK', message: JSON.stringify({ AuthorizationCode: `bio-auth-code-${index + 1}` }) }),
-  enrol: (_request, index) => HttpResponse.json({ code: 'OK', message: 'Enrolled', enrolmentId: `enrolment-id-${index + 1}` }),
+    HttpResponse.json({
+      code: 'OK',
+      message: JSON.stringify({ AuthorizationCode: `bio-auth-code-${index + 1}` }),
+    }),
+  enrol: (_request, index) =>
+    HttpResponse.json({ code: 'OK', message: 'Enrolled', enrolmentId: `enrolment-id-${index + 1}` }),
 };
 
 const resolvers = new Map<SdcEndpoint, Resolver[]>();
@@ -84,7 +92,10 @@ export const sdcMock = {
   answerNext(endpoint: SdcEndpoint, ...next: Resolver[]) {
     resolvers.set(endpoint, [...(resolvers.get(endpoint) ?? []), ...next]);
   },
-  json: (body: unknown, status = 200) => () => HttpResponse.json(body as Record<string, unknown>, { status }),
+  json:
+    (body: unknown, status = 200) =>
+    () =>
+      HttpResponse.json(body as Record<string, unknown>, { status }),
   noAnswer: () => () => HttpResponse.error(),
   /** Installs the mock for the test file. */
   install() {

@@ -48,7 +48,10 @@ export const biometricManager = {
     maybeFail('createEnrolPackage');
     state.enrolled = true;
     state.enrolments += 1;
-    return { enrolmentPackage: `fake-enrol-package-${state.enrolments}`, publicKey: `fake-public-key-${state.enrolments}` };
+    return {
+      enrolmentPackage: `fake-enrol-package-${state.enrolments}`,
+      publicKey: `fake-public-key-${state.enrolments}`,
+    };
   }),
   createLogonPackage: jest.fn(async (input: LogonPackageInput) => {
     maybeFail('createLogonPackage');
@@ -59,7 +62,9 @@ export const biometricManager = {
 
 export const fakeBiometricManager = {
   state,
-  set(values: Partial<Pick<typeof state, 'biometryType' | 'supportsSigning' | 'confirmPrompt' | 'enrolled'>>) {
+  set(
+    values: Partial<Pick<typeof state, 'biometryType' | 'supportsSigning' | 'confirmPrompt' | 'enrolled'>>,
+  ) {
     Object.assign(state, values);
   },
   failNext(operation: Operation) {

@@ -7,8 +7,11 @@ export const inAppBrowser = {
   isAvailable: jest.fn(async () => available),
   open: jest.fn(async (_url: string, _options?: InAppBrowserOptions) => {}),
   openAuthSession: jest.fn(
-    async (_url: string, _redirect: string, _options?: { preferEphemeralSession?: boolean }) =>
-      nextAuthResult,
+    async (
+      _url: string,
+      _redirect: string,
+      _options?: { preferEphemeralSession?: boolean; createTask?: boolean },
+    ) => nextAuthResult,
   ),
   maybeCompleteAuthSession: jest.fn(),
 };

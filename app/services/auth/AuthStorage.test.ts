@@ -1,0 +1,178 @@
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+
+import { AsyncValues } from '@/config/Constants';
+import { pagoraClient } from '@/services/pagora/PagoraClient';
+import { fakeDebugLog } from '@/services/platform/fakes/debugLog';
+import { fakeKeyValueStore } from '@/services/platform/fakes/keyValueStore';
+import { fakeSecureStore } from '@/services/platform/fakes/secureStore';
+import { secureStore } from '@/services/platform/secureStore';
+
+import {
+  LEGACY_CREDENTIALS_KEY,
+  getAccesCode,
+  getLoginMethod,
+  removeEnrolment,
+  saveAccesCode,
+  saveLoginMethod,
+  signOut,
+} from './AuthStorage';
+import { LocalAccessToken, LocalenrolmentId } from './SignInService';
+
+interface Seen {
+  method: string;
+  path: string;
+  authorization: string | null;
+  body: unknown;
+}
+const pagoraRequests: Seen[] = [];
+const server = setupServer(
+  http.all('http://127.0.0.1:4310/pagora/*', async ({ request }) => {
+    const text = await request.text();
+    pagoraRequests.push({
+      method: request.method,
+      path: new URL(request.url).pathname.replace(/^\/pagora\/api\/[^/]+/, ''),
+      authorization: request.headers.get('authorization'),
+      body: text ? JSON.parse(text) : undefined,
+    });
+    return HttpResponse.json({});
+  }),
+);
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeEach(() => {
+  pagoraRequests.length = 0;
+  pagoraClient.setUserAuthToken(null);
+});
+afterAll(() => server.close());
+
+async function readers() {
+  return {
+    passcode: await getAccesCode(),
+    loginMethod: await getLoginMethod(),
+    accessToken: await LocalAccessToken(),
+    enrolmentId: await LocalenrolmentId(),
+  };
+}
+const FRESH = { passcode: '', loginMethod: '', accessToken: null, enrolmentId: null };
+
+function storeEverything() {
+  fakeSecureStore.items.set(AsyncValues.ACCESTOKEN, 'access-token-x');
+  fakeSecureStore.items.set(AsyncValues.REFRESHTOKEN, 'refresh-token-x');
+  fakeSecureStore.items.set(AsyncValues.CODEVERIFIER, 'verifier-x');
+  fakeSecureStore.items.set(AsyncValues.ACCESSCODEID, '2580');
+  fakeSecureStore.items.set(AsyncValues.LOGINMETHODID, 'bio');
+  fakeSecureStore.items.set(AsyncValues.ENROLMENTIDKEY, 'enrolment-x');
+}
+
+it('reads as a fresh install when nothing is stored', async () => {
+  expect(await readers()).toEqual(FRESH);
+});
+
+it('saves and reads the passcode and the login method, overwriting earlier values', async () => {
+  await expect(saveAccesCode('1357')).resolves.toBe(true);
+  await saveAccesCode('2468');
+  await expect(saveLoginMethod('bio')).resolves.toBe(true);
+
+  expect(await getAccesCode()).toBe('2468');
+  expect(await getLoginMethod()).toBe('bio');
+  expect(fakeSecureStore.items.get(AsyncValues.ACCESSCODEID)).toBe('2468');
+});
+
+it('removeEnrolment empties only the enrolment id', async () => {
+  storeEverything();
+
+  await removeEnrolment();
+
+  expect(await readers()).toEqual({
+    passcode: '2580',
+    loginMethod: 'bio',
+    accessToken: 'access-token-x',
+    enrolmentId: null,
+  });
+  expect(fakeSecureStore.items.get(AsyncValues.REFRESHTOKEN)).toBe('refresh-token-x');
+});
+
+describe('signOut', () => {
+  it('writes the empty text to every item in order, reads as a fresh install and tells Pagora nothing', async () => {
+    storeEverything();
+    pagoraClient.setUserAuthToken('left-over-token');
+
+    await expect(signOut()).resolves.toBe(true);
+
+    expect(jest.mocked(secureStore.setItem).mock.calls).toEqual([
+      ['ACCESS_TOKEN', ''],
+      ['REFRESH_TOKEN', ''],
+      ['CODE_VERIFIER', ''],
+      ['ACCESS_CODE', ''],
+      ['LOGIN_METHOD', ''],
+      ['ENROLMENT_ID', ''],
+    ]);
+    expect(await readers()).toEqual(FRESH);
+    expect(pagoraRequests).toEqual([]);
+    await pagoraClient.fetchContent().catch(() => undefined);
+    expect(pagoraRequests[0].authorization).toBeNull();
+  });
+
+  it('withdraws the push registration of a legacy login with its id as text, under its token, then removes it', async () => {
+    fakeKeyValueStore.items.set(
+      LEGACY_CREDENTIALS_KEY,
+      JSON.stringify({ id: 42, email: 'medlem@example.test', token: 'legacy-member-token', name: 'Medlem' }),
+    );
+
+    await signOut();
+
+    expect(pagoraRequests).toEqual([
+      {
+        method: 'DELETE',
+        path: '/push/resign',
+        authorization: 'legacy-member-token',
+        body: { token: 'fake-push-token', uuid: '42' },
+      },
+    ]);
+    expect(fakeKeyValueStore.items.has(LEGACY_CREDENTIALS_KEY)).toBe(false);
+    await pagoraClient.fetchContent().catch(() => undefined);
+    expect(pagoraRequests[1].authorization).toBeNull();
+  });
+
+  it('completes on a legacy item that is not JSON, and removes it', async () => {
+    fakeKeyValueStore.items.set(LEGACY_CREDENTIALS_KEY, '{not json');
+
+    await expect(signOut()).resolves.toBe(true);
+
+    expect(pagoraRequests).toEqual([]);
+    expect(fakeKeyValueStore.items.has(LEGACY_CREDENTIALS_KEY)).toBe(false);
+  });
+
+  it('is harmless on a wiped store, twice in a row', async () => {
+    await signOut();
+    await signOut();
+    expect(await readers()).toEqual(FRESH);
+  });
+
+  it('stops at a failing store write and rejects, leaving the legacy item in place', async () => {
+    storeEverything();
+    fakeKeyValueStore.items.set(
+      LEGACY_CREDENTIALS_KEY,
+      JSON.stringify({ id: 7, token: 'legacy-member-token' }),
+    );
+    fakeSecureStore.failNextWrite();
+
+    await expect(signOut()).rejects.toThrow('fake secure store write failure');
+
+    expect(fakeKeyValueStore.items.has(LEGACY_CREDENTIALS_KEY)).toBe(true);
+    expect(pagoraRequests).toEqual([]);
+  });
+});
+
+it('keeps every credential item out of the plain key-value store and the log', async () => {
+  await saveAccesCode('2580');
+  await saveLoginMethod('pin');
+  storeEverything();
+  await signOut();
+
+  for (const key of Object.values(AsyncValues)) expect(fakeKeyValueStore.items.has(key)).toBe(false);
+  const log = fakeDebugLog.lines.join('\n');
+  for (const secret of ['2580', 'access-token-x', 'refresh-token-x', 'verifier-x', 'enrolment-x']) {
+    expect(log).not.toContain(secret);
+  }
+});

@@ -1,0 +1,48 @@
+import { AsyncValues } from '@/config/Constants';
+import { biometricManager } from '@/services/platform/biometricManager';
+import { fakeKeyValueStore } from '@/services/platform/fakes/keyValueStore';
+import { fakeSecureStore } from '@/services/platform/fakes/secureStore';
+
+import { getAccesCode, saveAccesCode } from './AuthStorage';
+import { FIRST_RUN_MARKER, wipeCredentialsOnFirstRun } from './firstRun';
+import { LocalenrolmentId } from './SignInService';
+
+function leftOverFromEarlierInstall() {
+  for (const key of Object.values(AsyncValues)) fakeSecureStore.items.set(key, `earlier-${key}`);
+}
+
+it('wipes the credential items left by an earlier install before any read, then writes the marker', async () => {
+  leftOverFromEarlierInstall();
+
+  void wipeCredentialsOnFirstRun();
+  // Read at once, as a screen might: the read waits for the wipe.
+  const [passcode, enrolmentId] = await Promise.all([getAccesCode(), LocalenrolmentId()]);
+
+  expect(passcode).toBe('');
+  expect(enrolmentId).toBeNull();
+  for (const key of Object.values(AsyncValues)) expect(fakeSecureStore.items.has(key)).toBe(false);
+  expect(biometricManager.deleteEnrolment).toHaveBeenCalled();
+  expect(fakeKeyValueStore.items.get(FIRST_RUN_MARKER)).toBe('1');
+});
+
+it('leaves the items of this install alone on later starts', async () => {
+  fakeKeyValueStore.items.set(FIRST_RUN_MARKER, '1');
+  await saveAccesCode('2580');
+
+  await wipeCredentialsOnFirstRun();
+
+  expect(await getAccesCode()).toBe('2580');
+  expect(biometricManager.deleteEnrolment).not.toHaveBeenCalled();
+});
+
+it('lets reads go on and tries again next start when the check fails', async () => {
+  leftOverFromEarlierInstall();
+  fakeKeyValueStore.failNext('getItem');
+
+  await wipeCredentialsOnFirstRun();
+
+  expect(await getAccesCode()).toBe(`earlier-${AsyncValues.ACCESSCODEID}`);
+  expect(fakeKeyValueStore.items.has(FIRST_RUN_MARKER)).toBe(false);
+  await wipeCredentialsOnFirstRun();
+  expect(await getAccesCode()).toBe('');
+});
