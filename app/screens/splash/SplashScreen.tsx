@@ -1,34 +1,98 @@
-import React, { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useEffect, useRef } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '@/components/theme/Colors';
 import { sharedStyles } from '@/components/theme/sharedStyles';
 import { useAppContext } from '@/context/AppContext';
 import { usePagoraContext } from '@/context/PagoraContext';
 import { useSearchContext } from '@/context/SearchContext';
+import { useApiErrorHandler } from '@/services/errors/useApiErrorHandler';
+import { pagoraClient } from '@/services/pagora/PagoraClient';
+import { onReturnToForeground } from '@/services/platform/appState';
+import { debugLog } from '@/services/platform/debugLog';
 import { deviceInfo } from '@/services/platform/deviceInfo';
+import { pushMessaging } from '@/services/platform/pushMessaging';
+import { statusBar } from '@/services/platform/statusBar';
 
-// Start-up: content and texts (at least 500 ms), then the categories, then ready.
+import { LogoBackgroundView } from './LogoBackgroundView';
+
+const splashLogo = require('@/assets/img/splash/splash_logo.png');
+
+/** Content and texts take at least this long, so the splash does not flash by. */
+export const SPLASH_MINIMUM_MS = 500;
+
+function reportOpeningMessage(): void {
+  pushMessaging
+    .getInitialMessage()
+    .then((message) => {
+      const id = message?.data?.messageId;
+      if (typeof id === 'string' && id !== '') void pagoraClient.push.messageInteraction(id);
+    })
+    .catch(() => debugLog.log('SplashScreen - could not read the message that opened the app'));
+}
+
+/** Start-up: content and texts, then the search categories, then the app is ready. */
 export function SplashScreen() {
   const { load, t } = usePagoraContext();
   const { loadCategories } = useSearchContext();
   const { completeLoading } = useAppContext();
+  const { handleApiError } = useApiErrorHandler();
+  const { bottom } = useSafeAreaInsets();
 
+  // True while a start-up sequence runs; a return to the foreground then starts none.
+  const loading = useRef(false);
+  const started = useRef(false);
+  const latest = useRef({ load, loadCategories, completeLoading, handleApiError });
   useEffect(() => {
-    load(500)
-      .then(() => loadCategories())
-      .then(() => completeLoading())
-      .catch(() => {});
-    // Runs once, at the first mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    latest.current = { load, loadCategories, completeLoading, handleApiError };
+  });
+
+  const runStartup = useCallback(async function run(): Promise<void> {
+    loading.current = true;
+    try {
+      await latest.current.load(SPLASH_MINIMUM_MS);
+      await latest.current.loadCategories();
+      loading.current = false;
+      latest.current.completeLoading();
+    } catch (error) {
+      loading.current = false;
+      latest.current
+        .handleApiError(error, { onTryAgainPress: () => void run() })
+        .catch(() => debugLog.log('SplashScreen - start-up failed without an alert'));
+    }
   }, []);
 
+  useEffect(() => {
+    statusBar.setLightContent(Colors.tevBrand1);
+    if (started.current) return;
+    started.current = true;
+    pagoraClient.postAnalyticsEvent('app_open');
+    reportOpeningMessage();
+    void runStartup();
+  }, [runStartup]);
+
+  useEffect(
+    () =>
+      onReturnToForeground(() => {
+        if (!loading.current) void runStartup();
+      }),
+    [runStartup],
+  );
+
   return (
-    <View style={sharedStyles.logoContainer} accessibilityLabel="Tevalia starter">
+    <View style={sharedStyles.logoContainer} accessibilityLabel={t('splash_screen.label', 'Tevalia starter')}>
+      <LogoBackgroundView isSplash />
       <View style={styles.center}>
-        <Text style={[sharedStyles.museoBoldFont, styles.logo]}>Tevalia</Text>
+        <Image
+          source={splashLogo}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityRole="image"
+          accessibilityLabel="Tevalia"
+        />
       </View>
-      <Text style={[sharedStyles.defaultFont, styles.version]}>
+      <Text style={[sharedStyles.defaultFont, styles.version, { marginBottom: bottom + 24 }]}>
         {`${t('splash_screen.version_label', 'Version')} ${deviceInfo.appVersion}`}
       </Text>
     </View>
@@ -37,6 +101,6 @@ export function SplashScreen() {
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  logo: { fontSize: 36, color: Colors.white },
-  version: { color: Colors.white, textAlign: 'center', marginBottom: 40, fontSize: 14 },
+  logo: { width: 240, height: 80 },
+  version: { color: Colors.white, textAlign: 'center', fontSize: 14 },
 });
