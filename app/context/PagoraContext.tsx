@@ -1,6 +1,6 @@
 import React, { createContext, useCallback, useContext, useMemo, useReducer, useState } from 'react';
 
-import { isApiError } from '@/services/api/ApiClient';
+import { failureSummary } from '@/services/api/ApiClient';
 import { pagoraClient } from '@/services/pagora/PagoraClient';
 import type { PagoraContent, TranslationEntry } from '@/services/pagora/pagoraTypes';
 import { debugLog } from '@/services/platform/debugLog';
@@ -90,8 +90,7 @@ export const PagoraContext = createContext<PagoraContextValue>(defaultPagora);
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 function logFailure(what: string, error: unknown) {
-  const detail = isApiError(error) ? `${error.problem} ${error.status ?? '-'}` : 'unexpected failure';
-  debugLog.log(`PagoraContext - ${what}: error ${detail}`);
+  debugLog.log(`PagoraContext - ${what}: error ${failureSummary(error)}`);
 }
 
 export function PagoraProvider({ children }: { children: React.ReactNode }) {

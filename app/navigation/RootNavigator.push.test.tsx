@@ -114,8 +114,8 @@ describe('foreground messages', () => {
         channelId: PUSH_CHANNEL.id,
       },
     ]);
-    const reportedAt = pushMessaging.getToken.mock.invocationCallOrder[0];
-    const shownAt = localNotifications.display.mock.invocationCallOrder[0];
+    const reportedAt = jest.mocked(pushMessaging.getToken).mock.invocationCallOrder[0];
+    const shownAt = jest.mocked(localNotifications.display).mock.invocationCallOrder[0];
     expect(reportedAt).toBeLessThan(shownAt);
   });
 

@@ -122,7 +122,7 @@ describe('AnalyticsService', () => {
 
   it('sends the Matomo hit only after the Firebase event, and does not wait for it', async () => {
     const order: string[] = [];
-    firebaseAnalytics.logEvent.mockImplementationOnce(async () => {
+    jest.mocked(firebaseAnalytics.logEvent).mockImplementationOnce(async () => {
       await settle();
       order.push('firebase');
     });

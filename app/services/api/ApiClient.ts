@@ -50,6 +50,11 @@ export function isApiError(error: unknown): error is ApiError {
   return error instanceof ApiError;
 }
 
+/** What a log line may tell of a failure: its problem code and status, nothing else. */
+export function failureSummary(error: unknown): string {
+  return isApiError(error) ? `${error.problem} ${error.status ?? '-'}` : 'unexpected failure';
+}
+
 export type Headers = Record<string, string>;
 export type Transport = (url: string, init: RequestInit) => Promise<Response>;
 

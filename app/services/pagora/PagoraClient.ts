@@ -5,7 +5,7 @@ import {
   JSON_HEADERS,
   PARSE_ERROR,
   RequestMethod,
-  isApiError,
+  failureSummary,
   joinUrl,
 } from '@/services/api/ApiClient';
 import { debugLog } from '@/services/platform/debugLog';
@@ -16,8 +16,7 @@ import type { PagoraContent, TranslationEntry } from './pagoraTypes';
 
 /** A fixed text with the failure's problem code and status; never the failure itself. */
 function logFailure(text: string, error: unknown): void {
-  const detail = isApiError(error) ? `${error.problem} ${error.status ?? '-'}` : 'unexpected failure';
-  debugLog.log(`${text}: ${detail}`);
+  debugLog.log(`${text}: ${failureSummary(error)}`);
 }
 
 function unexpectedAnswer(what: string): ApiError {
