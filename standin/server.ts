@@ -38,7 +38,8 @@ const MIME: Record<string, string> = {
 const CORS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
-  'Access-Control-Allow-Headers': '*',
+  // A wildcard does not cover "Authorization" in every browser, so it is named as well.
+  'Access-Control-Allow-Headers': '*, Authorization',
   'Access-Control-Max-Age': '600',
 };
 

@@ -1,0 +1,70 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { closeBrowser, pressAlertButton, startApp, type AppSession } from './harness';
+
+let app: AppSession;
+
+before(async () => {
+  app = await startApp();
+});
+
+after(async () => {
+  await app?.close();
+  await closeBrowser();
+});
+
+const isSearch = (path: string) => /^\/cludo\/api\/v3\/[^/]+\/[^/]+\/search$/.test(path);
+
+test('a cold start shows the splash, loads content and categories, then the landing route', async () => {
+  app.standin.journal.clear();
+  await app.open();
+  const { page } = app;
+  await page.getByLabel('Tevalia starter').waitFor({ timeout: 15000 });
+  assert.match((await page.getByText(/^Version /).textContent()) ?? '', /^Version \S+/);
+  await page.getByLabel('Skærm Landing').waitFor({ timeout: 15000 });
+
+  const journal = app.standin.journal.list();
+  const content = journal.find((entry) => /^\/pagora\/api\/[^/]+\/content\/da$/.test(entry.path));
+  const texts = journal.find((entry) => /^\/pagora\/api\/[^/]+\/translated_texts\/da$/.test(entry.path));
+  const categories = journal.find((entry) => entry.method === 'POST' && isSearch(entry.path));
+  assert.equal(content?.status, 200);
+  assert.equal(texts?.status, 200);
+  assert.equal(categories?.status, 200);
+  assert.deepEqual(categories?.body, { query: '*', perPage: 1 });
+  assert.match(categories?.headers.authorization ?? '', /^SiteKey /);
+  // Categories are asked for only once content and texts have arrived.
+  assert.ok(journal.indexOf(categories!) > journal.indexOf(content!));
+  assert.ok(journal.indexOf(categories!) > journal.indexOf(texts!));
+  assert.ok(journal.some((entry) => entry.path.endsWith('/analytics/log') && entry.method === 'POST'));
+});
+
+test('with Pagora failing the other-error alert shows, and after it recovers "Prøv igen" leads on', async () => {
+  app.standin.journal.clear();
+  app.standin.context.switches['pagora.fail'] = { content: { status: 500, times: 1 } };
+  await app.open();
+  const { page } = app;
+  const alert = page.getByRole('alertdialog');
+  await alert.waitFor({ timeout: 15000 });
+  assert.match((await alert.textContent()) ?? '', /Hov der gik noget galt\./);
+  assert.equal(await page.getByLabel('Skærm Landing').count(), 0);
+  assert.equal(app.standin.journal.list().filter((entry) => isSearch(entry.path)).length, 0);
+
+  await pressAlertButton(page, 'Prøv igen');
+  await page.getByLabel('Skærm Landing').waitFor({ timeout: 15000 });
+  const contentCalls = app.standin.journal.list().filter((entry) => entry.path.endsWith('/content/da'));
+  assert.deepEqual(
+    contentCalls.map((entry) => entry.status),
+    [500, 200],
+  );
+});
+
+test('with Cludo answering a page that is not JSON the other-error alert shows too', async () => {
+  app.standin.context.switches.cludoSearchNotJson = true;
+  await app.open();
+  const { page } = app;
+  await page.getByRole('alertdialog').waitFor({ timeout: 15000 });
+  app.standin.context.switches.cludoSearchNotJson = false;
+  await pressAlertButton(page, 'Prøv igen');
+  await page.getByLabel('Skærm Landing').waitFor({ timeout: 15000 });
+});
