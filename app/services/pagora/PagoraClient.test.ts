@@ -292,6 +292,45 @@ describe('member token', () => {
   });
 });
 
+describe('every operation', () => {
+  it('sends JSON headers, and "Authorization" exactly while a member token is set', async () => {
+    const runAll = async () => {
+      await client.fetchContent();
+      answer.body = [];
+      await client.fetchTranslations();
+      answer.body = {};
+      await client.submitFeedback('a@b.dk', 'x');
+      client.postAnalyticsEvent('app_open');
+      await settle();
+      await client.push.register(PUSH_TOKEN, 'u');
+      await client.push.resign('u');
+      await client.push.subscribeToTopic('u', 'staging', 'STAGING');
+      await client.push.messageInteraction('m');
+    };
+    await runAll();
+    client.setUserAuthToken(MEMBER_TOKEN);
+    await runAll();
+    const calls = [
+      'GET /content/da',
+      'GET /translated_texts/da',
+      'POST /feedback',
+      'POST /analytics/log',
+      'POST /push/register',
+      'DELETE /push/resign',
+      'POST /push/topic',
+      'POST /push/m/interaction',
+    ];
+    expect(seen.map((s) => `${s.method} ${s.path}`)).toEqual([...calls, ...calls]);
+    seen.forEach((request, index) => {
+      expect(request.headers).toMatchObject({
+        'content-type': 'application/json',
+        accept: 'application/json',
+      });
+      expect(request.headers.authorization).toBe(index < calls.length ? undefined : MEMBER_TOKEN);
+    });
+  });
+});
+
 describe('log lines', () => {
   it('never hold the API key, the member token or the push token when requests fail', async () => {
     client.setUserAuthToken(MEMBER_TOKEN);
