@@ -89,7 +89,7 @@ export function SplashScreen() {
           style={styles.logo}
           resizeMode="contain"
           accessibilityRole="image"
-          accessibilityLabel="Tevalia"
+          accessibilityLabel={t('splash_screen.logo_label', 'Tevalia')}
         />
       </View>
       <Text style={[sharedStyles.defaultFont, styles.version, { marginBottom: bottom + 24 }]}>
