@@ -16,7 +16,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ios: { bundleIdentifier: 'dk.velmo.tevalia', supportsTablet: false },
     android: { package: 'dk.velmo.tevalia' },
     web: { bundler: 'metro', output: 'single', name: 'Tevalia' },
-    plugins: ['expo-secure-store', 'expo-web-browser', 'expo-font'],
+    plugins: [
+      'expo-secure-store',
+      'expo-web-browser',
+      'expo-font',
+      [
+        'expo-local-authentication',
+        { faceIDPermission: 'Tevalia bruger Face ID, så du kan logge ind uden adgangskode.' },
+      ],
+    ],
     extra: { settings },
   };
 };

@@ -18,6 +18,7 @@ import {
   signOut,
 } from './AuthStorage';
 import { LocalAccessToken, LocalenrolmentId } from './SignInService';
+import { storeSignedIn } from './testing/storedCredentials';
 
 interface Seen {
   method: string;
@@ -55,15 +56,6 @@ async function readers() {
 }
 const FRESH = { passcode: '', loginMethod: '', accessToken: null, enrolmentId: null };
 
-function storeEverything() {
-  fakeSecureStore.items.set(AsyncValues.ACCESTOKEN, 'access-token-x');
-  fakeSecureStore.items.set(AsyncValues.REFRESHTOKEN, 'refresh-token-x');
-  fakeSecureStore.items.set(AsyncValues.CODEVERIFIER, 'verifier-x');
-  fakeSecureStore.items.set(AsyncValues.ACCESSCODEID, '2580');
-  fakeSecureStore.items.set(AsyncValues.LOGINMETHODID, 'bio');
-  fakeSecureStore.items.set(AsyncValues.ENROLMENTIDKEY, 'enrolment-x');
-}
-
 it('reads as a fresh install when nothing is stored', async () => {
   expect(await readers()).toEqual(FRESH);
 });
@@ -79,22 +71,22 @@ it('saves and reads the passcode and the login method, overwriting earlier value
 });
 
 it('removeEnrolment empties only the enrolment id', async () => {
-  storeEverything();
+  storeSignedIn();
 
   await removeEnrolment();
 
   expect(await readers()).toEqual({
     passcode: '2580',
     loginMethod: 'bio',
-    accessToken: 'access-token-x',
+    accessToken: 'old-access-token',
     enrolmentId: null,
   });
-  expect(fakeSecureStore.items.get(AsyncValues.REFRESHTOKEN)).toBe('refresh-token-x');
+  expect(fakeSecureStore.items.get(AsyncValues.REFRESHTOKEN)).toBe('old-refresh-token');
 });
 
 describe('signOut', () => {
   it('writes the empty text to every item in order, reads as a fresh install and tells Pagora nothing', async () => {
-    storeEverything();
+    storeSignedIn();
     pagoraClient.setUserAuthToken('left-over-token');
 
     await expect(signOut()).resolves.toBe(true);
@@ -150,7 +142,7 @@ describe('signOut', () => {
   });
 
   it('stops at a failing store write and rejects, leaving the legacy item in place', async () => {
-    storeEverything();
+    storeSignedIn();
     fakeKeyValueStore.items.set(
       LEGACY_CREDENTIALS_KEY,
       JSON.stringify({ id: 7, token: 'legacy-member-token' }),
@@ -167,12 +159,18 @@ describe('signOut', () => {
 it('keeps every credential item out of the plain key-value store and the log', async () => {
   await saveAccesCode('2580');
   await saveLoginMethod('pin');
-  storeEverything();
+  storeSignedIn();
   await signOut();
 
   for (const key of Object.values(AsyncValues)) expect(fakeKeyValueStore.items.has(key)).toBe(false);
   const log = fakeDebugLog.lines.join('\n');
-  for (const secret of ['2580', 'access-token-x', 'refresh-token-x', 'verifier-x', 'enrolment-x']) {
+  for (const secret of [
+    '2580',
+    'old-access-token',
+    'old-refresh-token',
+    'old-code-verifier',
+    'old-enrolment',
+  ]) {
     expect(log).not.toContain(secret);
   }
 });

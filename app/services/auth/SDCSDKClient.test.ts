@@ -14,24 +14,11 @@ import { SDCRefreshToken } from './SignInService';
 import { SDCSDKClient } from './SDCSDKClient';
 import { sdcConfig } from './sdcConfig';
 import { sdcMock } from './testing/sdcMock';
+import { isSignedOut, isUntouched, storeSignedIn, stored } from './testing/storedCredentials';
 
 sdcMock.install();
 
 const config = sdcConfig();
-const stored = (key: string) => fakeSecureStore.items.get(key);
-
-function storeSignedIn() {
-  fakeSecureStore.items.set(AsyncValues.ACCESTOKEN, 'old-access-token');
-  fakeSecureStore.items.set(AsyncValues.REFRESHTOKEN, 'old-refresh-token');
-  fakeSecureStore.items.set(AsyncValues.CODEVERIFIER, 'old-code-verifier');
-  fakeSecureStore.items.set(AsyncValues.ACCESSCODEID, '2580');
-  fakeSecureStore.items.set(AsyncValues.LOGINMETHODID, 'pin');
-  fakeSecureStore.items.set(AsyncValues.ENROLMENTIDKEY, 'old-enrolment');
-}
-
-const CREDENTIALS = Object.values(AsyncValues);
-const signedOut = () => CREDENTIALS.every((key) => stored(key) === '');
-
 describe('code grant', () => {
   it('posts the code-grant body in its field order with JSON headers and stores both tokens and the verifier', async () => {
     const tokens = await new SDCSDKClient().getAuthToken('auth-code-1', 'verifier-1');
@@ -77,7 +64,7 @@ describe('code grant', () => {
 
     expect(failure).toBeInstanceOf(ApiError);
     expect(failure.problem).toBe(problem);
-    expect(signedOut()).toBe(true);
+    expect(isSignedOut()).toBe(true);
   });
 
   it('keeps the sign-in when no answer came', async () => {
@@ -89,9 +76,7 @@ describe('code grant', () => {
       .catch((error) => error);
 
     expect(failure.problem).toBe(CONNECTION_ERROR);
-    expect(stored(AsyncValues.ACCESTOKEN)).toBe('old-access-token');
-    expect(stored(AsyncValues.ACCESSCODEID)).toBe('2580');
-    expect(stored(AsyncValues.ENROLMENTIDKEY)).toBe('old-enrolment');
+    expect(isUntouched()).toBe(true);
   });
 
   it('keeps the sign-in when the service does not answer in time', async () => {
@@ -103,7 +88,7 @@ describe('code grant', () => {
     const failure = await client.getAuthToken('auth-code-1', 'verifier-1').catch((error) => error);
 
     expect(failure.problem).toBe(TIMEOUT_ERROR);
-    expect(stored(AsyncValues.REFRESHTOKEN)).toBe('old-refresh-token');
+    expect(isUntouched()).toBe(true);
   });
 
   it('stores empty tokens from an answer without them, so the caller sees an empty exchange', async () => {
@@ -167,8 +152,7 @@ describe('refresh grant', () => {
     const failure = await SDCRefreshToken().catch((error) => error);
 
     expect(failure.problem).toBe(PARSE_ERROR);
-    expect(stored(AsyncValues.ACCESTOKEN)).toBe('old-access-token');
-    expect(stored(AsyncValues.REFRESHTOKEN)).toBe('old-refresh-token');
+    expect(isUntouched()).toBe(true);
   });
 });
 

@@ -3,7 +3,6 @@ import { biometricManager } from '@/services/platform/biometricManager';
 import { fakeBiometricManager } from '@/services/platform/fakes/biometricManager';
 import { fakeDebugLog } from '@/services/platform/fakes/debugLog';
 import { fakeSdcLink } from '@/services/platform/fakes/sdcLink';
-import { fakeSecureStore } from '@/services/platform/fakes/secureStore';
 
 import {
   BIOMETRIC_OPTIONS,
@@ -16,22 +15,12 @@ import {
 } from './SignInService';
 import { sdcConfig } from './sdcConfig';
 import { sdcMock } from './testing/sdcMock';
+import { isSignedOut, storeSignedIn, stored } from './testing/storedCredentials';
 
 sdcMock.install();
 
 const config = sdcConfig();
-const stored = (key: string) => fakeSecureStore.items.get(key);
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
-
-function storeSignedIn() {
-  fakeSecureStore.items.set(AsyncValues.ACCESTOKEN, 'old-access-token');
-  fakeSecureStore.items.set(AsyncValues.REFRESHTOKEN, 'old-refresh-token');
-  fakeSecureStore.items.set(AsyncValues.CODEVERIFIER, 'old-code-verifier');
-  fakeSecureStore.items.set(AsyncValues.ACCESSCODEID, '2580');
-  fakeSecureStore.items.set(AsyncValues.LOGINMETHODID, 'bio');
-  fakeSecureStore.items.set(AsyncValues.ENROLMENTIDKEY, 'old-enrolment');
-}
-const signedOut = () => Object.values(AsyncValues).every((key) => stored(key) === '');
 
 describe('bioLogin', () => {
   it('enrols, asks a challenge and logs on under one SDCGUID, then exchanges the code without it', async () => {
@@ -152,7 +141,7 @@ describe('bioLogin', () => {
     sdcMock.answerNext('token', sdcMock.json({ error: 'invalid_grant' }, 400));
 
     await expect(bioLogin('mitid-access-token', 'c', 'v')).rejects.toMatchObject({ status: 400 });
-    expect(signedOut()).toBe(true);
+    expect(isSignedOut()).toBe(true);
   });
 });
 
@@ -202,7 +191,7 @@ describe('reFreshBioLogin', () => {
 
     await expect(reFreshBioLogin('stored-enrolment')).resolves.toBe(expected);
 
-    expect(signedOut()).toBe(!expected);
+    expect(isSignedOut()).toBe(!expected);
     if (expected) expect(await LocalAccessToken()).toBe('abcdef');
   });
 
@@ -233,7 +222,7 @@ describe('reFreshBioLogin', () => {
     sdcMock.answerNext('token', sdcMock.json({ error: 'invalid_grant' }, 401));
 
     await expect(reFreshBioLogin('stored-enrolment')).rejects.toMatchObject({ status: 401 });
-    expect(signedOut()).toBe(true);
+    expect(isSignedOut()).toBe(true);
   });
 });
 

@@ -1,10 +1,10 @@
 import { AsyncValues } from '@/config/Constants';
 import { sdcMock } from '@/services/auth/testing/sdcMock';
+import { isSignedOut, isUntouched, storeSignedIn, stored } from '@/services/auth/testing/storedCredentials';
 import { fakeAuthRedirect } from '@/services/platform/fakes/authRedirect';
 import { fakeDebugLog } from '@/services/platform/fakes/debugLog';
 import { fakeInAppBrowser } from '@/services/platform/fakes/inAppBrowser';
 import { fakeSdcLink } from '@/services/platform/fakes/sdcLink';
-import { fakeSecureStore } from '@/services/platform/fakes/secureStore';
 import { inAppBrowser } from '@/services/platform/inAppBrowser';
 import { sdcLink } from '@/services/platform/sdcLink';
 
@@ -16,20 +16,8 @@ const config = mitIdConfig();
 const REDIRECT = 'tevapp://dk.velmo.tevalia.ind';
 const VERIFIER = 'verifier-0123456789-0123456789-0123456789-abc';
 const CHALLENGE = fakeSdcLink.challengeOf(VERIFIER);
-const stored = (key: string) => fakeSecureStore.items.get(key);
 const redirectWith = (query: string) => `${REDIRECT}?${query}`;
 const goodRedirect = (code = 'auth-code-1') => redirectWith(`code=${code}&state=${config.state}`);
-
-function storeSignedIn() {
-  fakeSecureStore.items.set(AsyncValues.ACCESTOKEN, 'old-access-token');
-  fakeSecureStore.items.set(AsyncValues.ACCESSCODEID, '2580');
-  fakeSecureStore.items.set(AsyncValues.ENROLMENTIDKEY, 'old-enrolment');
-}
-const untouched = () =>
-  stored(AsyncValues.ACCESTOKEN) === 'old-access-token' &&
-  stored(AsyncValues.ACCESSCODEID) === '2580' &&
-  stored(AsyncValues.ENROLMENTIDKEY) === 'old-enrolment';
-const signedOut = () => Object.values(AsyncValues).every((key) => stored(key) === '');
 
 describe('MitidUrl', () => {
   it('joins the ten parameters in order, unencoded, with the redirect address last', async () => {
@@ -104,7 +92,7 @@ describe('MitidLoginAndroid', () => {
     await expect(MitidLoginAndroid(url, VERIFIER, CHALLENGE)).resolves.toEqual([]);
 
     expect(sdcMock.seen).toEqual([]);
-    expect(untouched()).toBe(true);
+    expect(isUntouched()).toBe(true);
   });
 
   it('gives the empty list when the token answer holds neither token', async () => {
@@ -119,7 +107,7 @@ describe('MitidLoginAndroid', () => {
     await expect(MitidLoginAndroid(goodRedirect(), VERIFIER, CHALLENGE)).rejects.toMatchObject({
       status: 400,
     });
-    expect(signedOut()).toBe(true);
+    expect(isSignedOut()).toBe(true);
   });
 
   it('rejects without signing out when the exchange gets no answer', async () => {
@@ -129,7 +117,7 @@ describe('MitidLoginAndroid', () => {
     await expect(MitidLoginAndroid(goodRedirect(), VERIFIER, CHALLENGE)).rejects.toMatchObject({
       problem: 'CONNECTION_ERROR',
     });
-    expect(untouched()).toBe(true);
+    expect(isUntouched()).toBe(true);
   });
 });
 
@@ -157,7 +145,7 @@ describe('MitidLoginIos', () => {
     fakeInAppBrowser.setAuthResult(result);
 
     await expect(MitidLoginIos()).resolves.toEqual([]);
-    expect(signedOut()).toBe(true);
+    expect(isSignedOut()).toBe(true);
     expect(sdcMock.seen).toEqual([]);
   });
 
@@ -166,7 +154,7 @@ describe('MitidLoginIos', () => {
     jest.mocked(inAppBrowser.openAuthSession).mockRejectedValueOnce(new Error('blocked'));
 
     await expect(MitidLoginIos()).resolves.toEqual([]);
-    expect(signedOut()).toBe(true);
+    expect(isSignedOut()).toBe(true);
   });
 
   it('wipes nothing when the member cancels at MitID and the page redirects with an error', async () => {
@@ -177,7 +165,7 @@ describe('MitidLoginIos', () => {
     });
 
     await expect(MitidLoginIos()).resolves.toEqual([]);
-    expect(untouched()).toBe(true);
+    expect(isUntouched()).toBe(true);
   });
 
   it('in the web preview ends the session at the page itself', async () => {

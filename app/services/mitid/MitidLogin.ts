@@ -13,7 +13,7 @@ import { queryParam } from './redirect';
  * The result of a MitID sign-in: access token, refresh token, code challenge, code verifier and
  * authorisation code, in this order; the empty list when the sign-in failed.
  */
-export type MitIdResponseCode = [] | [string, string, string, string, string];
+export type MitIdResponseCode = string[];
 
 export function mitIdConfig() {
   return MitIdConfiq[MIT_ID_ENV];
