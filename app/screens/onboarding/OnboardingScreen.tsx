@@ -1,7 +1,40 @@
-import React from 'react';
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import React, { useCallback, useEffect } from 'react';
 
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { Colors } from '@/components/theme/Colors';
+import { ScreenNames } from '@/navigation/ScreenNames';
+import { statusBar } from '@/services/platform/statusBar';
 
-export function OnboardingScreen({ route }: { route?: { params?: object } }) {
-  return <PlaceholderScreen name="Onboarding" params={route?.params} />;
+import { OnboardingView } from './OnboardingView';
+import { toOnboardingStep } from './onboardingSteps';
+import { useOnboarding } from './useOnboarding';
+
+type OnboardingParams = { Onboarding: { currentStep?: number } | undefined };
+
+/** One onboarding step per route; the system back control returns to the step before. */
+export function OnboardingScreen({ route }: { route?: { params?: { currentStep?: number } } }) {
+  const navigation = useNavigation<StackNavigationProp<OnboardingParams>>();
+  const stepNumber = toOnboardingStep(route?.params?.currentStep);
+
+  useEffect(() => {
+    statusBar.setLightContent(Colors.tevBrand1);
+  }, []);
+
+  const moveOn = useCallback(
+    () => navigation.push(ScreenNames.Onboarding, { currentStep: stepNumber + 1 }),
+    [navigation, stepNumber],
+  );
+  const { step, stepCount, isLoading, onPrimaryPress, onSecondaryPress } = useOnboarding(stepNumber, moveOn);
+
+  return (
+    <OnboardingView
+      step={step}
+      stepNumber={stepNumber}
+      stepCount={stepCount}
+      isLoading={isLoading}
+      onPrimaryPress={onPrimaryPress}
+      onSecondaryPress={onSecondaryPress}
+    />
+  );
 }
