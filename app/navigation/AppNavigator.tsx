@@ -1,8 +1,106 @@
-import React from 'react';
+import { PortalProvider } from '@gorhom/portal';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import React, { useRef } from 'react';
+import { Image, Platform, type ImageSourcePropType } from 'react-native';
 
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { Colors } from '@/components/theme/Colors';
+import { usePagoraContext } from '@/context/PagoraContext';
+import { AutoLogout } from '@/screens/auth/AutoLogout';
 
-// The five tabs. A placeholder until the tab navigator is built.
+import type { AppTabParamList } from './appRoutes';
+import { useBrandHeaderOptions } from './headers';
+import { ScreenNames } from './ScreenNames';
+import { MyTEVStack } from './stacks/MyTEVStack';
+import { OverviewStack } from './stacks/OverviewStack';
+import { ProfileStack } from './stacks/ProfileStack';
+import { SearchStack } from './stacks/SearchStack';
+import { FAQScreen } from './stacks/tabScreens';
+
+const tabIcons = {
+  home: require('@/assets/img/tabs/icon_tab_home.png') as ImageSourcePropType,
+  search: require('@/assets/img/tabs/icon_tab_search.png') as ImageSourcePropType,
+  faq: require('@/assets/img/tabs/icon_tab_faq.png') as ImageSourcePropType,
+  mittev: require('@/assets/img/tabs/icon_tab_mittev.png') as ImageSourcePropType,
+  profile: require('@/assets/img/tabs/icon_tab_profile.png') as ImageSourcePropType,
+};
+
+function tabIcon(source: ImageSourcePropType) {
+  function TabIcon({ color, size }: { color: string; size: number }) {
+    return <Image source={source} resizeMode="contain" style={{ width: size, height: size, tintColor: color }} />;
+  }
+  return TabIcon;
+}
+
+const Tab = createBottomTabNavigator<AppTabParamList>();
+
+/** The five tabs, inside the portal host and the auto-logout wrapper. */
 export function AppNavigator() {
-  return <PlaceholderScreen name="App" />;
+  const { t } = usePagoraContext();
+  const brandHeader = useBrandHeaderOptions();
+  // The FAQ tab's own header: the brand header's height, colour and title, no back button.
+  const faqHeader = brandHeader(t('TabFaq', 'FAQ'), { backButton: false });
+  // Presses on the FAQ tab while it shows; the FAQ page restarts when the count rises.
+  const faqPressCount = useRef(0);
+
+  return (
+    <PortalProvider>
+      <AutoLogout>
+        <Tab.Navigator
+          initialRouteName={ScreenNames.TabOverview}
+          screenOptions={{
+            lazy: true,
+            tabBarActiveTintColor: Colors.tevBlue,
+            tabBarInactiveTintColor: Colors.tevTextcolorPositive,
+            tabBarStyle: Platform.OS === 'android' ? { height: 60 } : undefined,
+            headerShadowVisible: false,
+          }}
+        >
+          <Tab.Screen
+            name={ScreenNames.TabOverview}
+            component={OverviewStack}
+            options={{ title: t('TabOverview', 'Hjem'), headerShown: false, tabBarIcon: tabIcon(tabIcons.home) }}
+          />
+          <Tab.Screen
+            name={ScreenNames.TabSearch}
+            component={SearchStack}
+            options={{ title: t('TabSearch', 'Søg'), headerShown: false, tabBarIcon: tabIcon(tabIcons.search) }}
+          />
+          <Tab.Screen
+            name={ScreenNames.TabFAQ}
+            component={FAQScreen}
+            options={{
+              title: faqHeader.title,
+              headerTitleAlign: faqHeader.headerTitleAlign,
+              headerTitleStyle: faqHeader.headerTitleStyle,
+              headerStyle: faqHeader.headerStyle,
+              tabBarIcon: tabIcon(tabIcons.faq),
+            }}
+            listeners={({ navigation }) => ({
+              tabPress: (event) => {
+                if (navigation.isFocused()) {
+                  faqPressCount.current += 1;
+                  navigation.setParams({ tabCount: faqPressCount.current });
+                } else {
+                  // Selected here, so the tab opens with the new count instead of its old parameters.
+                  event.preventDefault();
+                  faqPressCount.current = 0;
+                  navigation.navigate(ScreenNames.TabFAQ, { tabCount: 0 });
+                }
+              },
+            })}
+          />
+          <Tab.Screen
+            name={ScreenNames.TabMyTEV}
+            component={MyTEVStack}
+            options={{ title: t('TabMyTEV', 'Mit TEV'), headerShown: false, tabBarIcon: tabIcon(tabIcons.mittev) }}
+          />
+          <Tab.Screen
+            name={ScreenNames.TabProfile}
+            component={ProfileStack}
+            options={{ title: t('TabProfile', 'Profil'), headerShown: false, tabBarIcon: tabIcon(tabIcons.profile) }}
+          />
+        </Tab.Navigator>
+      </AutoLogout>
+    </PortalProvider>
+  );
 }

@@ -1,0 +1,64 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import type { StatementDownload } from '@/services/neos/MemberAccountRecords';
+
+/** One row of a category list, built from one category facet. */
+export interface CategoryListItem {
+  id: string;
+  name: string;
+  storesCount: number;
+}
+
+/** What the card screens are given by the member screen. */
+export interface CardRouteParams {
+  maskedCardNumber: string;
+  status: string;
+  cardOwner: string;
+  expirationDate: string;
+  cardCombinedKey: string;
+  pinCode?: string;
+}
+
+// The search field of the category and search routes mirrors `query`.
+export type SearchStackParamList = {
+  MainCategories: { query?: string } | undefined;
+  SubCategories: { category: CategoryListItem; query?: string };
+  Search: { query?: string } | undefined;
+  Chain: { id: string; title?: string };
+  Store: { id: string; webshop?: boolean; title?: string };
+};
+
+export type OverviewStackParamList = {
+  Overview: undefined;
+  Feedback: undefined;
+};
+
+export type MyTEVStackParamList = {
+  MyTEV: undefined;
+  NotMemberMyTEV: undefined;
+  MyTEVPinCode: CardRouteParams & { pinCode: string };
+  MyTEVBlockCard: Omit<CardRouteParams, 'pinCode'>;
+  Transactions: undefined;
+  AccountTransactions: undefined;
+  TransactionPresentation: { document: StatementDownload };
+};
+
+export type ProfileStackParamList = {
+  Profile: undefined;
+  NotMemberProfile: undefined;
+  Union: undefined;
+  ProfileLoginMethod: undefined;
+  ChangePinCode: undefined;
+  ChangePinCodeCompleted: undefined;
+  ProfileDelete: undefined;
+  profileDisableBiometric: { updateLoginMethod: () => void };
+  ForgotPassword: undefined;
+};
+
+export type AppTabParamList = {
+  TabOverview: NavigatorScreenParams<OverviewStackParamList> | undefined;
+  TabSearch: NavigatorScreenParams<SearchStackParamList> | undefined;
+  TabFaq: { tabCount?: number } | undefined;
+  TabMyTEV: NavigatorScreenParams<MyTEVStackParamList> | undefined;
+  TabProfile: NavigatorScreenParams<ProfileStackParamList> | undefined;
+};

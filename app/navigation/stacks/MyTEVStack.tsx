@@ -1,0 +1,80 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import React from 'react';
+
+import { useAuthContext } from '@/context/AuthContext';
+import { usePagoraContext } from '@/context/PagoraContext';
+
+import type { MyTEVStackParamList } from '../appRoutes';
+import { useBrandHeaderOptions } from '../headers';
+import { ScreenNames } from '../ScreenNames';
+import { LogoutHeaderButton } from './LogoutHeaderButton';
+import {
+  AccountTransactionsScreen,
+  MyTevBlockCardScreen,
+  MyTevPinCodeScreen,
+  MyTevScreen,
+  NotMemberScreen,
+  TransactionPresenationScreen,
+  TransactionsScreen,
+} from './tabScreens';
+
+const Stack = createStackNavigator<MyTEVStackParamList>();
+
+export function MyTEVStack() {
+  const { t } = usePagoraContext();
+  const { isLookingIn, setShowLogoutMitTEV } = useAuthContext();
+  const brandHeader = useBrandHeaderOptions();
+  return (
+    <Stack.Navigator
+      initialRouteName={isLookingIn ? ScreenNames.NotMemberMyTEV : ScreenNames.MyTEV}
+      screenOptions={{
+        presentation: 'card',
+        headerShown: true,
+        headerTitleAlign: 'center',
+        headerShadowVisible: false,
+        headerMode: 'float',
+      }}
+    >
+      {/* A member's "Log ud" swaps the member screens for the guest screen, with no history. */}
+      <Stack.Group navigationKey={isLookingIn ? 'guest' : 'member'}>
+        {isLookingIn ? (
+          <Stack.Screen name={ScreenNames.NotMemberMyTEV} component={NotMemberScreen} options={{ headerShown: false }} />
+        ) : (
+          <Stack.Screen
+            name={ScreenNames.MyTEV}
+            component={MyTevScreen}
+            options={{
+              ...brandHeader('Mit TEV', { backButton: false }),
+              headerRight: () => <LogoutHeaderButton onPress={() => setShowLogoutMitTEV(true)} />,
+            }}
+          />
+        )}
+        <Stack.Screen
+          name={ScreenNames.MyTEVPinCode}
+          component={MyTevPinCodeScreen}
+          options={brandHeader(t(ScreenNames.MyAccount, 'Pinkode'))}
+        />
+        <Stack.Screen
+          name={ScreenNames.MyTEVBlockCard}
+          component={MyTevBlockCardScreen}
+          options={brandHeader(t(ScreenNames.Transactions, 'Spær kort'))}
+        />
+        <Stack.Screen
+          name={ScreenNames.Transactions}
+          component={TransactionsScreen}
+          options={brandHeader(t(ScreenNames.Transactions, 'Transaktioner'))}
+        />
+        <Stack.Screen
+          name={ScreenNames.AccountTransactions}
+          component={AccountTransactionsScreen}
+          options={brandHeader(t(ScreenNames.AccountTransactions, 'Kontoudtog'))}
+        />
+        <Stack.Screen
+          name={ScreenNames.TransactionPresentation}
+          component={TransactionPresenationScreen}
+          options={{ headerShown: false, presentation: 'modal' }}
+        />
+      </Stack.Group>
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,31 @@
+import { TransitionPresets, createStackNavigator } from '@react-navigation/stack';
+import React from 'react';
+
+import { FeedbackScreen } from '@/screens/overview/FeedbackScreen';
+
+import type { OverviewStackParamList } from '../appRoutes';
+import { ScreenNames } from '../ScreenNames';
+import { OverviewScreen } from './tabScreens';
+
+const Stack = createStackNavigator<OverviewStackParamList>();
+
+export function OverviewStack() {
+  return (
+    <Stack.Navigator
+      initialRouteName={ScreenNames.Overview}
+      screenOptions={{ presentation: 'card', headerShown: false }}
+    >
+      <Stack.Screen name={ScreenNames.Overview} component={OverviewScreen} />
+      <Stack.Screen
+        name={ScreenNames.Feedback}
+        component={FeedbackScreen}
+        options={{
+          ...TransitionPresets.ModalSlideFromBottomIOS,
+          presentation: 'transparentModal',
+          gestureEnabled: true,
+          headerShown: false,
+        }}
+      />
+    </Stack.Navigator>
+  );
+}

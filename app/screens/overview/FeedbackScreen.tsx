@@ -1,0 +1,73 @@
+import React, { useCallback } from 'react';
+import { StyleSheet, type ImageSourcePropType } from 'react-native';
+
+import { Colors } from '@/components/theme/Colors';
+import { sharedStyles } from '@/components/theme/sharedStyles';
+import { usePagoraContext } from '@/context/PagoraContext';
+import { pagoraClient } from '@/services/pagora/PagoraClient';
+import { debugLog } from '@/services/platform/debugLog';
+
+import { Feedback } from './Feedback';
+
+const closeImage = require('@/assets/img/feedback/icon_close_blue.png') as ImageSourcePropType;
+const succesImage = require('@/assets/img/feedback/tev_icon_large.png') as ImageSourcePropType;
+
+/** The route of the feedback form: its texts, look and the send call. */
+export function FeedbackScreen() {
+  const { t } = usePagoraContext();
+
+  // The form thanks the user at once; the promise lets it tell success from failure.
+  const sendFeedback = useCallback((email: string, note: string) => {
+    const request = pagoraClient.submitFeedback(email, note);
+    request.catch(() => debugLog.log('Feedback - could not be sent'));
+    return request;
+  }, []);
+
+  return (
+    <Feedback
+      smallText={t('feedback_small_text', 'Feedback')}
+      headerText={t('feedback_header', 'Giv din mening til kende')}
+      message1Text={t(
+        'feedback_message_1',
+        'Fortæl gerne hvad du synes er godt, og hvad der knap så godt i Tevalias app.',
+      )}
+      message2Text={t(
+        'feedback_message_2',
+        'Giv gerne forslag til forbedringer eller nye ydelser, der ville give ekstra værdi for dig.',
+      )}
+      inputHeaderText={t('feedback_input_header', 'Feedback')}
+      emailHeaderText={t('feedback_email_header', 'Email')}
+      saveButtonText={t('feedback_save_button', 'Send feedback')}
+      succesScreenText={t('feedback_header_2', 'Tak for din feedback!')}
+      succesButtonText={t('feedback_succes_close_button', 'Luk')}
+      emailErrorText={t('feedback_email_validate_error', 'Den indtastede email er ikke gyldig.')}
+      closeImage={closeImage}
+      succesImage={succesImage}
+      backgroundColor={Colors.white}
+      activeBorderColor={Colors.tevBlue}
+      pasivBordeerColor={Colors.tevTextcolorPositive}
+      validateEmailBorderColor={Colors.feedbackError}
+      cardboarderRadius={10}
+      smallTextStyle={[sharedStyles.museoBoldFont, styles.smallText]}
+      headerTextStyle={[sharedStyles.museoBoldFont, styles.headerText]}
+      messageTextStyle={[sharedStyles.defaultFont, styles.messageText]}
+      inputHeaderTextStyle={[sharedStyles.defaultBoldFont, styles.inputHeaderText]}
+      emailErrorTextStyle={[sharedStyles.defaultFont, styles.emailErrorText]}
+      succesScreenTextStyle={[sharedStyles.museoBoldFont, styles.succesScreenText]}
+      saveButtonStyle={styles.button}
+      succesButtonStyle={[styles.button, styles.succesButton]}
+      sendFeedback={sendFeedback}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  smallText: { fontSize: 17, color: Colors.tevBlue },
+  headerText: { fontSize: 24, color: Colors.tevTextcolorPositive },
+  messageText: { fontSize: 17, color: Colors.tevTextcolorPositive },
+  inputHeaderText: { fontSize: 12, color: Colors.tevTextcolorPositive },
+  emailErrorText: { fontSize: 12, color: Colors.feedbackError },
+  succesScreenText: { fontSize: 28, color: Colors.tevTextcolorPositive, textAlign: 'center' },
+  button: { height: 50, backgroundColor: Colors.tevBlue },
+  succesButton: { borderRadius: 4 },
+});
