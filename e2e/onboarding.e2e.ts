@@ -1,0 +1,134 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { closeBrowser, pressAlertButton, startApp, type AppSession } from './harness';
+
+let app: AppSession;
+
+before(async () => {
+  app = await startApp();
+});
+
+after(async () => {
+  await app?.close();
+  await closeBrowser();
+});
+
+// The tab titles' keys and Danish fallbacks, in tab order.
+const TAB_TITLES: [string, string][] = [
+  ['TabOverview', 'Hjem'],
+  ['TabSearch', 'Søg'],
+  ['TabFaq', 'FAQ'],
+  ['TabMyTEV', 'Mit TEV'],
+  ['TabProfile', 'Profil'],
+];
+
+/** The titles as the app shows them: the content service's translation, else the fallback. */
+async function expectedTabTitles(): Promise<string[]> {
+  const apiKey = (app.standin.context.settings.blocks.PagoraConfig?.local as { apiKey?: string } | undefined)?.apiKey;
+  const answer = await fetch(`${app.standin.origin}/pagora/api/${apiKey}/translated_texts/da`);
+  const entries = (await answer.json()) as { source: string; target: string }[];
+  const texts = new Map(entries.map((entry) => [entry.source, entry.target]));
+  return TAB_TITLES.map(([key, fallback]) => texts.get(key) || fallback);
+}
+
+const contentLoads = () => app.standin.journal.list().filter((entry) => entry.path.endsWith('/content/da')).length;
+
+/** A cold start as a first-time guest: the splash, then "Kig indenfor" on the landing screen. */
+async function lookInside(page: Page) {
+  await app.open();
+  await page.getByRole('button', { name: 'Kig indenfor' }).click({ timeout: 20000 });
+}
+
+async function storedSettings(page: Page) {
+  return page.evaluate(() =>
+    Object.fromEntries(
+      ['isOnboardingDone', 'isPushEnabled', 'isLocationEnabled'].map((key) => [key, localStorage.getItem(key)]),
+    ),
+  );
+}
+
+async function expectTabs(page: Page) {
+  const tabs = page.getByRole('tab');
+  await tabs.first().waitFor({ timeout: 15000 });
+  const names = await tabs.allInnerTexts();
+  assert.deepEqual(
+    names.map((name) => name.trim()),
+    await expectedTabTitles(),
+  );
+}
+
+async function expectGuestFirstRoutes(page: Page) {
+  await page.getByRole('tab').nth(3).click();
+  await page.getByLabel('Skærm NotMemberMyTEV').waitFor({ timeout: 10000 });
+  await page.getByRole('tab').nth(4).click();
+  await page.getByLabel('Skærm NotMemberProfile').waitFor({ timeout: 10000 });
+  assert.equal(await page.getByRole('button', { name: 'Log ud' }).count(), 0);
+  assert.equal(await page.getByLabel('Skærm MyTEV').count(), 0);
+}
+
+test('a first-time guest whose browser already shares the position goes through the three steps to the five tabs', async () => {
+  const { page, context } = app;
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 55.6761, longitude: 12.5683 });
+  await lookInside(page);
+
+  await page.getByText('Spar penge på det du alligevel køber.').waitFor({ timeout: 15000 });
+  await page.getByRole('button', { name: 'Videre' }).click();
+
+  await page.getByText('Find butikker i nærheden af dig.').waitFor({ timeout: 10000 });
+  const contentLoadsBefore = contentLoads();
+  await page.getByRole('button', { name: 'Flere muligheder for bonus' }).click();
+
+  await page.getByText('Få mest muligt ud af dit medlemskab.').waitFor({ timeout: 10000 });
+  // Already allowed: nothing is asked and the content, which counted the permission, is not fetched again.
+  assert.equal(contentLoads(), contentLoadsBefore);
+  // The browser has no push messaging: the request is skipped and counts as declined.
+  await page.getByRole('button', { name: 'Tilmeld notifikationer' }).click();
+
+  await expectTabs(page);
+  await page.getByLabel('Skærm Overview').waitFor();
+  assert.deepEqual(await storedSettings(page), {
+    isOnboardingDone: 'true',
+    isPushEnabled: 'false',
+    isLocationEnabled: 'true',
+  });
+  assert.equal(app.standin.journal.list().filter((entry) => entry.path.endsWith('/push/register')).length, 0);
+  await expectGuestFirstRoutes(page);
+});
+
+test('declining both permissions also ends onboarding; "Fortryd" keeps the location step', async () => {
+  const { page, context } = app;
+  await context.clearPermissions();
+  await page.evaluate(() => localStorage.clear());
+  await lookInside(page);
+
+  await page.getByRole('button', { name: 'Videre' }).click({ timeout: 15000 });
+  await page.getByText('Find butikker i nærheden af dig.').waitFor({ timeout: 10000 });
+  await page.getByRole('button', { name: 'Nej, tak' }).click();
+  await page.getByRole('alertdialog').getByText('Er du sikker på du ikke vil bruge placering?').waitFor();
+  await pressAlertButton(page, 'Fortryd');
+  assert.ok(await page.getByText('Find butikker i nærheden af dig.').isVisible());
+
+  await page.getByRole('button', { name: 'Nej, tak' }).click();
+  await pressAlertButton(page, 'Helt sikker');
+  await page.getByText('Få mest muligt ud af dit medlemskab.').waitFor({ timeout: 10000 });
+  await page.getByRole('button', { name: 'Nej, tak' }).last().click();
+
+  await expectTabs(page);
+  assert.deepEqual(await storedSettings(page), {
+    isOnboardingDone: 'true',
+    isPushEnabled: 'false',
+    isLocationEnabled: null,
+  });
+  await expectGuestFirstRoutes(page);
+});
+
+test('once onboarding is done, "Kig indenfor" leads straight to the tabs', async () => {
+  const { page } = app;
+  await lookInside(page);
+  await expectTabs(page);
+  assert.equal(await page.getByText('Spar penge på det du alligevel køber.').count(), 0);
+});
