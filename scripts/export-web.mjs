@@ -1,7 +1,9 @@
 // Exports the web build against the local settings profile.
+// The bundler cache is cleared each time: the settings profile is baked into the bundle,
+// and a cached transform could carry another profile's addresses.
 import { execSync } from 'node:child_process';
 
-execSync('npx expo export --platform web --output-dir dist', {
+execSync('npx expo export --platform web --output-dir dist --clear', {
   stdio: 'inherit',
   env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', TEV_SETTINGS_PROFILE: process.env.TEV_SETTINGS_PROFILE || 'local' },
 });

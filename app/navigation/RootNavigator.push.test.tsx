@@ -10,6 +10,7 @@ import { fakeLocalNotifications } from '@/services/platform/fakes/localNotificat
 import { fakePushMessaging } from '@/services/platform/fakes/pushMessaging';
 import { localNotifications } from '@/services/platform/localNotifications';
 import { pushMessaging } from '@/services/platform/pushMessaging';
+import { resetOpeningMessagesForTests } from '@/services/push/openingMessage';
 import { renderWithProviders } from '@/test/render';
 
 import { PUSH_CHANNEL, RootNavigator, resetAppEventsForTests } from './RootNavigator';
@@ -19,6 +20,7 @@ let requests: { call: string; body: unknown }[] = [];
 
 beforeEach(() => {
   resetAppEventsForTests();
+  resetOpeningMessagesForTests();
   requests = [];
   pagoraClient.setTransport(async (url, init) => {
     const path = url.replace(/^.*\/api\/[^/]+/, '');
@@ -143,8 +145,9 @@ describe('returns to the foreground', () => {
   it.each(['background', 'inactive'] as const)(
     'from %s posts one "app_open" and reports the message that opened the app',
     async (from) => {
-      fakePushMessaging.setInitialMessage({ data: { messageId: 'opened-7' } });
       await mountRoot();
+      // The app was brought back by tapping a message while it was in the background.
+      fakePushMessaging.setInitialMessage({ data: { messageId: 'opened-7' } });
       const opensBefore = appOpens();
       const interactionsBefore = interactions().length;
       fakeAppState.set(from);
@@ -159,6 +162,16 @@ describe('returns to the foreground', () => {
       expect(reported.map((r) => r.call)).toEqual(['POST /push/opened-7/interaction']);
     },
   );
+
+  it('reports one opening message once per app process, however often the app returns', async () => {
+    fakePushMessaging.setInitialMessage({ data: { messageId: 'opened-8' } });
+    await mountRoot();
+    fakeAppState.returnToForeground();
+    fakeAppState.returnToForeground();
+    fakeAppState.returnToForeground();
+    await settle();
+    expect(interactions().map((r) => r.call)).toEqual(['POST /push/opened-8/interaction']);
+  });
 
   it('posts "app_open" on each return, while the splash is still shown', async () => {
     await mountRoot();
@@ -177,6 +190,6 @@ describe('returns to the foreground', () => {
     fakeAppState.returnToForeground();
     await settle();
     expect(interactions().length - before).toBe(0);
-    expect(fakeDebugLog.lines).toContain('RootNavigator - could not read the message that opened the app');
+    expect(fakeDebugLog.lines).toContain('Push - could not read the message that opened the app');
   });
 });

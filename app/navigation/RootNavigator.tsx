@@ -13,6 +13,7 @@ import { onReturnToForeground } from '@/services/platform/appState';
 import { debugLog } from '@/services/platform/debugLog';
 import { localNotifications, type NotificationChannel } from '@/services/platform/localNotifications';
 import { pushMessaging, type PushMessage } from '@/services/platform/pushMessaging';
+import { reportMessageThatOpenedApp } from '@/services/push/openingMessage';
 
 import { AppNavigator } from './AppNavigator';
 import { AuthNavigator } from './AuthNavigator';
@@ -64,13 +65,6 @@ export function handleForegroundMessage(message: PushMessage): void {
     .catch(() => debugLog.log('RootNavigator - could not show the notification'));
 }
 
-function reportOpeningMessage(): void {
-  pushMessaging
-    .getInitialMessage()
-    .then(reportInteraction)
-    .catch(() => debugLog.log('RootNavigator - could not read the message that opened the app'));
-}
-
 /** The address without query or fragment: an authorisation code can ride in the query. */
 function withoutQuery(url: string): string {
   return url.split(/[?#]/, 1)[0];
@@ -94,7 +88,7 @@ export function startAppEventsOnce(): boolean {
     .catch(() => debugLog.log('RootNavigator - could not read the link that opened the app'));
   onReturnToForeground(() => {
     pagoraClient.postAnalyticsEvent('app_open');
-    reportOpeningMessage();
+    void reportMessageThatOpenedApp();
   });
   return true;
 }

@@ -8,6 +8,7 @@ import { fakeAlerts } from '@/services/platform/fakes/alerts';
 import { fakeAppState } from '@/services/platform/fakes/appState';
 import { fakePushMessaging } from '@/services/platform/fakes/pushMessaging';
 import { statusBar } from '@/services/platform/statusBar';
+import { resetOpeningMessagesForTests } from '@/services/push/openingMessage';
 import { cludoClient } from '@/services/search/CludoClient';
 import { cludoAnswer } from '@/services/search/cludoTestTransport';
 import { renderWithProviders } from '@/test/render';
@@ -84,6 +85,7 @@ beforeEach(() => {
   planned = {};
   released = [];
   seen.ready = false;
+  resetOpeningMessagesForTests();
   pagoraClient.setTransport(transport);
   cludoClient.setTransport(transport);
 });

@@ -12,7 +12,7 @@ import { pagoraClient } from '@/services/pagora/PagoraClient';
 import { onReturnToForeground } from '@/services/platform/appState';
 import { debugLog } from '@/services/platform/debugLog';
 import { deviceInfo } from '@/services/platform/deviceInfo';
-import { pushMessaging } from '@/services/platform/pushMessaging';
+import { reportMessageThatOpenedApp } from '@/services/push/openingMessage';
 import { statusBar } from '@/services/platform/statusBar';
 
 import { LogoBackgroundView } from './LogoBackgroundView';
@@ -21,16 +21,6 @@ const splashLogo = require('@/assets/img/splash/splash_logo.png');
 
 /** Content and texts take at least this long, so the splash does not flash by. */
 export const SPLASH_MINIMUM_MS = 500;
-
-function reportOpeningMessage(): void {
-  pushMessaging
-    .getInitialMessage()
-    .then((message) => {
-      const id = message?.data?.messageId;
-      if (typeof id === 'string' && id !== '') void pagoraClient.push.messageInteraction(id);
-    })
-    .catch(() => debugLog.log('SplashScreen - could not read the message that opened the app'));
-}
 
 /** Start-up: content and texts, then the search categories, then the app is ready. */
 export function SplashScreen() {
@@ -68,7 +58,7 @@ export function SplashScreen() {
     if (started.current) return;
     started.current = true;
     pagoraClient.postAnalyticsEvent('app_open');
-    reportOpeningMessage();
+    void reportMessageThatOpenedApp();
     void runStartup();
   }, [runStartup]);
 

@@ -18,3 +18,8 @@ export async function reportMessageThatOpenedApp(): Promise<void> {
     debugLog.log('Push - could not read the message that opened the app');
   }
 }
+
+/** Lets a test start as a fresh app process. */
+export function resetOpeningMessagesForTests(): void {
+  reported.clear();
+}
