@@ -6,19 +6,10 @@ import { pagoraRequests, settle } from '@/test/pagoraRequests';
 
 import { getToken } from './pushToken';
 import { registerPagoraPushNotifications } from './registerPagoraPushNotifications';
-import { randomUuid } from './randomUuid';
 
 const requests = pagoraRequests();
 const UUID_BYTES = Uint8Array.from([0x12, 0x34, 0x56, 0x78, 0x9a, 0xbc, 0xde, 0xf0, 0x11, 0x22, 0x33, 0x44, 0x55, 0x66, 0x77, 0x88]);
 const UUID = '12345678-9abc-4ef0-9122-334455667788';
-
-describe('randomUuid', () => {
-  it('sets the version and variant bits of a version-4 UUID', async () => {
-    fakeRandomBytes.queue(UUID_BYTES);
-    await expect(randomUuid()).resolves.toBe(UUID);
-    await expect(randomUuid()).resolves.toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
-  });
-});
 
 describe('registerPagoraPushNotifications', () => {
   it('registers the device for remote messages, then posts the token under a fresh UUID', async () => {

@@ -1,10 +1,10 @@
 import { PAGORA_ENV, type Environment } from '@/config/Config';
+import { generateGUID } from '@/services/auth/generateGUID';
 import { pagoraClient } from '@/services/pagora/PagoraClient';
 import { debugLog } from '@/services/platform/debugLog';
 import { pushMessaging } from '@/services/platform/pushMessaging';
 
 import { getToken } from './pushToken';
-import { randomUuid } from './randomUuid';
 
 export const STAGING_TOPIC = { topic: 'staging', title: 'STAGING' } as const;
 
@@ -25,7 +25,7 @@ export async function registerPagoraPushNotifications(environment: Environment =
     debugLog.log('Push - no device token, nothing registered');
     return;
   }
-  const uuid = await randomUuid();
+  const uuid = await generateGUID();
   await pagoraClient.push.register(token, uuid);
   if (subscribesToStagingTopic(environment)) {
     pagoraClient.push
