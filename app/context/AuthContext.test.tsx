@@ -1,7 +1,9 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { LOGIN_TRIES_KEY } from '@/services/auth/loginTries';
 import { fakeDebugLog } from '@/services/platform/fakes/debugLog';
+import { fakeSecureStore } from '@/services/platform/fakes/secureStore';
 
 import { AuthProvider, LoginTriesOperators, defaultAuth, useAuthContext } from './AuthContext';
 
@@ -62,5 +64,48 @@ describe('AuthProvider', () => {
   it('gives the complete default value outside its provider', () => {
     const { result } = renderHook(() => useAuthContext());
     expect(result.current).toBe(defaultAuth);
+  });
+});
+
+describe('the wrong-passcode count across restarts', () => {
+  const storedCount = () => fakeSecureStore.items.get(LOGIN_TRIES_KEY);
+
+  it('starts from the stored count and stores every change', async () => {
+    fakeSecureStore.items.set(LOGIN_TRIES_KEY, '2');
+    const { result } = renderHook(() => useAuthContext(), { wrapper });
+    await waitFor(() => expect(result.current.loginTries).toBe(2));
+    act(() => result.current.SetLoginTries(LoginTriesOperators.IncrementLoginTries));
+    expect(result.current.loginTries).toBe(3);
+    await waitFor(() => expect(storedCount()).toBe('3'));
+    act(() => result.current.SetLoginTries(LoginTriesOperators.ResetLoginTries));
+    await waitFor(() => expect(storedCount()).toBe('0'));
+    expect(result.current.loginTries).toBe(0);
+  });
+
+  it('adds wrong tries made before the stored count arrived, and stores them all', async () => {
+    fakeSecureStore.items.set(LOGIN_TRIES_KEY, '1');
+    const { result } = renderHook(() => useAuthContext(), { wrapper });
+    act(() => {
+      result.current.SetLoginTries(LoginTriesOperators.IncrementLoginTries);
+      result.current.SetLoginTries(LoginTriesOperators.IncrementLoginTries);
+    });
+    await waitFor(() => expect(result.current.loginTries).toBe(3));
+    await waitFor(() => expect(storedCount()).toBe('3'));
+  });
+
+  it('lets a reset made before the stored count arrived win', async () => {
+    fakeSecureStore.items.set(LOGIN_TRIES_KEY, '2');
+    const { result } = renderHook(() => useAuthContext(), { wrapper });
+    act(() => result.current.SetLoginTries(LoginTriesOperators.ResetLoginTries));
+    await waitFor(() => expect(storedCount()).toBe('0'));
+    expect(result.current.loginTries).toBe(0);
+  });
+
+  it.each([['x'], ['-1'], ['']])('reads the stored text %p as no wrong tries', async (text) => {
+    fakeSecureStore.items.set(LOGIN_TRIES_KEY, text);
+    const { result } = renderHook(() => useAuthContext(), { wrapper });
+    act(() => result.current.SetLoginTries(LoginTriesOperators.IncrementLoginTries));
+    await waitFor(() => expect(storedCount()).toBe('1'));
+    expect(result.current.loginTries).toBe(1);
   });
 });

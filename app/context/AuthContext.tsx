@@ -1,5 +1,10 @@
-import React, { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
+import {
+  incrementStoredLoginTries,
+  loadLoginTries,
+  resetStoredLoginTries,
+} from '@/services/auth/loginTries';
 import { debugLog } from '@/services/platform/debugLog';
 
 export interface SDKAuthRecord {
@@ -54,7 +59,8 @@ export const defaultAuth: AuthContextValue = {
 
 export const AuthContext = createContext<AuthContextValue>(defaultAuth);
 
-// In memory only: a cold start always begins signed out and not browsing.
+// In memory, apart from the wrong-passcode count: a cold start always begins signed out and not
+// browsing, but with the wrong passcodes of earlier runs.
 export function AuthProvider({ children }: { children: React.ReactNode }) {
   const [isLoggedIn, setIsLoggedIn] = useState(false);
   const [isLookingIn, setIsLookingIn] = useState(false);
@@ -63,10 +69,30 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
   const [loginTries, setLoginTries] = useState(0);
   const [SDKAuth, setSDKAuth] = useState<SDKAuthRecord>(defaultSDKAuth);
 
-  // Counted from the latest value, so two wrong tries in one draw both count.
+  const resetSinceStart = useRef(false);
+
+  // Counted from the latest value, so two wrong tries in one draw both count; the stored count
+  // follows every change.
   const SetLoginTries = useCallback((operator: LoginTriesOperator | string) => {
-    if (operator === LoginTriesOperators.IncrementLoginTries) setLoginTries((tries) => tries + 1);
-    else if (operator === LoginTriesOperators.ResetLoginTries) setLoginTries(0);
+    if (operator === LoginTriesOperators.IncrementLoginTries) {
+      setLoginTries((tries) => tries + 1);
+      void incrementStoredLoginTries();
+    } else if (operator === LoginTriesOperators.ResetLoginTries) {
+      resetSinceStart.current = true;
+      setLoginTries(0);
+      void resetStoredLoginTries();
+    }
+  }, []);
+
+  // Wrong tries made before the stored count arrived come on top of it, unless a reset came too.
+  useEffect(() => {
+    let mounted = true;
+    void loadLoginTries().then((stored) => {
+      if (mounted && stored > 0 && !resetSinceStart.current) setLoginTries((tries) => tries + stored);
+    });
+    return () => {
+      mounted = false;
+    };
   }, []);
 
   useEffect(() => {

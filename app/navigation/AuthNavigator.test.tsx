@@ -69,7 +69,7 @@ it('hands the MitID result on to the passcode screens without showing its tokens
   act(() => ref.navigate(ScreenNames.CreatePinCode, { mitIdResponseCode: result }));
   settle();
   expect(ref.getCurrentRoute()?.params).toEqual({ mitIdResponseCode: result });
-  expect(screen.getByLabelText('Skærm CreatePinCode')).toBeOnTheScreen();
+  expect(screen.getByTestId('pin-input')).toBeOnTheScreen();
   expect(screen.queryByText(/secret/)).toBeNull();
 });
 

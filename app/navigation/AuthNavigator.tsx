@@ -1,8 +1,15 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
-import { PlaceholderScreen, placeholderFor } from '@/components/PlaceholderScreen';
+import { placeholderFor } from '@/components/PlaceholderScreen';
 import { usePagoraContext } from '@/context/PagoraContext';
+import { CreatePinCodeLaterScreen } from '@/screens/auth/CreatePinCodeLaterScreen';
+import { CreatePinCodeScreen } from '@/screens/auth/CreatePinCodeScreen';
+import { ForgotPasswordScreen } from '@/screens/auth/ForgotPasswordScreen';
+import { LandingScreen } from '@/screens/auth/LandingScreen';
+import { LoginScreen } from '@/screens/auth/LoginScreen';
+import { PinCodeRegistredScreen } from '@/screens/auth/PinCodeRegistredScreen';
+import { WrongePasscodeScreen } from '@/screens/auth/WrongePasscodeScreen';
 
 import { useBrandHeaderOptions } from './headers';
 import { ScreenNames } from './ScreenNames';
@@ -24,24 +31,7 @@ export type AuthStackParamList = {
 
 const Stack = createStackNavigator<AuthStackParamList>();
 
-// Stands in for a sign-in screen whose parameter holds tokens: it shows how many items came, never them.
-function tokenSafePlaceholder(name: string) {
-  function Placeholder({ route }: { route?: { params?: { mitIdResponseCode?: MitIdResponseCode } } }) {
-    const count = route?.params?.mitIdResponseCode?.length ?? 0;
-    return <PlaceholderScreen name={name} params={{ mitIdResponseCode: `${count} skjulte værdier` }} />;
-  }
-  Placeholder.displayName = `Placeholder(${name})`;
-  return Placeholder;
-}
-
 // Screens of the sign-in stack that are not built yet.
-const LandingScreen = placeholderFor(ScreenNames.Landing);
-const CreatePinCodeScreen = tokenSafePlaceholder(ScreenNames.CreatePinCode);
-const PinCodeRegistredScreen = tokenSafePlaceholder(ScreenNames.PinCodeRegistred);
-const CreatePinCodeLaterScreen = placeholderFor(ScreenNames.CreatePinCodeLater);
-const LoginScreen = placeholderFor(ScreenNames.Login);
-const WrongePasscodeScreen = placeholderFor(ScreenNames.WrongePasscode);
-const ForgotPasswordScreen = placeholderFor(ScreenNames.ForgotPassword);
 const ProfileDeleteScreen = placeholderFor(ScreenNames.ProfileDelete);
 const FAQScreen = placeholderFor(ScreenNames.TabFAQ);
 

@@ -66,6 +66,16 @@ export const inAppBrowser = {
     return { type: result.type === 'opened' ? 'dismiss' : result.type } as AuthSessionResult;
   },
 
+  /** Prepares the system browser for a quick start; only Android has such a step. */
+  warmUp(): void {
+    if (Platform.OS === 'android') WebBrowser.warmUpAsync().catch(() => undefined);
+  },
+
+  /** Releases what `warmUp` prepared. */
+  coolDown(): void {
+    if (Platform.OS === 'android') WebBrowser.coolDownAsync().catch(() => undefined);
+  },
+
   /** Lets a pending authentication session finish when the redirect has opened the app. */
   maybeCompleteAuthSession(): void {
     WebBrowser.maybeCompleteAuthSession();

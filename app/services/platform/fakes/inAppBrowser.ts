@@ -13,6 +13,8 @@ export const inAppBrowser = {
       _options?: { preferEphemeralSession?: boolean; createTask?: boolean },
     ) => nextAuthResult,
   ),
+  warmUp: jest.fn(),
+  coolDown: jest.fn(),
   maybeCompleteAuthSession: jest.fn(),
 };
 

@@ -1,0 +1,163 @@
+import { useFocusEffect, useNavigation, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+
+import { Colors } from '@/components/theme/Colors';
+import { AlertOnButton } from '@/components/widgets/AlertOnButton';
+import { showToast, ToastType } from '@/components/widgets/Toast';
+import { NOTAPPROVED_PINS_ARRAY } from '@/config/Constants';
+import { LoginTriesOperators, useAuthContext } from '@/context/AuthContext';
+import { usePagoraContext } from '@/context/PagoraContext';
+import type { AuthStackParamList } from '@/navigation/AuthNavigator';
+import { ScreenNames } from '@/navigation/ScreenNames';
+import { saveAccesCode, saveLoginMethod } from '@/services/auth/AuthStorage';
+import { debugLog } from '@/services/platform/debugLog';
+
+import { authDialogLook } from './authStyles';
+import { LogoBand } from './LogoBand';
+import { PIN_LENGTH, PinCodeModule } from './PinCodeModule';
+import { useAndroidBack } from './useAndroidBack';
+import { useLightStatusBarOnFocus } from './useLightStatusBarOnFocus';
+
+/** How long a mismatching repeat stays on the pad before the choice starts again. */
+export const MISMATCH_DELAY_MS = 500;
+
+type Props = { route: RouteProp<AuthStackParamList, typeof ScreenNames.CreatePinCode> };
+
+/** Choose the passcode, then repeat it; both writes must succeed before the member goes on. */
+export function CreatePinCodeScreen({ route }: Props) {
+  const navigation = useNavigation<StackNavigationProp<AuthStackParamList>>();
+  const { SetLoginTries } = useAuthContext();
+  const { t } = usePagoraContext();
+  const mitIdResponseCode = route.params?.mitIdResponseCode ?? [];
+
+  const [step, setStep] = useState<1 | 2>(1);
+  const [firstPin, setFirstPin] = useState('');
+  const [repeatPin, setRepeatPin] = useState('');
+  // Each change puts the keyboard focus back into the pad.
+  const [focusTick, setFocusTick] = useState(0);
+  const refocus = useCallback(() => setFocusTick((tick) => tick + 1), []);
+  const [showReminder, setShowReminder] = useState(false);
+  // While a mismatch is shown or the passcode is being stored, completions are not taken.
+  const busy = useRef(false);
+  const mismatchTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useLightStatusBarOnFocus();
+  useAndroidBack();
+
+  const restart = useCallback(() => {
+    setStep(1);
+    setFirstPin('');
+    setRepeatPin('');
+    refocus();
+  }, [refocus]);
+
+  useFocusEffect(
+    useCallback(() => {
+      clearTimeout(mismatchTimer.current);
+      busy.current = false;
+      restart();
+    }, [restart]),
+  );
+  useEffect(() => () => clearTimeout(mismatchTimer.current), []);
+
+  const completeFirst = () => {
+    if (busy.current || firstPin.length < PIN_LENGTH) return;
+    if (NOTAPPROVED_PINS_ARRAY.includes(firstPin)) {
+      setShowReminder(true);
+      return;
+    }
+    setRepeatPin('');
+    setStep(2);
+    refocus();
+  };
+
+  const storePasscode = async (passcode: string) => {
+    busy.current = true;
+    try {
+      await saveAccesCode(passcode);
+      await saveLoginMethod('pin');
+    } catch {
+      debugLog.log('CreatePinCodeScreen - the passcode could not be stored');
+      busy.current = false;
+      setRepeatPin('');
+      refocus();
+      showToast(
+        ToastType.ERROR,
+        t('pin-code-save-error-text', 'Din adgangskode kunne ikke gemmes. Prøv igen.'),
+      );
+      return;
+    }
+    busy.current = false;
+    SetLoginTries(LoginTriesOperators.ResetLoginTries);
+    navigation.navigate(ScreenNames.PinCodeRegistred, { mitIdResponseCode });
+  };
+
+  const completeRepeat = () => {
+    if (busy.current || repeatPin.length < PIN_LENGTH) return;
+    if (repeatPin === firstPin) {
+      void storePasscode(firstPin);
+      return;
+    }
+    busy.current = true;
+    mismatchTimer.current = setTimeout(() => {
+      busy.current = false;
+      showToast(ToastType.ERROR, t('pin-code-compare-not-simalour-error-text'));
+      restart();
+    }, MISMATCH_DELAY_MS);
+  };
+
+  const closeReminder = () => {
+    setFirstPin('');
+    setShowReminder(false);
+    refocus();
+  };
+
+  const openLater = () => navigation.navigate(ScreenNames.CreatePinCodeLater);
+
+  return (
+    <View style={styles.root}>
+      <LogoBand />
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        {/* One pad for both steps: it takes the step's entry and texts. */}
+        <PinCodeModule
+          title={t(step === 1 ? 'pin-code-screen-title' : 'pin-code-screen-title-2')}
+          text={t(step === 1 ? 'pin-code-screen-text' : 'pin-code-screen-text-2')}
+          pin={step === 1 ? firstPin : repeatPin}
+          setPin={step === 1 ? setFirstPin : setRepeatPin}
+          handleCompleteInput={step === 1 ? completeFirst : completeRepeat}
+          buttonText={t(step === 1 ? 'pin-code-screen-later' : 'pin-code-screen-close')}
+          fieldAccessibilityLabel={
+            step === 1
+              ? t('pin-code-screen-field-label', 'Vælg en adgangskode på fire cifre')
+              : t('pin-code-screen-field-label-2', 'Gentag adgangskoden')
+          }
+          buttonAccessibilityLabel={t('pin-code-screen-later-label', 'Opret adgangskode senere')}
+          onClose={openLater}
+          hideLaterButton={false}
+          hideTitle={false}
+          focus={focusTick}
+        />
+      </KeyboardAvoidingView>
+      {showReminder ? (
+        <AlertOnButton
+          isVisible
+          {...authDialogLook}
+          title={t('pin_input_not_allowed_title', 'Påmindelse')}
+          text={t(
+            'pin_input_not_allowed_text',
+            'Din adgangskode må ikke bestå af 4 cifre i rækkefølge eller fire ens cifre.',
+          )}
+          buttonText="OK"
+          handleClick={closeReminder}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.backgroundListDark },
+  fill: { flex: 1 },
+});

@@ -1,0 +1,83 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import React, { useCallback, useEffect } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { Colors } from '@/components/theme/Colors';
+import { sharedStyles } from '@/components/theme/sharedStyles';
+import { usePagoraContext } from '@/context/PagoraContext';
+import { signOut } from '@/services/auth/AuthStorage';
+import { debugLog } from '@/services/platform/debugLog';
+import { inAppBrowser } from '@/services/platform/inAppBrowser';
+
+import { LogoMessageLayout } from './LogoMessageLayout';
+import { showSignInErrorAlert } from './signInAlert';
+import { useAndroidBack } from './useAndroidBack';
+import { useLightStatusBarOnFocus } from './useLightStatusBarOnFocus';
+import { useMitIdSignIn } from './useMitIdSignIn';
+
+/** Passcode recovery: wipe the sign-in state, identify with MitID, then choose a new passcode. */
+export function ForgotPasswordScreen() {
+  const navigation = useNavigation();
+  const { t } = usePagoraContext();
+  const signInWithMitId = useMitIdSignIn();
+  useLightStatusBarOnFocus();
+  useAndroidBack();
+
+  // In the profile stack the tab bar would sit under the MitID step; it comes back on leaving.
+  useFocusEffect(
+    useCallback(() => {
+      const parent = navigation.getParent();
+      parent?.setOptions({ tabBarStyle: { display: 'none' } });
+      return () => parent?.setOptions({ tabBarStyle: undefined });
+    }, [navigation]),
+  );
+
+  useEffect(() => {
+    inAppBrowser.warmUp();
+    return () => inAppBrowser.coolDown();
+  }, []);
+
+  const onContinue = async () => {
+    try {
+      await signOut();
+      await signOut();
+    } catch {
+      // Recovery starts from a wiped store or not at all.
+      debugLog.log('ForgotPasswordScreen - sign-out failed');
+      showSignInErrorAlert(t);
+      return;
+    }
+    await signInWithMitId();
+  };
+
+  const title = t('change-password-button', 'Videre');
+  return (
+    <LogoMessageLayout
+      title={t('change-password-title', 'Opret ny adgangskode')}
+      text={t(
+        'change-password-subtitle',
+        'For at oprette en ny adgangskode til appen, har vi brug for, at du identificerer dig.',
+      )}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        onPress={() => void onContinue()}
+        style={styles.button}
+      >
+        <Text style={[sharedStyles.defaultBoldFont, styles.buttonText]}>{title}</Text>
+      </Pressable>
+    </LogoMessageLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    height: 50,
+    borderRadius: 4,
+    backgroundColor: Colors.tevCTA,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { fontSize: 17, color: Colors.white },
+});

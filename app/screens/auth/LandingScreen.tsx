@@ -1,0 +1,121 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import React, { useEffect, useMemo, useRef } from 'react';
+import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Colors } from '@/components/theme/Colors';
+import { sharedStyles } from '@/components/theme/sharedStyles';
+import { Button } from '@/components/widgets/Button';
+import { LoginTriesOperators, useAuthContext } from '@/context/AuthContext';
+import { usePagoraContext } from '@/context/PagoraContext';
+import type { AuthStackParamList } from '@/navigation/AuthNavigator';
+import { ScreenNames } from '@/navigation/ScreenNames';
+import { AnalyticsCategory, AnalyticsEvent, AnalyticsService } from '@/services/analytics/AnalyticsService';
+import { getAccesCode } from '@/services/auth/AuthStorage';
+import { LocalenrolmentId, reFreshBioLogin } from '@/services/auth/SignInService';
+import { debugLog } from '@/services/platform/debugLog';
+import { deviceInfo } from '@/services/platform/deviceInfo';
+import { inAppBrowser } from '@/services/platform/inAppBrowser';
+
+import { showSignInErrorAlert } from './signInAlert';
+import { useLightStatusBarOnFocus } from './useLightStatusBarOnFocus';
+import { useMitIdSignIn } from './useMitIdSignIn';
+
+const background = require('@/assets/img/login/login_background.png');
+const logoLong = require('@/assets/img/tev/tev_logo_long.png');
+
+/** First screen of the sign-in stack: log in (passcode or MitID), look inside as a guest. */
+export function LandingScreen() {
+  const navigation = useNavigation<StackNavigationProp<AuthStackParamList>>();
+  const { setIsLoggedIn, setIsLookingIn, SetLoginTries } = useAuthContext();
+  const { t } = usePagoraContext();
+  const { top, bottom } = useSafeAreaInsets();
+  const analytics = useMemo(() => new AnalyticsService(AnalyticsCategory.Landing), []);
+  const signInWithMitId = useMitIdSignIn();
+  useLightStatusBarOnFocus();
+
+  // What the one-time re-login at mount needs, as it is when the re-login answers.
+  const latest = useRef({ setIsLoggedIn, SetLoginTries, t });
+  useEffect(() => {
+    latest.current = { setIsLoggedIn, SetLoginTries, t };
+  });
+
+  useEffect(() => {
+    inAppBrowser.warmUp();
+    return () => inAppBrowser.coolDown();
+  }, []);
+
+  // A stored biometric enrolment logs the member in without the passcode.
+  useEffect(() => {
+    const reLogin = async () => {
+      const enrolmentId = await LocalenrolmentId();
+      if (!enrolmentId) return;
+      const loggedIn = await reFreshBioLogin(enrolmentId);
+      if (loggedIn) latest.current.SetLoginTries(LoginTriesOperators.ResetLoginTries);
+      else showSignInErrorAlert(latest.current.t);
+      latest.current.setIsLoggedIn(loggedIn);
+    };
+    reLogin().catch(() => debugLog.log('LandingScreen - biometric login did not succeed'));
+  }, []);
+
+  const onLogin = async () => {
+    void analytics.click(AnalyticsEvent.LandingLogin);
+    let passcode: string;
+    try {
+      passcode = await getAccesCode();
+    } catch {
+      debugLog.log('LandingScreen - the stored passcode could not be read');
+      showSignInErrorAlert(t);
+      return;
+    }
+    if (passcode !== '') navigation.navigate(ScreenNames.Login);
+    else await signInWithMitId();
+  };
+
+  const onLookInside = () => {
+    void analytics.click(AnalyticsEvent.LandingSkipLogin);
+    setIsLookingIn(true);
+  };
+
+  return (
+    <ImageBackground source={background} style={styles.root} resizeMode="cover">
+      {/* The screen's name for tests and screen readers. */}
+      <View style={styles.root} accessibilityLabel="Skærm Landing">
+        <Image
+          source={logoLong}
+          style={[styles.logo, { marginTop: top + 64 }]}
+          resizeMode="contain"
+          accessibilityRole="image"
+          accessibilityLabel={t('splash_screen.logo_label', 'Tevalia')}
+        />
+        <View style={styles.fill} />
+        <View style={styles.buttons}>
+          <Button
+            title={t('landing-login-button-title', 'Log ind')}
+            color={Colors.tevCTA}
+            onPress={() => void onLogin()}
+          />
+          <Button
+            title={t('landing-skip-button-title', 'Kig indenfor')}
+            color={Colors.transpart}
+            onPress={onLookInside}
+            containerStyle={styles.skip}
+          />
+        </View>
+        <Text style={[sharedStyles.defaultFont, styles.version, { marginBottom: bottom + 16 }]}>
+          {`${t('splash_screen.version_label', 'Version')} ${deviceInfo.appVersion}`}
+        </Text>
+      </View>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  logo: { width: 240, height: 48, alignSelf: 'center' },
+  fill: { flex: 1 },
+  buttons: { paddingHorizontal: 24, marginBottom: 24 },
+  skip: { marginTop: 8 },
+  version: { color: Colors.tevTextcolorNegative, textAlign: 'center', fontSize: 14 },
+});

@@ -1,0 +1,174 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Image, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '@/components/theme/Colors';
+import { sharedStyles } from '@/components/theme/sharedStyles';
+import { LoginTriesOperators, useAuthContext } from '@/context/AuthContext';
+import { usePagoraContext } from '@/context/PagoraContext';
+import type { AuthStackParamList } from '@/navigation/AuthNavigator';
+import { ScreenNames } from '@/navigation/ScreenNames';
+import { AnalyticsCategory, AnalyticsEvent, AnalyticsService } from '@/services/analytics/AnalyticsService';
+import { getAccesCode, saveLoginMethod, signOut } from '@/services/auth/AuthStorage';
+import { GetBiometryType, LocalenrolmentId, reFreshBioLogin } from '@/services/auth/SignInService';
+import { alerts } from '@/services/platform/alerts';
+import { debugLog } from '@/services/platform/debugLog';
+
+import { biometricButtonLook } from './biometry';
+import { LogoBand } from './LogoBand';
+import { PIN_LENGTH, PinCodeModule } from './PinCodeModule';
+import { showSignInErrorAlert } from './signInAlert';
+import { useAndroidBack } from './useAndroidBack';
+import { useLightStatusBarOnFocus } from './useLightStatusBarOnFocus';
+
+/** After this many wrong passcodes the sign-in state is wiped. */
+export const MAX_LOGIN_TRIES = 3;
+
+const storeLoginMethod = (method: 'pin' | 'bio') =>
+  saveLoginMethod(method).catch(() => debugLog.log('LoginScreen - login method not stored'));
+
+/** Passcode login, with biometrics when an enrolment is stored. */
+export function LoginScreen() {
+  const navigation = useNavigation<StackNavigationProp<AuthStackParamList>>();
+  const { loginTries, SetLoginTries, setIsLoggedIn } = useAuthContext();
+  const { t } = usePagoraContext();
+  const analytics = useMemo(() => new AnalyticsService(AnalyticsCategory.Login), []);
+
+  const [pin, setPin] = useState('');
+  const [hasEnrolment, setHasEnrolment] = useState(false);
+  const [biometryType, setBiometryType] = useState('');
+
+  // The count as it stands after this screen's own wrong tries, which the next draw has not seen.
+  const tries = useRef(loginTries);
+  useLayoutEffect(() => {
+    tries.current = loginTries;
+  }, [loginTries]);
+
+  useLightStatusBarOnFocus();
+  useAndroidBack();
+
+  useEffect(() => {
+    let mounted = true;
+    LocalenrolmentId()
+      .then((enrolmentId) => mounted && setHasEnrolment(!!enrolmentId))
+      .catch(() => debugLog.log('LoginScreen - enrolment unknown'));
+    GetBiometryType()
+      .then((type) => mounted && setBiometryType(type))
+      .catch(() => debugLog.log('LoginScreen - biometry type unknown'));
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  const wrongTry = () => {
+    SetLoginTries(LoginTriesOperators.IncrementLoginTries);
+    tries.current += 1;
+    setPin('');
+    navigation.navigate(ScreenNames.WrongePasscode);
+    if (tries.current < MAX_LOGIN_TRIES) return;
+    alerts.show(
+      t(
+        'forgot-password-parttwo-subheader-1',
+        'Du har tastet din adgangskode forkert 3 gange, så du bliver ført tilbage til login skærmen.',
+      ),
+    );
+    signOut().catch(() => debugLog.log('LoginScreen - sign-out after the last try failed'));
+  };
+
+  // Only a whole entry is judged: one cut short (the keyboard taken away) is no try at all.
+  const onComplete = async () => {
+    const entry = pin;
+    if (entry.length < PIN_LENGTH) return;
+    let stored: string;
+    try {
+      stored = await getAccesCode();
+    } catch {
+      debugLog.log('LoginScreen - the stored passcode could not be read');
+      return;
+    }
+    if (stored !== '' && entry === stored) {
+      void storeLoginMethod('pin');
+      void analytics.click(AnalyticsEvent.LoginPin);
+      SetLoginTries(LoginTriesOperators.ResetLoginTries);
+      setIsLoggedIn(true);
+    } else {
+      wrongTry();
+    }
+  };
+
+  const onForgot = () => {
+    void analytics.click(AnalyticsEvent.LoginForgotAccesCode);
+    navigation.navigate(ScreenNames.ForgotPassword);
+  };
+
+  const onBiometric = async () => {
+    const enrolmentId = await LocalenrolmentId();
+    if (!enrolmentId) return;
+    if (await reFreshBioLogin(enrolmentId)) {
+      void storeLoginMethod('bio');
+      SetLoginTries(LoginTriesOperators.ResetLoginTries);
+      setIsLoggedIn(true);
+    } else {
+      showSignInErrorAlert(t);
+    }
+  };
+
+  const look = biometricButtonLook(biometryType, t);
+
+  return (
+    <View style={styles.root}>
+      <LogoBand />
+      <KeyboardAvoidingView style={styles.content} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <View style={styles.pad}>
+          <PinCodeModule
+            title={t('login-screen-title')}
+            text=""
+            pin={pin}
+            setPin={setPin}
+            handleCompleteInput={() => void onComplete()}
+            buttonText={t('login-forgot-password')}
+            buttonAccessibilityLabel={t('login-forgot-password-label', 'Glemt adgangskode')}
+            onClose={onForgot}
+            hideLaterButton={false}
+            focus={false}
+          />
+        </View>
+        {hasEnrolment ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={look.label || t('login-biometric-label', 'Log ind med biometri')}
+            onPress={() =>
+              void onBiometric().catch(() => debugLog.log('LoginScreen - biometric login did not succeed'))
+            }
+            style={styles.biometric}
+          >
+            {look.picture ? (
+              <Image source={look.picture} style={styles.biometricPicture} />
+            ) : null}
+            <Text style={[sharedStyles.defaultBoldFont, styles.biometricLabel]}>{look.label}</Text>
+          </Pressable>
+        ) : null}
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.backgroundListDark },
+  content: { flex: 1, paddingTop: 24 },
+  pad: { flex: 1 },
+  biometric: {
+    height: 50,
+    borderRadius: 4,
+    backgroundColor: Colors.tevCTA,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: 24,
+    marginBottom: 32,
+    gap: 8,
+  },
+  biometricPicture: { width: 28, height: 28, tintColor: Colors.white },
+  biometricLabel: { fontSize: 17, color: Colors.white },
+});

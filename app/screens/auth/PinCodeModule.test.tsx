@@ -1,0 +1,156 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React, { useEffect, useState } from 'react';
+import { Animated } from 'react-native';
+
+import { PinCodeModule, type PinCodeModuleProps } from './PinCodeModule';
+import { padField } from './testing/padField';
+
+padField.install();
+
+type Harness = Partial<PinCodeModuleProps> & { initialPin?: string };
+
+// The caller owns the entry, as the screens do; `outside` lets a test act as that caller.
+const outside = {
+  setPin: (_pin: string) => {},
+  flipFocus: () => {},
+  /** The entry the caller held at each end of editing. */
+  completions: [] as string[],
+};
+
+function Caller({ initialPin = '', ...props }: Harness) {
+  const [pin, setPin] = useState(initialPin);
+  const [focus, setFocus] = useState(false);
+  useEffect(() => {
+    outside.setPin = setPin;
+    outside.flipFocus = () => setFocus((value) => !value);
+  }, []);
+  return (
+    <PinCodeModule
+      title="Vælg kode"
+      text="Fire cifre"
+      buttonText="Senere"
+      {...props}
+      pin={pin}
+      setPin={setPin}
+      focus={focus}
+      handleCompleteInput={() => outside.completions.push(pin)}
+    />
+  );
+}
+
+function renderPad(props: Harness = {}) {
+  outside.completions = [];
+  return render(<Caller {...props} />);
+}
+
+it('opens the keyboard when first shown: cell 0 blinks, the others show grey dots', () => {
+  renderPad();
+  expect(padField.hasFocus()).toBe(true);
+  expect(padField.cells()).toEqual({ filled: 0, blinking: 1, empty: 3 });
+  expect(screen.getByText('Vælg kode')).toBeOnTheScreen();
+  expect(screen.getByText('Fire cifre')).toBeOnTheScreen();
+  expect(padField.field().props).toMatchObject({
+    keyboardType: 'number-pad',
+    textContentType: 'oneTimeCode',
+    maxLength: 4,
+  });
+});
+
+it('draws four grey dots while the keyboard is closed', () => {
+  renderPad();
+  padField.loseFocus();
+  expect(padField.cells()).toEqual({ filled: 0, blinking: 0, empty: 4 });
+});
+
+it('closes the keyboard at the fourth digit and reports the end of editing once, with the whole entry', () => {
+  renderPad();
+  padField.type('258');
+  expect(outside.completions).toEqual([]);
+  expect(padField.cells()).toEqual({ filled: 3, blinking: 1, empty: 0 });
+  padField.type('0');
+  expect(padField.cells()).toEqual({ filled: 4, blinking: 0, empty: 0 });
+  expect(padField.blurCount()).toBe(1);
+  expect(padField.hasFocus()).toBe(false);
+  expect(outside.completions).toEqual(['2580']);
+});
+
+it('hands the caller the whole new text, digits only, and deleting arrives as a shorter text', () => {
+  const setPin = jest.fn();
+  render(<PinCodeModule pin="12" setPin={setPin} />);
+  fireEvent.changeText(padField.field(), '1');
+  fireEvent.changeText(padField.field(), '12a3');
+  expect(setPin.mock.calls).toEqual([['1'], ['123']]);
+});
+
+it('pulses the ring up in 500 ms, holds 200 ms, down in 500 ms, holds 200 ms, without end', () => {
+  const loop = jest.spyOn(Animated, 'loop');
+  const timing = jest.spyOn(Animated, 'timing');
+  const delay = jest.spyOn(Animated, 'delay');
+  renderPad();
+  expect(loop).toHaveBeenCalled();
+  expect(timing.mock.calls.map(([, config]) => [config.toValue, config.duration])).toEqual([
+    [1, 500],
+    [0, 500],
+  ]);
+  expect(delay.mock.calls).toEqual([[200], [200]]);
+  padField.loseFocus();
+  loop.mockClear();
+  fireEvent.changeText(padField.field(), '1');
+  // Nothing blinks with the keyboard closed, so no pulse runs.
+  expect(loop).not.toHaveBeenCalled();
+  [loop, timing, delay].forEach((spy) => spy.mockRestore());
+});
+
+it('after a deletion the next cell blinks and the pulse starts a new cycle', () => {
+  const loop = jest.spyOn(Animated, 'loop');
+  renderPad({ initialPin: '123' });
+  const cycles = loop.mock.calls.length;
+  fireEvent.changeText(padField.field(), '12');
+  expect(padField.cells()).toEqual({ filled: 2, blinking: 1, empty: 1 });
+  expect(loop.mock.calls.length).toBe(cycles + 1);
+  loop.mockRestore();
+});
+
+it('a cleared entry with a changed focus value opens the keyboard again; an unchanged one does not', () => {
+  renderPad();
+  padField.type('1357');
+  expect(padField.hasFocus()).toBe(false);
+  act(() => outside.setPin(''));
+  expect(padField.cells()).toEqual({ filled: 0, blinking: 0, empty: 4 });
+  expect(padField.hasFocus()).toBe(false);
+  act(() => outside.flipFocus());
+  expect(padField.hasFocus()).toBe(true);
+  expect(padField.cells()).toEqual({ filled: 0, blinking: 1, empty: 3 });
+});
+
+it('reports a shortened entry when the focus goes away early, once', () => {
+  renderPad();
+  padField.type('47');
+  padField.loseFocus();
+  padField.loseFocus();
+  expect(outside.completions).toEqual(['47']);
+});
+
+it('a tap on the cells opens the keyboard without changing the entry', () => {
+  renderPad({ initialPin: '9' });
+  padField.loseFocus();
+  padField.tap();
+  expect(padField.cells()).toEqual({ filled: 1, blinking: 1, empty: 2 });
+  expect(outside.completions).toEqual(['9']);
+});
+
+it('draws only the cells with no heading, no text and no button', () => {
+  render(<PinCodeModule pin="" setPin={() => {}} hideTitle text="" hideLaterButton />);
+  expect(screen.queryByRole('header')).toBeNull();
+  expect(screen.queryByRole('button')).toBeNull();
+  expect(padField.cells()).toEqual({ filled: 0, blinking: 1, empty: 3 });
+});
+
+it('the extra button calls onClose and is named even without a text', () => {
+  const onClose = jest.fn();
+  render(
+    <PinCodeModule pin="" setPin={() => {}} buttonText="" buttonAccessibilityLabel="Opret senere" onClose={onClose} />,
+  );
+  fireEvent.press(screen.getByRole('button', { name: 'Opret senere' }));
+  expect(onClose).toHaveBeenCalledTimes(1);
+});

@@ -1,0 +1,102 @@
+import type { RouteProp } from '@react-navigation/native';
+import React, { useEffect, useRef, useState } from 'react';
+
+import { Colors } from '@/components/theme/Colors';
+import { AlertPopUp } from '@/components/widgets/AlertPopUp';
+import { Button } from '@/components/widgets/Button';
+import { useAuthContext } from '@/context/AuthContext';
+import { usePagoraContext } from '@/context/PagoraContext';
+import type { AuthStackParamList } from '@/navigation/AuthNavigator';
+import { ScreenNames } from '@/navigation/ScreenNames';
+import { saveLoginMethod } from '@/services/auth/AuthStorage';
+import { GetBiometryType, SupportsBiometricSigning, bioLogin } from '@/services/auth/SignInService';
+import { debugLog } from '@/services/platform/debugLog';
+
+import { authDialogLook } from './authStyles';
+import { biometryName } from './biometry';
+import { LogoMessageLayout } from './LogoMessageLayout';
+import { useAndroidBack } from './useAndroidBack';
+import { useLightStatusBarOnFocus } from './useLightStatusBarOnFocus';
+
+type Props = { route: RouteProp<AuthStackParamList, typeof ScreenNames.PinCodeRegistred> };
+
+/** Confirms the new passcode, offers biometric login where the phone can sign, then logs in. */
+export function PinCodeRegistredScreen({ route }: Props) {
+  const { setIsLoggedIn } = useAuthContext();
+  const { t } = usePagoraContext();
+  const mitIdResponseCode = route.params?.mitIdResponseCode ?? [];
+
+  const [biometryType, setBiometryType] = useState('');
+  const [supportsSigning, setSupportsSigning] = useState(false);
+  const [showOffer, setShowOffer] = useState(false);
+  const settingUp = useRef(false);
+
+  useLightStatusBarOnFocus();
+  useAndroidBack();
+
+  useEffect(() => {
+    let mounted = true;
+    GetBiometryType()
+      .then((type) => mounted && setBiometryType(type))
+      .catch(() => debugLog.log('PinCodeRegistredScreen - biometry type unknown'));
+    SupportsBiometricSigning()
+      .then((supported) => mounted && setSupportsSigning(supported))
+      .catch(() => debugLog.log('PinCodeRegistredScreen - biometric signing support unknown'));
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  const name = biometryName(biometryType, t);
+
+  const onConfirm = () => {
+    if (supportsSigning) setShowOffer(true);
+    else setIsLoggedIn(true);
+  };
+
+  // Enrols this phone with the MitID sign-in of a moment ago; a failure leaves the offer open.
+  const setUpBiometrics = async () => {
+    if (settingUp.current) return;
+    settingUp.current = true;
+    try {
+      if (!(await SupportsBiometricSigning())) return;
+      const [accessToken, , codeChallenge, codeVerifier] = mitIdResponseCode;
+      await bioLogin(accessToken ?? '', codeChallenge ?? '', codeVerifier ?? '');
+      saveLoginMethod('bio').catch(() => debugLog.log('PinCodeRegistredScreen - login method not stored'));
+      setIsLoggedIn(true);
+    } catch {
+      debugLog.log('PinCodeRegistredScreen - biometric set-up did not succeed');
+    } finally {
+      settingUp.current = false;
+    }
+  };
+
+  return (
+    <LogoMessageLayout
+      title={t('pin-code-completed-screen-title')}
+      text={t('pin-code-completed-screen-text')}
+    >
+      <Button
+        title={t('pin-code-completed-screen-close')}
+        accessibilityLabel={
+          t('pin-code-completed-screen-close') || t('pin-code-completed-screen-close-label', 'Fortsæt')
+        }
+        color={Colors.tevCTA}
+        onPress={onConfirm}
+      />
+      {showOffer ? (
+        <AlertPopUp
+          isVisible
+          {...authDialogLook}
+          cancelIsVisible={false}
+          title={t('mytev-block-card-alert-title----', `Vil du bruge ${name} for at logge ind?`)}
+          text={t('mytev-block-card-alert-message----', 'Det er nemmere, hurtigere og mere sikkert.')}
+          buttonTextYes={t('mytev-block-card-cancel----', 'Nej')}
+          buttonTextNo={t('mytev-block-card-alert-block----', `Brug ${name}`)}
+          onYes={() => setIsLoggedIn(true)}
+          onNo={() => void setUpBiometrics()}
+        />
+      ) : null}
+    </LogoMessageLayout>
+  );
+}

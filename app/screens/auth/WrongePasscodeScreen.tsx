@@ -1,0 +1,99 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import React from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Colors } from '@/components/theme/Colors';
+import { sharedStyles } from '@/components/theme/sharedStyles';
+import { Button } from '@/components/widgets/Button';
+import { useAuthContext } from '@/context/AuthContext';
+import { usePagoraContext } from '@/context/PagoraContext';
+import type { AuthStackParamList } from '@/navigation/AuthNavigator';
+import { ScreenNames } from '@/navigation/ScreenNames';
+
+import { authTextStyles } from './authStyles';
+import { MAX_LOGIN_TRIES } from './LoginScreen';
+import { useAndroidBack } from './useAndroidBack';
+import { useLightStatusBarOnFocus } from './useLightStatusBarOnFocus';
+
+const infoPicture = require('@/assets/img/login/Alert.Info.Map.png');
+
+/** How many tries are left after a wrong passcode, and the ways on. */
+export function WrongePasscodeScreen() {
+  const navigation = useNavigation<StackNavigationProp<AuthStackParamList>>();
+  const { loginTries } = useAuthContext();
+  const { t } = usePagoraContext();
+  const { top, bottom } = useSafeAreaInsets();
+  const backToLogin = () => navigation.popTo(ScreenNames.Login);
+  const openForgotPassword = () => navigation.navigate(ScreenNames.ForgotPassword);
+  useLightStatusBarOnFocus();
+  useAndroidBack(backToLogin);
+
+  const forgotTitle = t('forgot-password-button-forgot', 'Glemt adgangskode');
+  const triesLeft = MAX_LOGIN_TRIES - loginTries;
+  const noTriesLeft = triesLeft <= 0;
+
+  return (
+    <View style={[styles.root, { paddingTop: top + 64, paddingBottom: bottom + 24 }]}>
+      <View style={styles.middle}>
+        <Image source={infoPicture} style={styles.picture} accessibilityIgnoresInvertColors />
+        <Text accessibilityRole="header" style={[sharedStyles.museoBoldFont, authTextStyles.heading, styles.white]}>
+          {t('forgot-password-title', 'Forkert kode')}
+        </Text>
+        {noTriesLeft ? (
+          <Text style={[sharedStyles.defaultFont, authTextStyles.body, styles.white]}>
+            {t(
+              'forgot-password-parttwo-subheader-1',
+              'Du har tastet din adgangskode forkert 3 gange, og dit kort vil blive spærret.',
+            )}
+          </Text>
+        ) : (
+          <>
+            <Text style={[sharedStyles.defaultFont, authTextStyles.body, styles.white]}>
+              {`${t('forgot-password-partone-subheader-1', 'Du har indtastet en forkert kode. Du har')} ${triesLeft} ${t(
+                'forgot-password-partone-subheader-2',
+                'forsøg tilbage, inden dit kort bliver spærret.',
+              )}`}
+            </Text>
+            <Text style={[sharedStyles.defaultFont, authTextStyles.body, styles.white]}>
+              {t(
+                'forgot-password-partone-subheader-3',
+                'Du kan let oprette en ny kode ved at trykke på “Glemt adgangskode” herunder.',
+              )}
+            </Text>
+          </>
+        )}
+      </View>
+      <View style={styles.buttons}>
+        {noTriesLeft ? (
+          <>
+            <Button
+              title={t('forgot-password-contact', 'Kontakt Medlemsservice')}
+              color={Colors.tevCTA}
+              onPress={() => navigation.navigate(ScreenNames.ProfileDelete)}
+            />
+            <Button title={forgotTitle} color={Colors.transpart} onPress={openForgotPassword} />
+          </>
+        ) : (
+          <>
+            <Button title={forgotTitle} color={Colors.tevCTA} onPress={openForgotPassword} />
+            <Button
+              title={t('forgot-password-try-again', 'Prøv igen')}
+              color={Colors.transpart}
+              onPress={backToLogin}
+            />
+          </>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.tevBrand1, paddingHorizontal: 24 },
+  middle: { flex: 1, alignItems: 'center' },
+  picture: { width: 48, height: 48, marginBottom: 24 },
+  white: { color: Colors.white },
+  buttons: { gap: 8 },
+});

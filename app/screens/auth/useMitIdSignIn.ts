@@ -1,0 +1,53 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback } from 'react';
+
+import { usePagoraContext } from '@/context/PagoraContext';
+import type { AuthStackParamList } from '@/navigation/AuthNavigator';
+import { ScreenNames } from '@/navigation/ScreenNames';
+import { useMitIDLogin } from '@/services/mitid/MitIDLoginProvider';
+import {
+  MitidLoginAndroid,
+  MitidLoginIos,
+  MitidUrl,
+  mitIdConfig,
+  type MitIdResponseCode,
+} from '@/services/mitid/MitidLogin';
+import { debugLog } from '@/services/platform/debugLog';
+import { deviceInfo } from '@/services/platform/deviceInfo';
+
+import { showSignInErrorAlert } from './signInAlert';
+
+/** A sign-in counts when it brought the five items and a code. */
+export function isMitIdSuccess(result: MitIdResponseCode): boolean {
+  return result.length >= 5 && result[4] !== '';
+}
+
+/**
+ * MitID sign-in, then passcode creation with its result. Android takes the three steps through
+ * the login provider; iOS (and the web preview) one authentication session. An empty result
+ * shows the error alert; a sign-in that fails with an error (closed, refused) shows nothing.
+ */
+export function useMitIdSignIn(): () => Promise<void> {
+  const login = useMitIDLogin();
+  const navigation = useNavigation<StackNavigationProp<AuthStackParamList>>();
+  const { t } = usePagoraContext();
+
+  return useCallback(async () => {
+    let result: MitIdResponseCode;
+    try {
+      if (deviceInfo.osName === 'android') {
+        const [authorizeUrl, codeChallenge, codeVerifier] = await MitidUrl();
+        const { url } = await login(authorizeUrl, mitIdConfig().redirect_uri);
+        result = await MitidLoginAndroid(url, codeVerifier, codeChallenge);
+      } else {
+        result = await MitidLoginIos();
+      }
+    } catch (error) {
+      debugLog.log(`MitID sign-in ended without a result: ${(error as Error)?.name ?? 'error'}`);
+      return;
+    }
+    if (isMitIdSuccess(result)) navigation.navigate(ScreenNames.CreatePinCode, { mitIdResponseCode: result });
+    else showSignInErrorAlert(t);
+  }, [login, navigation, t]);
+}
