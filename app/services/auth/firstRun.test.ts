@@ -5,10 +5,12 @@ import { fakeSecureStore } from '@/services/platform/fakes/secureStore';
 
 import { getAccesCode, saveAccesCode } from './AuthStorage';
 import { FIRST_RUN_MARKER, wipeCredentialsOnFirstRun } from './firstRun';
+import { LOGIN_TRIES_KEY } from './loginTries';
 import { LocalenrolmentId } from './SignInService';
 
 function leftOverFromEarlierInstall() {
   for (const key of Object.values(AsyncValues)) fakeSecureStore.items.set(key, `earlier-${key}`);
+  fakeSecureStore.items.set(LOGIN_TRIES_KEY, '2');
 }
 
 it('wipes the credential items left by an earlier install before any read, then writes the marker', async () => {
@@ -21,6 +23,8 @@ it('wipes the credential items left by an earlier install before any read, then 
   expect(passcode).toBe('');
   expect(enrolmentId).toBeNull();
   for (const key of Object.values(AsyncValues)) expect(fakeSecureStore.items.has(key)).toBe(false);
+  // A wrong-passcode count from the earlier install starts over too.
+  expect(fakeSecureStore.items.has(LOGIN_TRIES_KEY)).toBe(false);
   expect(biometricManager.deleteEnrolment).toHaveBeenCalled();
   expect(fakeKeyValueStore.items.get(FIRST_RUN_MARKER)).toBe('1');
 });

@@ -5,6 +5,7 @@ import { keyValueStore } from '@/services/platform/keyValueStore';
 import { secureStore } from '@/services/platform/secureStore';
 
 import { holdCredentialsUntil } from './credentialStore';
+import { LOGIN_TRIES_KEY } from './loginTries';
 
 // Lives in the plain key-value store, which an uninstall removes. The phone's key store can
 // keep its items across a reinstall, so a start without the marker wipes them first.
@@ -12,7 +13,7 @@ export const FIRST_RUN_MARKER = 'CREDENTIALS_INSTALLED';
 
 async function wipeLeftovers(): Promise<void> {
   if ((await keyValueStore.getItem(FIRST_RUN_MARKER)) !== null) return;
-  for (const key of Object.values(AsyncValues)) await secureStore.deleteItem(key);
+  for (const key of [...Object.values(AsyncValues), LOGIN_TRIES_KEY]) await secureStore.deleteItem(key);
   await biometricManager.deleteEnrolment();
   await keyValueStore.setItem(FIRST_RUN_MARKER, '1');
   debugLog.log('Credentials - first start after install: stored credentials wiped');
