@@ -1,31 +1,22 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 
 import type { Route } from 'playwright-core';
 
-import { closeBrowser, pressAlertButton, startApp, type AppSession } from './harness';
+import { pressAlertButton, appSessionForFile } from './harness';
 
-let app: AppSession;
-
-before(async () => {
-  app = await startApp();
-});
-
-after(async () => {
-  await app?.close();
-  await closeBrowser();
-});
+const session = appSessionForFile();
 
 beforeEach(async () => {
-  await app.page.unrouteAll();
-  app.standin.journal.clear();
+  await session().page.unrouteAll();
+  session().standin.journal.clear();
 });
 
 const contentCalls = () =>
-  app.standin.journal.list().filter((entry) => /^\/pagora\/api\/[^/]+\/content\/da$/.test(entry.path));
+  session().standin.journal.list().filter((entry) => /^\/pagora\/api\/[^/]+\/content\/da$/.test(entry.path));
 
 async function control(switches: Record<string, unknown>) {
-  const answer = await fetch(`${app.standin.origin}/__control`, {
+  const answer = await fetch(`${session().standin.origin}/__control`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(switches),
@@ -34,19 +25,19 @@ async function control(switches: Record<string, unknown>) {
 }
 
 test('the splash shows the version label translated by the content service', async () => {
-  const { page } = app;
+  const { page } = session();
   // Hold the category search, so the splash stays up once the texts have loaded.
   const held: Route[] = [];
   await page.route('**/cludo/**', (route) => {
     held.push(route);
   });
-  await app.open();
+  await session().open();
   await page.getByText(/^Versionsnr\. /).waitFor({ timeout: 15000 });
   await Promise.all(held.map((route) => route.continue()));
   await page.unroute('**/cludo/**');
   await page.getByLabel('Skærm Landing').waitFor({ timeout: 15000 });
 
-  const paths = app.standin.journal
+  const paths = session().standin.journal
     .list()
     .map((entry) => `${entry.method} ${entry.path.replace(/api\/[^/]+/, 'api/KEY')}`);
   assert.ok(paths.includes('GET /pagora/api/KEY/content/da'));
@@ -54,9 +45,9 @@ test('the splash shows the version label translated by the content service', asy
 });
 
 test('a failed content request shows the other-error alert, whose "Prøv igen" loads again', async () => {
-  const { page } = app;
+  const { page } = session();
   await control({ 'pagora.fail': { content: 500 } });
-  await app.open();
+  await session().open();
   const alert = page.getByRole('alertdialog');
   await alert.waitFor({ timeout: 15000 });
   assert.equal(await alert.getByRole('heading').textContent(), 'Hov der gik noget galt.');
@@ -75,9 +66,9 @@ test('a failed content request shows the other-error alert, whose "Prøv igen" l
 });
 
 test('content that cannot be reached shows the no-internet alert until "Prøv igen" gets through', async () => {
-  const { page } = app;
+  const { page } = session();
   await page.route('**/pagora/api/*/content/**', (route) => route.abort('internetdisconnected'));
-  await app.open();
+  await session().open();
   const alert = page.getByRole('alertdialog');
   await alert.waitFor({ timeout: 15000 });
   assert.equal(await alert.getByRole('heading').textContent(), 'Ingen internetforbindelse');

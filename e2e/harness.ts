@@ -2,6 +2,8 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { after, before } from 'node:test';
+
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startStandin, type RunningStandin } from '../standin/server';
@@ -86,4 +88,28 @@ export async function startApp(): Promise<AppSession> {
 /** Presses the newest web alert's button by its text. */
 export async function pressAlertButton(page: Page, text: string): Promise<void> {
   await page.getByRole('alertdialog').getByRole('button', { name: text, exact: true }).click();
+}
+
+/** One app session for a file's tests: started before them, closed with the browser after. */
+export function appSessionForFile(): () => AppSession {
+  let app: AppSession | undefined;
+  before(async () => {
+    app = await startApp();
+  });
+  after(async () => {
+    await app?.close();
+    await closeBrowser();
+  });
+  return () => {
+    if (!app) throw new Error('The app session has not started');
+    return app;
+  };
+}
+
+/** The stand-in's translated texts, key to text. */
+export async function standinTranslations(app: AppSession): Promise<Map<string, string>> {
+  const apiKey = (app.standin.context.settings.blocks.PagoraConfig?.local as { apiKey?: string } | undefined)?.apiKey;
+  const answer = await fetch(`${app.standin.origin}/pagora/api/${apiKey}/translated_texts/da`);
+  const entries = (await answer.json()) as { source: string; target: string }[];
+  return new Map(entries.map((entry) => [entry.source, entry.target]));
 }

@@ -1,20 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, pressAlertButton, startApp, type AppSession } from './harness';
+import { pressAlertButton, standinTranslations, appSessionForFile } from './harness';
 
-let app: AppSession;
-
-before(async () => {
-  app = await startApp();
-});
-
-after(async () => {
-  await app?.close();
-  await closeBrowser();
-});
+const session = appSessionForFile();
 
 // The tab titles' keys and Danish fallbacks, in tab order.
 const TAB_TITLES: [string, string][] = [
@@ -27,18 +18,15 @@ const TAB_TITLES: [string, string][] = [
 
 /** The titles as the app shows them: the content service's translation, else the fallback. */
 async function expectedTabTitles(): Promise<string[]> {
-  const apiKey = (app.standin.context.settings.blocks.PagoraConfig?.local as { apiKey?: string } | undefined)?.apiKey;
-  const answer = await fetch(`${app.standin.origin}/pagora/api/${apiKey}/translated_texts/da`);
-  const entries = (await answer.json()) as { source: string; target: string }[];
-  const texts = new Map(entries.map((entry) => [entry.source, entry.target]));
+  const texts = await standinTranslations(session());
   return TAB_TITLES.map(([key, fallback]) => texts.get(key) || fallback);
 }
 
-const contentLoads = () => app.standin.journal.list().filter((entry) => entry.path.endsWith('/content/da')).length;
+const contentLoads = () => session().standin.journal.list().filter((entry) => entry.path.endsWith('/content/da')).length;
 
 /** A cold start as a first-time guest: the splash, then "Kig indenfor" on the landing screen. */
 async function lookInside(page: Page) {
-  await app.open();
+  await session().open();
   await page.getByRole('button', { name: 'Kig indenfor' }).click({ timeout: 20000 });
 }
 
@@ -70,7 +58,7 @@ async function expectGuestFirstRoutes(page: Page) {
 }
 
 test('a first-time guest whose browser already shares the position goes through the three steps to the five tabs', async () => {
-  const { page, context } = app;
+  const { page, context } = session();
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 55.6761, longitude: 12.5683 });
   await lookInside(page);
@@ -95,12 +83,12 @@ test('a first-time guest whose browser already shares the position goes through 
     isPushEnabled: 'false',
     isLocationEnabled: 'true',
   });
-  assert.equal(app.standin.journal.list().filter((entry) => entry.path.endsWith('/push/register')).length, 0);
+  assert.equal(session().standin.journal.list().filter((entry) => entry.path.endsWith('/push/register')).length, 0);
   await expectGuestFirstRoutes(page);
 });
 
 test('declining both permissions also ends onboarding; "Fortryd" keeps the location step', async () => {
-  const { page, context } = app;
+  const { page, context } = session();
   await context.clearPermissions();
   await page.evaluate(() => localStorage.clear());
   await lookInside(page);
@@ -127,7 +115,7 @@ test('declining both permissions also ends onboarding; "Fortryd" keeps the locat
 });
 
 test('once onboarding is done, "Kig indenfor" leads straight to the tabs', async () => {
-  const { page } = app;
+  const { page } = session();
   await lookInside(page);
   await expectTabs(page);
   assert.equal(await page.getByText('Spar penge på det du alligevel køber.').count(), 0);

@@ -1,30 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, pressAlertButton, startApp, type AppSession } from './harness';
+import { pressAlertButton, standinTranslations, appSessionForFile } from './harness';
 
-let app: AppSession;
-
-before(async () => {
-  app = await startApp();
-});
-
-after(async () => {
-  await app?.close();
-  await closeBrowser();
-});
+const session = appSessionForFile();
 
 const CHOOSE = 'Vælg en adgangskode på fire cifre';
 const REPEAT = 'Gentag adgangskoden';
 
-async function translations(): Promise<Map<string, string>> {
-  const apiKey = (app.standin.context.settings.blocks.PagoraConfig?.local as { apiKey?: string } | undefined)?.apiKey;
-  const answer = await fetch(`${app.standin.origin}/pagora/api/${apiKey}/translated_texts/da`);
-  const entries = (await answer.json()) as { source: string; target: string }[];
-  return new Map(entries.map((entry) => [entry.source, entry.target]));
-}
+const translations = () => standinTranslations(session());
 
 /** The login button's text as the app shows it: the content service's translation, else the fallback. */
 async function loginTitle(): Promise<string> {
@@ -32,13 +18,13 @@ async function loginTitle(): Promise<string> {
 }
 
 async function coldStart(page: Page) {
-  await app.open();
+  await session().open();
   await page.getByLabel('Skærm Landing').waitFor({ timeout: 20000 });
 }
 
 /** Presses the login button and answers the MitID page, which the app opens as a popup window. */
 async function signInWithMitId(page: Page, action: 'Log ind' | 'Afbryd') {
-  const popupOpened = app.context.waitForEvent('page', { timeout: 15000 });
+  const popupOpened = session().context.waitForEvent('page', { timeout: 15000 });
   await page.getByRole('button', { name: await loginTitle(), exact: true }).click();
   const popup = await popupOpened;
   await popup.getByRole('heading', { name: 'Log på med MitID' }).waitFor({ timeout: 15000 });
@@ -49,7 +35,7 @@ async function signInWithMitId(page: Page, action: 'Log ind' | 'Afbryd') {
 }
 
 test('a cold start shows the landing screen with its buttons and version line', async () => {
-  const { page } = app;
+  const { page } = session();
   await coldStart(page);
   await page.getByRole('button', { name: await loginTitle(), exact: true }).waitFor();
   await page.getByRole('button', { name: 'Kig indenfor', exact: true }).waitFor();
@@ -59,7 +45,7 @@ test('a cold start shows the landing screen with its buttons and version line', 
 });
 
 test('"Kig indenfor" leaves the sign-in stack as a guest', async () => {
-  const { page } = app;
+  const { page } = session();
   await coldStart(page);
   await page.getByRole('button', { name: 'Kig indenfor', exact: true }).click();
   await page.getByLabel('Skærm Landing').waitFor({ state: 'detached', timeout: 15000 });
@@ -69,14 +55,14 @@ test('"Kig indenfor" leaves the sign-in stack as a guest', async () => {
 });
 
 test('MitID at the stand-in leads to passcode creation, and a chosen passcode logs the member in', async () => {
-  const { page } = app;
-  app.standin.journal.clear();
+  const { page } = session();
+  session().standin.journal.clear();
   await coldStart(page);
   await signInWithMitId(page, 'Log ind');
 
   const field = page.getByLabel(CHOOSE);
   await field.waitFor({ timeout: 15000 });
-  const token = app.standin.journal.list().find((entry) => entry.method === 'POST' && entry.path === '/sdc/token');
+  const token = session().standin.journal.list().find((entry) => entry.method === 'POST' && entry.path === '/sdc/token');
   assert.equal(token?.status, 200);
 
   // A refused passcode first: the reminder, then a good one, repeated.
@@ -86,18 +72,20 @@ test('MitID at the stand-in leads to passcode creation, and a chosen passcode lo
   await page.getByLabel(CHOOSE).pressSequentially('2580');
   await page.getByLabel(REPEAT).pressSequentially('2580');
 
-  const onward = page.getByRole('button', { name: 'Fortsæt', exact: true });
+  // The button reads the content service's text, or "Fortsæt" without one.
+  const onwardName = (await translations()).get('pin-code-completed-screen-close') || 'Fortsæt';
+  const onward = page.getByRole('button', { name: onwardName, exact: true });
   await onward.waitFor({ timeout: 15000 });
   await onward.click();
   // Logged in: the sign-in stack is gone and onboarding begins.
-  await page.getByRole('button', { name: 'Fortsæt', exact: true }).waitFor({ state: 'detached', timeout: 15000 });
+  await page.getByRole('button', { name: onwardName, exact: true }).waitFor({ state: 'detached', timeout: 15000 });
   await page.getByText((await translations()).get('onboarding_screen.welcome_title2') ?? '').waitFor({
     timeout: 15000,
   });
 });
 
 test('cancelling at MitID shows the error alert and stays on the landing screen', async () => {
-  const { page } = app;
+  const { page } = session();
   await coldStart(page);
   await signInWithMitId(page, 'Afbryd');
   const alert = page.getByRole('alertdialog');

@@ -1,30 +1,21 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { closeBrowser, pressAlertButton, startApp, type AppSession } from './harness';
+import { pressAlertButton, appSessionForFile } from './harness';
 
-let app: AppSession;
-
-before(async () => {
-  app = await startApp();
-});
-
-after(async () => {
-  await app?.close();
-  await closeBrowser();
-});
+const session = appSessionForFile();
 
 const isSearch = (path: string) => /^\/cludo\/api\/v3\/[^/]+\/[^/]+\/search$/.test(path);
 
 test('a cold start shows the splash, loads content and categories, then the landing route', async () => {
-  app.standin.journal.clear();
-  await app.open();
-  const { page } = app;
+  session().standin.journal.clear();
+  await session().open();
+  const { page } = session();
   await page.getByLabel('Tevalia starter').waitFor({ timeout: 15000 });
   assert.match((await page.getByText(/^Version /).textContent()) ?? '', /^Version \S+/);
   await page.getByLabel('Skærm Landing').waitFor({ timeout: 15000 });
 
-  const journal = app.standin.journal.list();
+  const journal = session().standin.journal.list();
   const content = journal.find((entry) => /^\/pagora\/api\/[^/]+\/content\/da$/.test(entry.path));
   const texts = journal.find((entry) => /^\/pagora\/api\/[^/]+\/translated_texts\/da$/.test(entry.path));
   const categories = journal.find((entry) => entry.method === 'POST' && isSearch(entry.path));
@@ -40,19 +31,19 @@ test('a cold start shows the splash, loads content and categories, then the land
 });
 
 test('with Pagora failing the other-error alert shows, and after it recovers "Prøv igen" leads on', async () => {
-  app.standin.journal.clear();
-  app.standin.context.switches['pagora.fail'] = { content: { status: 500, times: 1 } };
-  await app.open();
-  const { page } = app;
+  session().standin.journal.clear();
+  session().standin.context.switches['pagora.fail'] = { content: { status: 500, times: 1 } };
+  await session().open();
+  const { page } = session();
   const alert = page.getByRole('alertdialog');
   await alert.waitFor({ timeout: 15000 });
   assert.match((await alert.textContent()) ?? '', /Hov der gik noget galt\./);
   assert.equal(await page.getByLabel('Skærm Landing').count(), 0);
-  assert.equal(app.standin.journal.list().filter((entry) => isSearch(entry.path)).length, 0);
+  assert.equal(session().standin.journal.list().filter((entry) => isSearch(entry.path)).length, 0);
 
   await pressAlertButton(page, 'Prøv igen');
   await page.getByLabel('Skærm Landing').waitFor({ timeout: 15000 });
-  const contentCalls = app.standin.journal.list().filter((entry) => entry.path.endsWith('/content/da'));
+  const contentCalls = session().standin.journal.list().filter((entry) => entry.path.endsWith('/content/da'));
   assert.deepEqual(
     contentCalls.map((entry) => entry.status),
     [500, 200],
@@ -60,11 +51,11 @@ test('with Pagora failing the other-error alert shows, and after it recovers "Pr
 });
 
 test('with Cludo answering a page that is not JSON the other-error alert shows too', async () => {
-  app.standin.context.switches.cludoSearchNotJson = true;
-  await app.open();
-  const { page } = app;
+  session().standin.context.switches.cludoSearchNotJson = true;
+  await session().open();
+  const { page } = session();
   await page.getByRole('alertdialog').waitFor({ timeout: 15000 });
-  app.standin.context.switches.cludoSearchNotJson = false;
+  session().standin.context.switches.cludoSearchNotJson = false;
   await pressAlertButton(page, 'Prøv igen');
   await page.getByLabel('Skærm Landing').waitFor({ timeout: 15000 });
 });
