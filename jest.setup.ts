@@ -4,7 +4,6 @@ import path from 'path';
 
 import '@testing-library/react-native';
 
-
 require('react-native-gesture-handler/jestSetup');
 
 // Every platform seam of ours is replaced by its fake in app/services/platform/fakes.
@@ -14,7 +13,9 @@ const fakeNames = fs
   .filter((file) => /\.tsx?$/.test(file))
   .map((file) => file.replace(/\.tsx?$/, ''));
 for (const mockName of fakeNames) {
-  jest.mock(`@/services/platform/${mockName}`, () => jest.requireActual(`@/services/platform/fakes/${mockName}`));
+  jest.mock(`@/services/platform/${mockName}`, () =>
+    jest.requireActual(`@/services/platform/fakes/${mockName}`),
+  );
 }
 
 jest.mock('expo-constants', () => {
@@ -23,13 +24,18 @@ jest.mock('expo-constants', () => {
   return { __esModule: true, default: constants, ...constants };
 });
 
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
 
 // Loaded here, outside any test, so the fakes (and what they import) register no hooks inside one.
 const fakeModules = fakeNames.map(

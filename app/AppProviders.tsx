@@ -13,7 +13,13 @@ import { SearchProvider } from './context/SearchContext';
 import { MitIDLoginProvider } from './services/mitid/MitIDLoginProvider';
 
 // The provider tree, outermost first. The app and the tests mount the same tree.
-export function AppProviders({ queryClient, children }: { queryClient: QueryClient; children: React.ReactNode }) {
+export function AppProviders({
+  queryClient,
+  children,
+}: {
+  queryClient: QueryClient;
+  children: React.ReactNode;
+}) {
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>

@@ -43,8 +43,10 @@ function validate(settings, name) {
       }
     }
     const chosen = settings.environments[selector];
-    if (!ENVIRONMENTS.includes(chosen)) problems.push(`${selector} must be one of ${ENVIRONMENTS.join(', ')}`);
-    else if (!blocks[chosen]) problems.push(`${selector} selects "${chosen}" but the profile has no ${table}.${chosen} block`);
+    if (!ENVIRONMENTS.includes(chosen))
+      problems.push(`${selector} must be one of ${ENVIRONMENTS.join(', ')}`);
+    else if (!blocks[chosen])
+      problems.push(`${selector} selects "${chosen}" but the profile has no ${table}.${chosen} block`);
   }
   if (problems.length) {
     throw new Error(`Settings profile "${name}" is not usable:\n - ${problems.join('\n - ')}`);
@@ -57,8 +59,7 @@ function loadSettings(env = process.env) {
   const raw = JSON.parse(fs.readFileSync(profilePath(name), 'utf8'));
   const environments = {};
   for (const selector of Object.values(TABLES)) {
-    environments[selector] =
-      env.TEV_ENV || (raw.environments && raw.environments[selector]) || 'production';
+    environments[selector] = env.TEV_ENV || (raw.environments && raw.environments[selector]) || 'production';
   }
   const settings = {
     profile: name,

@@ -23,8 +23,13 @@ describe('settings profile check', () => {
   });
 
   it('fails the build for a production address that is not https', () => {
-    const blocks = { ...localBlocks, NeosConfig: { ...localBlocks.NeosConfig, production: { baseUrl: 'http://neos.example' } } };
-    expect(() => validate({ environments: selectors, blocks }, 't')).toThrow(/NeosConfig\.production\.baseUrl must be an https address/);
+    const blocks = {
+      ...localBlocks,
+      NeosConfig: { ...localBlocks.NeosConfig, production: { baseUrl: 'http://neos.example' } },
+    };
+    expect(() => validate({ environments: selectors, blocks }, 't')).toThrow(
+      /NeosConfig\.production\.baseUrl must be an https address/,
+    );
   });
 
   it('fails when the selected environment has no block', () => {

@@ -13,7 +13,9 @@ beforeEach(async () => {
 });
 
 const contentCalls = () =>
-  session().standin.journal.list().filter((entry) => /^\/pagora\/api\/[^/]+\/content\/da$/.test(entry.path));
+  session()
+    .standin.journal.list()
+    .filter((entry) => /^\/pagora\/api\/[^/]+\/content\/da$/.test(entry.path));
 
 async function control(switches: Record<string, unknown>) {
   const answer = await fetch(`${session().standin.origin}/__control`, {
@@ -37,8 +39,8 @@ test('the splash shows the version label translated by the content service', asy
   await page.unroute('**/cludo/**');
   await page.getByLabel('Skærm Landing').waitFor({ timeout: 15000 });
 
-  const paths = session().standin.journal
-    .list()
+  const paths = session()
+    .standin.journal.list()
     .map((entry) => `${entry.method} ${entry.path.replace(/api\/[^/]+/, 'api/KEY')}`);
   assert.ok(paths.includes('GET /pagora/api/KEY/content/da'));
   assert.ok(paths.includes('GET /pagora/api/KEY/translated_texts/da'));

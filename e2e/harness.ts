@@ -65,7 +65,9 @@ export async function startApp(): Promise<AppSession> {
     throw new Error('No web export in dist/: run "npm run export:web" first');
   }
   const standin = await startStandin({ webRoot: WEB_ROOT });
-  const context = await (await getBrowser()).newContext({
+  const context = await (
+    await getBrowser()
+  ).newContext({
     viewport: { width: 390, height: 844 },
     locale: 'da-DK',
     permissions: [],
@@ -108,7 +110,8 @@ export function appSessionForFile(): () => AppSession {
 
 /** The stand-in's translated texts, key to text. */
 export async function standinTranslations(app: AppSession): Promise<Map<string, string>> {
-  const apiKey = (app.standin.context.settings.blocks.PagoraConfig?.local as { apiKey?: string } | undefined)?.apiKey;
+  const apiKey = (app.standin.context.settings.blocks.PagoraConfig?.local as { apiKey?: string } | undefined)
+    ?.apiKey;
   const answer = await fetch(`${app.standin.origin}/pagora/api/${apiKey}/translated_texts/da`);
   const entries = (await answer.json()) as { source: string; target: string }[];
   return new Map(entries.map((entry) => [entry.source, entry.target]));

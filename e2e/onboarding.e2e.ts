@@ -22,7 +22,10 @@ async function expectedTabTitles(): Promise<string[]> {
   return TAB_TITLES.map(([key, fallback]) => texts.get(key) || fallback);
 }
 
-const contentLoads = () => session().standin.journal.list().filter((entry) => entry.path.endsWith('/content/da')).length;
+const contentLoads = () =>
+  session()
+    .standin.journal.list()
+    .filter((entry) => entry.path.endsWith('/content/da')).length;
 
 /** A cold start as a first-time guest: the splash, then "Kig indenfor" on the landing screen. */
 async function lookInside(page: Page) {
@@ -33,7 +36,10 @@ async function lookInside(page: Page) {
 async function storedSettings(page: Page) {
   return page.evaluate(() =>
     Object.fromEntries(
-      ['isOnboardingDone', 'isPushEnabled', 'isLocationEnabled'].map((key) => [key, localStorage.getItem(key)]),
+      ['isOnboardingDone', 'isPushEnabled', 'isLocationEnabled'].map((key) => [
+        key,
+        localStorage.getItem(key),
+      ]),
     ),
   );
 }
@@ -83,7 +89,12 @@ test('a first-time guest whose browser already shares the position goes through 
     isPushEnabled: 'false',
     isLocationEnabled: 'true',
   });
-  assert.equal(session().standin.journal.list().filter((entry) => entry.path.endsWith('/push/register')).length, 0);
+  assert.equal(
+    session()
+      .standin.journal.list()
+      .filter((entry) => entry.path.endsWith('/push/register')).length,
+    0,
+  );
   await expectGuestFirstRoutes(page);
 });
 

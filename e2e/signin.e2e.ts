@@ -62,7 +62,9 @@ test('MitID at the stand-in leads to passcode creation, and a chosen passcode lo
 
   const field = page.getByLabel(CHOOSE);
   await field.waitFor({ timeout: 15000 });
-  const token = session().standin.journal.list().find((entry) => entry.method === 'POST' && entry.path === '/sdc/token');
+  const token = session()
+    .standin.journal.list()
+    .find((entry) => entry.method === 'POST' && entry.path === '/sdc/token');
   assert.equal(token?.status, 200);
 
   // A refused passcode first: the reminder, then a good one, repeated.
@@ -78,7 +80,9 @@ test('MitID at the stand-in leads to passcode creation, and a chosen passcode lo
   await onward.waitFor({ timeout: 15000 });
   await onward.click();
   // Logged in: the sign-in stack is gone and onboarding begins.
-  await page.getByRole('button', { name: onwardName, exact: true }).waitFor({ state: 'detached', timeout: 15000 });
+  await page
+    .getByRole('button', { name: onwardName, exact: true })
+    .waitFor({ state: 'detached', timeout: 15000 });
   await page.getByText((await translations()).get('onboarding_screen.welcome_title2') ?? '').waitFor({
     timeout: 15000,
   });

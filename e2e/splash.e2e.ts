@@ -39,11 +39,18 @@ test('with Pagora failing the other-error alert shows, and after it recovers "Pr
   await alert.waitFor({ timeout: 15000 });
   assert.match((await alert.textContent()) ?? '', /Hov der gik noget galt\./);
   assert.equal(await page.getByLabel('Skærm Landing').count(), 0);
-  assert.equal(session().standin.journal.list().filter((entry) => isSearch(entry.path)).length, 0);
+  assert.equal(
+    session()
+      .standin.journal.list()
+      .filter((entry) => isSearch(entry.path)).length,
+    0,
+  );
 
   await pressAlertButton(page, 'Prøv igen');
   await page.getByLabel('Skærm Landing').waitFor({ timeout: 15000 });
-  const contentCalls = session().standin.journal.list().filter((entry) => entry.path.endsWith('/content/da'));
+  const contentCalls = session()
+    .standin.journal.list()
+    .filter((entry) => entry.path.endsWith('/content/da'));
   assert.deepEqual(
     contentCalls.map((entry) => entry.status),
     [500, 200],

@@ -44,7 +44,7 @@ if [ "${TEV_SKIP_INSTALL:-}" != "1" ]; then
 fi
 
 step "type-check" npx tsc --noEmit
-step "lint" npx eslint . --max-warnings 0
+step "lint" npm run --silent lint
 step "jest" npx jest --ci --json --outputFile="$results_dir/jest.json"
 step "stand-in tests" node_tests standin $(git ls-files --cached --others --exclude-standard 'standin/*.test.ts' 'standin/**/*.test.ts' | sort -u)
 step "chromium" ensure_chromium

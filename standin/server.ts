@@ -150,7 +150,10 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
         path: url.pathname,
         query: Object.fromEntries(url.searchParams),
         headers: Object.fromEntries(
-          Object.entries(req.headers).map(([key, value]) => [key, Array.isArray(value) ? value.join(', ') : String(value)]),
+          Object.entries(req.headers).map(([key, value]) => [
+            key,
+            Array.isArray(value) ? value.join(', ') : String(value),
+          ]),
         ),
         body: parseJson(text) ?? (text || undefined),
         status,

@@ -64,11 +64,16 @@ function table<T>(
 
 export function buildTables(settings: BuildSettings) {
   return {
-    PagoraConfig: table<PagoraBlock>(settings, 'PagoraConfig', { language: 'da' }, {
-      apiKey: '',
-      language: 'da',
-      baseUrl: '',
-    }),
+    PagoraConfig: table<PagoraBlock>(
+      settings,
+      'PagoraConfig',
+      { language: 'da' },
+      {
+        apiKey: '',
+        language: 'da',
+        baseUrl: '',
+      },
+    ),
     UmbracoConfig: table<UmbracoBlock>(settings, 'UmbracoConfig', {}, { baseUrl: '' }),
     CludoConfig: table<CludoBlock>(settings, 'CludoConfig', {}, { baseUrl: '', customerId: 0, engineId: 0 }),
     MitIdConfiq: table<MitIdBlock>(
@@ -109,11 +114,16 @@ export function buildTables(settings: BuildSettings) {
         method: 'S256',
       },
     ),
-    NeosConfig: table<NeosBlock>(settings, 'NeosConfig', {}, {
-      baseUrl: '',
-      'Ocp-Apim-Subscription-Key': '',
-      'Public-Key': '',
-    }),
+    NeosConfig: table<NeosBlock>(
+      settings,
+      'NeosConfig',
+      {},
+      {
+        baseUrl: '',
+        'Ocp-Apim-Subscription-Key': '',
+        'Public-Key': '',
+      },
+    ),
   };
 }
 

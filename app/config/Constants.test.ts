@@ -4,8 +4,26 @@ import { AsyncValues, NOTAPPROVED_PINS_ARRAY, PAGINATION_NUMBER } from './Consta
 describe('refused passcodes', () => {
   it('lists the ten wrapping ascending runs, then the ten repeats, in order', () => {
     expect(NOTAPPROVED_PINS_ARRAY).toEqual([
-      '0123', '1234', '2345', '3456', '4567', '5678', '6789', '7890', '8901', '9012',
-      '0000', '1111', '2222', '3333', '4444', '5555', '6666', '7777', '8888', '9999',
+      '0123',
+      '1234',
+      '2345',
+      '3456',
+      '4567',
+      '5678',
+      '6789',
+      '7890',
+      '8901',
+      '9012',
+      '0000',
+      '1111',
+      '2222',
+      '3333',
+      '4444',
+      '5555',
+      '6666',
+      '7777',
+      '8888',
+      '9999',
     ]);
   });
 
@@ -60,7 +78,11 @@ describe('environment tables', () => {
 
   it('fills the fixed protocol values into every block', () => {
     const tables = buildTables(settings);
-    expect(tables.PagoraConfig.production).toEqual({ apiKey: 'p', baseUrl: 'https://pagora.example', language: 'da' });
+    expect(tables.PagoraConfig.production).toEqual({
+      apiKey: 'p',
+      baseUrl: 'https://pagora.example',
+      language: 'da',
+    });
     expect(tables.PagoraConfig.local.language).toBe('da');
     for (const env of ['local', 'staging', 'production'] as const) {
       expect(tables.MitIdConfiq[env]).toMatchObject({

@@ -6,7 +6,9 @@ import { fakeKeyValueStore, keyValueStore } from '@/services/platform/fakes/keyV
 
 import { AppSettingsProvider, defaultAppSettings, useAppSettingsContext } from './AppSettingsContext';
 
-const wrapper = ({ children }: { children: React.ReactNode }) => <AppSettingsProvider>{children}</AppSettingsProvider>;
+const wrapper = ({ children }: { children: React.ReactNode }) => (
+  <AppSettingsProvider>{children}</AppSettingsProvider>
+);
 
 async function mountSettings() {
   const hook = renderHook(() => useAppSettingsContext(), { wrapper });
@@ -18,7 +20,11 @@ async function mountSettings() {
 describe('AppSettingsProvider', () => {
   it('reads false for every flag on a first start', async () => {
     const { result } = await mountSettings();
-    expect(result.current).toMatchObject({ onboardingDone: false, pushEnabled: false, locationEnabled: false });
+    expect(result.current).toMatchObject({
+      onboardingDone: false,
+      pushEnabled: false,
+      locationEnabled: false,
+    });
   });
 
   it('reads the stored JSON flags in order', async () => {

@@ -51,11 +51,19 @@ describe('AuthProvider', () => {
   it('replaces SDKAuth whole and sets each flag', () => {
     const { result } = renderHook(() => useAuthContext(), { wrapper });
     act(() => {
-      result.current.setSDKAuth({ agreementCombinedKey: 'a', accountCombinedKey: 'b', isPrimaryAccountOwner: true });
+      result.current.setSDKAuth({
+        agreementCombinedKey: 'a',
+        accountCombinedKey: 'b',
+        isPrimaryAccountOwner: true,
+      });
       result.current.setIsLoggedIn(true);
       result.current.setShowLogoutMitTEV(true);
     });
-    expect(result.current.SDKAuth).toEqual({ agreementCombinedKey: 'a', accountCombinedKey: 'b', isPrimaryAccountOwner: true });
+    expect(result.current.SDKAuth).toEqual({
+      agreementCombinedKey: 'a',
+      accountCombinedKey: 'b',
+      isPrimaryAccountOwner: true,
+    });
     expect(result.current.isLoggedIn).toBe(true);
     expect(result.current.showLogoutMitTEV).toBe(true);
     expect(result.current.showLogoutProfil).toBe(false);

@@ -1,10 +1,6 @@
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
-import {
-  incrementStoredLoginTries,
-  loadLoginTries,
-  resetStoredLoginTries,
-} from '@/services/auth/loginTries';
+import { incrementStoredLoginTries, loadLoginTries, resetStoredLoginTries } from '@/services/auth/loginTries';
 import { debugLog } from '@/services/platform/debugLog';
 
 export interface SDKAuthRecord {

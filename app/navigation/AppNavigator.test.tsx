@@ -1,4 +1,8 @@
-import { NavigationContainer, createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type NavigationState,
+} from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 
@@ -61,17 +65,25 @@ describe('tabs', () => {
     renderTabs();
     expect(tabState().routeNames).toEqual(['TabOverview', 'TabSearch', 'TabFaq', 'TabMyTEV', 'TabProfile']);
     const tabs = screen.getAllByLabelText(/, tab, \d of 5$/).map((tab) => tab.props.accessibilityLabel);
-    expect(tabs).toEqual(['Hjem', 'Søg', 'FAQ', 'Mit TEV', 'Profil'].map((title, index) => `${title}, tab, ${index + 1} of 5`));
+    expect(tabs).toEqual(
+      ['Hjem', 'Søg', 'FAQ', 'Mit TEV', 'Profil'].map((title, index) => `${title}, tab, ${index + 1} of 5`),
+    );
     expect(focusedTab()).toBe('TabOverview');
     expect(screen.getByLabelText('Skærm Overview')).toBeOnTheScreen();
     // Lazy: a tab's screens are created the first time it is shown.
     expect(screen.queryByLabelText('Skærm MainCategories')).toBeNull();
   });
 
-  it('keeps a tab\'s screens when the user comes back to it', () => {
+  it("keeps a tab's screens when the user comes back to it", () => {
     renderTabs();
     pressTab('Søg');
-    act(() => ref.navigate(ScreenNames.TabSearch, { screen: ScreenNames.Store, params: { id: 's1' }, initial: false }));
+    act(() =>
+      ref.navigate(ScreenNames.TabSearch, {
+        screen: ScreenNames.Store,
+        params: { id: 's1' },
+        initial: false,
+      }),
+    );
     settle();
     pressTab('Hjem');
     pressTab('Søg');
@@ -181,9 +193,21 @@ describe('cross-tab moves', () => {
 
   it('shows the first route on a move to "MainCategories", and a search again only changes its query', () => {
     renderTabs();
-    act(() => ref.navigate(ScreenNames.TabSearch, { screen: ScreenNames.Search, initial: false, params: { query: 'a' } }));
+    act(() =>
+      ref.navigate(ScreenNames.TabSearch, {
+        screen: ScreenNames.Search,
+        initial: false,
+        params: { query: 'a' },
+      }),
+    );
     settle();
-    act(() => ref.navigate(ScreenNames.TabSearch, { screen: ScreenNames.Search, initial: false, params: { query: 'b' } }));
+    act(() =>
+      ref.navigate(ScreenNames.TabSearch, {
+        screen: ScreenNames.Search,
+        initial: false,
+        params: { query: 'b' },
+      }),
+    );
     settle();
     expect(stackOf('TabSearch')).toEqual(['MainCategories', 'Search']);
     expect(tabRoute('TabSearch').state?.routes[1].params).toEqual({ query: 'b' });
@@ -227,7 +251,9 @@ describe('headers', () => {
     [ScreenNames.TabProfile, ScreenNames.ProfileDelete, 'Kontakt os', true],
   ] as const)('%s › %s is titled "%s" (back button: %s)', (tab, target, title, hasBack) => {
     renderTabs();
-    act(() => ref.navigate(tab, { screen: target, initial: false, params: { cardCombinedKey: 'k' } } as never));
+    act(() =>
+      ref.navigate(tab, { screen: target, initial: false, params: { cardCombinedKey: 'k' } } as never),
+    );
     settle();
     expect(screen.getByText(title)).toBeOnTheScreen();
     const backButtons = screen.queryAllByRole('button', { name: 'Tilbage' });
@@ -257,7 +283,13 @@ describe('titles with the translations loaded', () => {
     expect(screen.getAllByText('Min profil').length).toBeGreaterThan(1);
     expect(screen.queryByText('Fagforening')).toBeNull();
 
-    act(() => ref.navigate(ScreenNames.TabMyTEV, { screen: ScreenNames.MyTEVBlockCard, initial: false, params: {} } as never));
+    act(() =>
+      ref.navigate(ScreenNames.TabMyTEV, {
+        screen: ScreenNames.MyTEVBlockCard,
+        initial: false,
+        params: {},
+      } as never),
+    );
     settle();
     expect(screen.getByText('Kortet')).toBeOnTheScreen();
     expect(screen.queryByText('Spær kort')).toBeNull();

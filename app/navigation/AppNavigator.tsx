@@ -26,7 +26,9 @@ const tabIcons = {
 
 function tabIcon(source: ImageSourcePropType) {
   function TabIcon({ color, size }: { color: string; size: number }) {
-    return <Image source={source} resizeMode="contain" style={{ width: size, height: size, tintColor: color }} />;
+    return (
+      <Image source={source} resizeMode="contain" style={{ width: size, height: size, tintColor: color }} />
+    );
   }
   return TabIcon;
 }
@@ -58,12 +60,20 @@ export function AppNavigator() {
           <Tab.Screen
             name={ScreenNames.TabOverview}
             component={OverviewStack}
-            options={{ title: t('TabOverview', 'Hjem'), headerShown: false, tabBarIcon: tabIcon(tabIcons.home) }}
+            options={{
+              title: t('TabOverview', 'Hjem'),
+              headerShown: false,
+              tabBarIcon: tabIcon(tabIcons.home),
+            }}
           />
           <Tab.Screen
             name={ScreenNames.TabSearch}
             component={SearchStack}
-            options={{ title: t('TabSearch', 'Søg'), headerShown: false, tabBarIcon: tabIcon(tabIcons.search) }}
+            options={{
+              title: t('TabSearch', 'Søg'),
+              headerShown: false,
+              tabBarIcon: tabIcon(tabIcons.search),
+            }}
           />
           <Tab.Screen
             name={ScreenNames.TabFAQ}
@@ -92,12 +102,20 @@ export function AppNavigator() {
           <Tab.Screen
             name={ScreenNames.TabMyTEV}
             component={MyTEVStack}
-            options={{ title: t('TabMyTEV', 'Mit TEV'), headerShown: false, tabBarIcon: tabIcon(tabIcons.mittev) }}
+            options={{
+              title: t('TabMyTEV', 'Mit TEV'),
+              headerShown: false,
+              tabBarIcon: tabIcon(tabIcons.mittev),
+            }}
           />
           <Tab.Screen
             name={ScreenNames.TabProfile}
             component={ProfileStack}
-            options={{ title: t('TabProfile', 'Profil'), headerShown: false, tabBarIcon: tabIcon(tabIcons.profile) }}
+            options={{
+              title: t('TabProfile', 'Profil'),
+              headerShown: false,
+              tabBarIcon: tabIcon(tabIcons.profile),
+            }}
           />
         </Tab.Navigator>
       </AutoLogout>

@@ -121,7 +121,9 @@ export function RootNavigator() {
         <Stack.Navigator
           screenOptions={{ presentation: 'card', headerShown: false, cardStyleInterpolator: forFade }}
         >
-          {route === RootRoutes.Auth ? <Stack.Screen name={RootRoutes.Auth} component={AuthNavigator} /> : null}
+          {route === RootRoutes.Auth ? (
+            <Stack.Screen name={RootRoutes.Auth} component={AuthNavigator} />
+          ) : null}
           {route === RootRoutes.Onboarding ? (
             <Stack.Screen name={RootRoutes.Onboarding} component={OnboardingScreen} />
           ) : null}

@@ -40,5 +40,10 @@ export const ScreenNames = {
 export type ScreenName = (typeof ScreenNames)[keyof typeof ScreenNames];
 
 /** Root routes, which are not in the table. */
-export const RootRoutes = { Splash: 'Splash', Auth: 'Auth', Onboarding: ScreenNames.Onboarding, App: 'App' } as const;
+export const RootRoutes = {
+  Splash: 'Splash',
+  Auth: 'Auth',
+  Onboarding: ScreenNames.Onboarding,
+  App: 'App',
+} as const;
 export type RootRouteName = (typeof RootRoutes)[keyof typeof RootRoutes];

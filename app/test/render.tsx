@@ -11,7 +11,10 @@ interface Options extends RenderOptions {
 }
 
 /** Renders with every app provider and a fresh query client (no gc timers, no retries). */
-export function renderWithProviders(ui: React.ReactElement, { navigation = false, ...options }: Options = {}) {
+export function renderWithProviders(
+  ui: React.ReactElement,
+  { navigation = false, ...options }: Options = {},
+) {
   const queryClient = createQueryClient({ queries: { gcTime: Infinity, retry: false } });
   const content = navigation ? <NavigationContainer>{ui}</NavigationContainer> : ui;
   const result = render(<AppProviders queryClient={queryClient}>{content}</AppProviders>, options);

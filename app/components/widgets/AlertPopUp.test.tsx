@@ -8,7 +8,17 @@ describe('AlertPopUp', () => {
   it('calls onYes and onNo from its two buttons and shows no close control by default', () => {
     const onYes = jest.fn();
     const onNo = jest.fn();
-    render(<AlertPopUp isVisible title="Log ud" text="Vil du logge ud?" buttonTextYes="Ja" buttonTextNo="Nej" onYes={onYes} onNo={onNo} />);
+    render(
+      <AlertPopUp
+        isVisible
+        title="Log ud"
+        text="Vil du logge ud?"
+        buttonTextYes="Ja"
+        buttonTextNo="Nej"
+        onYes={onYes}
+        onNo={onNo}
+      />,
+    );
     expect(screen.getByText('Log ud')).toBeOnTheScreen();
     expect(screen.getByText('Vil du logge ud?')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Luk' })).toBeNull();
@@ -21,12 +31,28 @@ describe('AlertPopUp', () => {
   it('routes the close control to onNo and stays open until the caller hides it', () => {
     const onNo = jest.fn();
     const { rerender } = render(
-      <AlertPopUp isVisible cancelIsVisible title="Titel" buttonTextYes="Ja" buttonTextNo="Nej" onNo={onNo} />,
+      <AlertPopUp
+        isVisible
+        cancelIsVisible
+        title="Titel"
+        buttonTextYes="Ja"
+        buttonTextNo="Nej"
+        onNo={onNo}
+      />,
     );
     fireEvent.press(screen.getByRole('button', { name: 'Luk' }));
     expect(onNo).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Titel')).toBeOnTheScreen();
-    rerender(<AlertPopUp isVisible={false} cancelIsVisible title="Titel" buttonTextYes="Ja" buttonTextNo="Nej" onNo={onNo} />);
+    rerender(
+      <AlertPopUp
+        isVisible={false}
+        cancelIsVisible
+        title="Titel"
+        buttonTextYes="Ja"
+        buttonTextNo="Nej"
+        onNo={onNo}
+      />,
+    );
     expect(screen.queryByText('Titel')).toBeNull();
   });
 
@@ -39,7 +65,15 @@ describe('AlertPopUp', () => {
 describe('AlertOnButton', () => {
   it('has one button that calls handleClick and no close control', () => {
     const handleClick = jest.fn();
-    render(<AlertOnButton isVisible title="Fejl" text="Prøv igen senere" buttonText="OK" handleClick={handleClick} />);
+    render(
+      <AlertOnButton
+        isVisible
+        title="Fejl"
+        text="Prøv igen senere"
+        buttonText="OK"
+        handleClick={handleClick}
+      />,
+    );
     expect(screen.getAllByRole('button')).toHaveLength(1);
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(handleClick).toHaveBeenCalledTimes(1);

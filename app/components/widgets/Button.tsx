@@ -61,6 +61,12 @@ export function Button({
 
 const styles = StyleSheet.create({
   pressed: { transform: [{ scale: 0.98 }] },
-  face: { height: 50, borderRadius: 8, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  face: {
+    height: 50,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
   title: { fontSize: 16, textAlign: 'center' },
 });

@@ -38,7 +38,11 @@ export function MyTEVStack() {
       {/* A member's "Log ud" swaps the member screens for the guest screen, with no history. */}
       <Stack.Group navigationKey={isLookingIn ? 'guest' : 'member'}>
         {isLookingIn ? (
-          <Stack.Screen name={ScreenNames.NotMemberMyTEV} component={NotMemberScreen} options={{ headerShown: false }} />
+          <Stack.Screen
+            name={ScreenNames.NotMemberMyTEV}
+            component={NotMemberScreen}
+            options={{ headerShown: false }}
+          />
         ) : (
           <Stack.Screen
             name={ScreenNames.MyTEV}

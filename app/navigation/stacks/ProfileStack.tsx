@@ -81,7 +81,11 @@ export function ProfileStack() {
           component={ProfilDisableBiometricScreen}
           options={{ headerShown: false }}
         />
-        <Stack.Screen name={ScreenNames.ForgotPassword} component={ForgotPasswordScreen} options={{ headerShown: false }} />
+        <Stack.Screen
+          name={ScreenNames.ForgotPassword}
+          component={ForgotPasswordScreen}
+          options={{ headerShown: false }}
+        />
       </Stack.Group>
     </Stack.Navigator>
   );

@@ -41,7 +41,11 @@ export function SearchStack() {
     <Stack.Navigator
       initialRouteName={ScreenNames.MainCategories}
       UNSTABLE_router={returnToCategories as never}
-      screenOptions={{ headerMode: 'float', headerStyle: brandHeader('').headerStyle, headerShadowVisible: false }}
+      screenOptions={{
+        headerMode: 'float',
+        headerStyle: brandHeader('').headerStyle,
+        headerShadowVisible: false,
+      }}
     >
       <Stack.Screen
         name={ScreenNames.MainCategories}
@@ -62,12 +66,16 @@ export function SearchStack() {
         name={ScreenNames.Chain}
         component={ChainScreen}
         // The chain screen puts the chain's name here once it is known.
-        options={({ route }) => brandHeader(route.params?.title ?? t('chain_screen.default_header_title', 'Butikskæde'))}
+        options={({ route }) =>
+          brandHeader(route.params?.title ?? t('chain_screen.default_header_title', 'Butikskæde'))
+        }
       />
       <Stack.Screen
         name={ScreenNames.Store}
         component={StoreScreen}
-        options={({ route }) => brandHeader(route.params?.title ?? t('store_screen.default_header_title', 'Butiksdetaljer'))}
+        options={({ route }) =>
+          brandHeader(route.params?.title ?? t('store_screen.default_header_title', 'Butiksdetaljer'))
+        }
       />
     </Stack.Navigator>
   );

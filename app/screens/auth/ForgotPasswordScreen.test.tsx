@@ -93,7 +93,10 @@ it('iOS: a dismissed MitID view leaves the store signed out and shows the error 
   const view = await openRecovery();
   pressContinue();
   await waitFor(() => expect(fakeAlerts.shown).toHaveLength(1));
-  expect(fakeAlerts.last()).toMatchObject({ title: 'Fejl', message: 'Der er desværre sket en fejl prøv igen.' });
+  expect(fakeAlerts.last()).toMatchObject({
+    title: 'Fejl',
+    message: 'Der er desværre sket en fejl prøv igen.',
+  });
   expect(isSignedOut()).toBe(true);
   expect(view.currentRoute()?.name).toBe('ForgotPassword');
 });

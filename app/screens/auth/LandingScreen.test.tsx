@@ -103,9 +103,13 @@ describe('the login button', () => {
     expect(result[0]).toBe('access-token-1');
     expect(result[1]).toBe('refresh-token-1');
     expect(result[4]).toBe('mitid-code');
-    expect(inAppBrowser.openAuthSession).toHaveBeenCalledWith(expect.stringContaining(mitIdConfig().issuer), REDIRECT, {
-      preferEphemeralSession: true,
-    });
+    expect(inAppBrowser.openAuthSession).toHaveBeenCalledWith(
+      expect.stringContaining(mitIdConfig().issuer),
+      REDIRECT,
+      {
+        preferEphemeralSession: true,
+      },
+    );
     expect(stored(AsyncValues.ACCESTOKEN)).toBe('access-token-1');
   });
 
@@ -115,7 +119,9 @@ describe('the login button', () => {
     const view = renderAuthStack();
     pressLogin();
     await waitFor(() => expect(view.currentRoute()?.name).toBe('CreatePinCode'));
-    expect(inAppBrowser.openAuthSession).toHaveBeenCalledWith(expect.any(String), REDIRECT, { createTask: false });
+    expect(inAppBrowser.openAuthSession).toHaveBeenCalledWith(expect.any(String), REDIRECT, {
+      createTask: false,
+    });
     const [token] = sdcMock.of('token');
     const result = (view.currentRoute()?.params as { mitIdResponseCode: string[] }).mitIdResponseCode;
     // The verifier sent with the code belongs to the challenge handed on.

@@ -23,7 +23,8 @@ answerTracking();
 
 // A member who has signed in before, with the passcode 2580.
 const PASSCODE = '2580';
-const LAST_TRY_ALERT = 'Du har tastet din adgangskode forkert 3 gange, så du bliver ført tilbage til login skærmen.';
+const LAST_TRY_ALERT =
+  'Du har tastet din adgangskode forkert 3 gange, så du bliver ført tilbage til login skærmen.';
 const AFTER_THREE = 'Du har tastet din adgangskode forkert 3 gange, og dit kort vil blive spærret.';
 const triesLeftLine = (left: number) =>
   `Du har indtastet en forkert kode. Du har ${left} forsøg tilbage, inden dit kort bliver spærret.`;
@@ -199,7 +200,9 @@ describe('biometric button', () => {
     fakeBiometricManager.set({ biometryType });
     fakeDeviceInfo.set({ osName });
     await openLogin({ enrolment: true });
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Log ind med biometri' })).toBeOnTheScreen());
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Log ind med biometri' })).toBeOnTheScreen(),
+    );
   });
 
   it('is not shown without a stored enrolment', async () => {
@@ -233,7 +236,10 @@ describe('biometric button', () => {
     const view = await openLogin({ enrolment: true });
     fireEvent.press(await screen.findByRole('button', { name: 'Log ind med biometri' }));
     await waitFor(() => expect(fakeAlerts.shown).toHaveLength(1));
-    expect(fakeAlerts.last()).toMatchObject({ title: 'Fejl', message: 'Der er desværre sket en fejl prøv igen.' });
+    expect(fakeAlerts.last()).toMatchObject({
+      title: 'Fejl',
+      message: 'Der er desværre sket en fejl prøv igen.',
+    });
     expect(view.auth().isLoggedIn).toBe(false);
     expect(stored(AsyncValues.LOGINMETHODID)).not.toBe('bio');
   });

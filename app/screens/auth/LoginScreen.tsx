@@ -143,9 +143,7 @@ export function LoginScreen() {
             }
             style={styles.biometric}
           >
-            {look.picture ? (
-              <Image source={look.picture} style={styles.biometricPicture} />
-            ) : null}
+            {look.picture ? <Image source={look.picture} style={styles.biometricPicture} /> : null}
             <Text style={[sharedStyles.defaultBoldFont, styles.biometricLabel]}>{look.label}</Text>
           </Pressable>
         ) : null}

@@ -149,7 +149,13 @@ it('draws only the cells with no heading, no text and no button', () => {
 it('the extra button calls onClose and is named even without a text', () => {
   const onClose = jest.fn();
   render(
-    <PinCodeModule pin="" setPin={() => {}} buttonText="" buttonAccessibilityLabel="Opret senere" onClose={onClose} />,
+    <PinCodeModule
+      pin=""
+      setPin={() => {}}
+      buttonText=""
+      buttonAccessibilityLabel="Opret senere"
+      onClose={onClose}
+    />,
   );
   fireEvent.press(screen.getByRole('button', { name: 'Opret senere' }));
   expect(onClose).toHaveBeenCalledTimes(1);

@@ -104,11 +104,16 @@ export function PinCodeModule({
   return (
     <View style={styles.root}>
       {hideTitle === true ? null : (
-        <Text accessibilityRole="header" style={[sharedStyles.museoBoldFont, authTextStyles.heading, styles.title]}>
+        <Text
+          accessibilityRole="header"
+          style={[sharedStyles.museoBoldFont, authTextStyles.heading, styles.title]}
+        >
           {title}
         </Text>
       )}
-      {text === '' ? null : <Text style={[sharedStyles.defaultFont, authTextStyles.body, styles.text]}>{text}</Text>}
+      {text === '' ? null : (
+        <Text style={[sharedStyles.defaultFont, authTextStyles.body, styles.text]}>{text}</Text>
+      )}
       <View style={styles.row}>
         {CELLS.map((position) => (
           <View key={position} style={styles.cell} pointerEvents="none">

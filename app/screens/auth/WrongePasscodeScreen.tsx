@@ -38,7 +38,10 @@ export function WrongePasscodeScreen() {
     <View style={[styles.root, { paddingTop: top + 64, paddingBottom: bottom + 24 }]}>
       <View style={styles.middle}>
         <Image source={infoPicture} style={styles.picture} accessibilityIgnoresInvertColors />
-        <Text accessibilityRole="header" style={[sharedStyles.museoBoldFont, authTextStyles.heading, styles.white]}>
+        <Text
+          accessibilityRole="header"
+          style={[sharedStyles.museoBoldFont, authTextStyles.heading, styles.white]}
+        >
           {t('forgot-password-title', 'Forkert kode')}
         </Text>
         {noTriesLeft ? (

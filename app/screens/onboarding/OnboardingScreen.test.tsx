@@ -55,7 +55,9 @@ async function renderOnboarding(currentStep?: number) {
 
 /** The steps on the stack, as their `currentStep` numbers (absent counts as 0). */
 const steps = () =>
-  ref.getRootState()?.routes.map((route) => (route.params as { currentStep?: number } | undefined)?.currentStep ?? 0);
+  ref
+    .getRootState()
+    ?.routes.map((route) => (route.params as { currentStep?: number } | undefined)?.currentStep ?? 0);
 const events = () => fakeFirebaseAnalytics.events.map((event) => [event.name, event.params.category]);
 const stored = () => Object.fromEntries(fakeKeyValueStore.items);
 /** Lets timers, animations and the answers of the stand-in requests run. */
@@ -100,26 +102,43 @@ describe('welcome step', () => {
 
 describe('location step', () => {
   it.each([
-    ['never asked, granted', 'undetermined', 'granted', [['share_location', 'onboarding_permissions']], { isLocationEnabled: 'true' }, true],
-    ['never asked, refused', 'undetermined', 'denied', [['dont_share_location', 'onboarding_permissions']], {}, true],
+    [
+      'never asked, granted',
+      'undetermined',
+      'granted',
+      [['share_location', 'onboarding_permissions']],
+      { isLocationEnabled: 'true' },
+      true,
+    ],
+    [
+      'never asked, refused',
+      'undetermined',
+      'denied',
+      [['dont_share_location', 'onboarding_permissions']],
+      {},
+      true,
+    ],
     ['granted before', 'granted', 'granted', [], { isLocationEnabled: 'true' }, false],
     ['refused before', 'denied', 'granted', [], {}, false],
-  ] as const)('%s: reports, stores and moves on to the push step', async (_case, state, answer, expectedEvents, expectedStore, prompted) => {
-    fakeLocation.setPermission(state, state === 'undetermined');
-    fakeLocation.setAnswerToRequest(answer);
-    await renderOnboarding(1);
-    await press('Flere muligheder for bonus');
+  ] as const)(
+    '%s: reports, stores and moves on to the push step',
+    async (_case, state, answer, expectedEvents, expectedStore, prompted) => {
+      fakeLocation.setPermission(state, state === 'undetermined');
+      fakeLocation.setAnswerToRequest(answer);
+      await renderOnboarding(1);
+      await press('Flere muligheder for bonus');
 
-    expect(location.requestForegroundPermission).toHaveBeenCalledTimes(prompted ? 1 : 0);
-    expect(events()).toEqual(expectedEvents);
-    expect(stored()).toEqual(expectedStore);
-    expect(steps()).toEqual([1, 2]);
-    expect(screen.getByText('Få mest muligt ud af dit medlemskab.')).toBeOnTheScreen();
-    // Only a new permission recomputes the home screen's content.
-    const contentReloads = requests.seen.filter((request) => request.path === '/content/da');
-    expect(contentReloads).toHaveLength(answer === 'granted' && prompted ? 1 : 0);
-    expect(settings.locationEnabled).toBe(state === 'granted' || (answer === 'granted' && prompted));
-  });
+      expect(location.requestForegroundPermission).toHaveBeenCalledTimes(prompted ? 1 : 0);
+      expect(events()).toEqual(expectedEvents);
+      expect(stored()).toEqual(expectedStore);
+      expect(steps()).toEqual([1, 2]);
+      expect(screen.getByText('Få mest muligt ud af dit medlemskab.')).toBeOnTheScreen();
+      // Only a new permission recomputes the home screen's content.
+      const contentReloads = requests.seen.filter((request) => request.path === '/content/da');
+      expect(contentReloads).toHaveLength(answer === 'granted' && prompted ? 1 : 0);
+      expect(settings.locationEnabled).toBe(state === 'granted' || (answer === 'granted' && prompted));
+    },
+  );
 
   it('moves on without storing anything when the location service fails', async () => {
     fakeLocation.failNext('getForegroundPermission');
@@ -161,26 +180,35 @@ describe('push step', () => {
     ['provisional', 'accept_notification', 'true', 1],
     ['denied', 'dont_accept_notification', 'false', 0],
     ['not_determined', 'dont_accept_notification', 'false', 0],
-  ] as const)('answered %s: reports, registers and ends onboarding', async (answer, event, pushStored, registered) => {
-    fakePushMessaging.setPermissionAnswer(answer as PushPermissionStatus);
-    await renderOnboarding(2);
-    // A blank and two line breaks after "meget mere.".
-    const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
-    expect(screen.getByText(/kampagner og meget mere\. \n\nDu kan altid slå beskederne fra/, exact)).toBeOnTheScreen();
-    await press('Tilmeld notifikationer');
+  ] as const)(
+    'answered %s: reports, registers and ends onboarding',
+    async (answer, event, pushStored, registered) => {
+      fakePushMessaging.setPermissionAnswer(answer as PushPermissionStatus);
+      await renderOnboarding(2);
+      // A blank and two line breaks after "meget mere.".
+      const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
+      expect(
+        screen.getByText(/kampagner og meget mere\. \n\nDu kan altid slå beskederne fra/, exact),
+      ).toBeOnTheScreen();
+      await press('Tilmeld notifikationer');
 
-    expect(events()).toEqual([[event, 'onboarding_permissions']]);
-    expect(registrations()).toHaveLength(registered);
-    expect(stored()).toEqual({ isPushEnabled: pushStored, isOnboardingDone: 'true' });
-    expect(settings.onboardingDone).toBe(true);
-    expect(settings.pushEnabled).toBe(pushStored === 'true');
-    expect(screen.getByRole('button', { name: 'Tilmeld notifikationer' })).not.toBeDisabled();
-  });
+      expect(events()).toEqual([[event, 'onboarding_permissions']]);
+      expect(registrations()).toHaveLength(registered);
+      expect(stored()).toEqual({ isPushEnabled: pushStored, isOnboardingDone: 'true' });
+      expect(settings.onboardingDone).toBe(true);
+      expect(settings.pushEnabled).toBe(pushStored === 'true');
+      expect(screen.getByRole('button', { name: 'Tilmeld notifikationer' })).not.toBeDisabled();
+    },
+  );
 
   it.each([
     ['Firebase gives no token', () => fakePushMessaging.setToken(null), 'true'],
     ['the registry refuses', () => (requests.status = 500), 'true'],
-    ['the device cannot register for remote messages', () => fakePushMessaging.failNext('registerDeviceForRemoteMessages'), 'true'],
+    [
+      'the device cannot register for remote messages',
+      () => fakePushMessaging.failNext('registerDeviceForRemoteMessages'),
+      'true',
+    ],
     ['the permission request fails', () => fakePushMessaging.failNext('requestPermission'), 'false'],
   ])('ends onboarding and its spinner when %s', async (_case, arrange, pushStored) => {
     arrange();
@@ -192,9 +220,9 @@ describe('push step', () => {
 
   it('shows the spinner and locks both buttons while the permission is asked', async () => {
     let answer: (status: PushPermissionStatus) => void = () => {};
-    jest.mocked(pushMessaging.requestPermission).mockImplementationOnce(
-      () => new Promise<PushPermissionStatus>((resolve) => (answer = resolve)),
-    );
+    jest
+      .mocked(pushMessaging.requestPermission)
+      .mockImplementationOnce(() => new Promise<PushPermissionStatus>((resolve) => (answer = resolve)));
     await renderOnboarding(2);
     await press('Tilmeld notifikationer');
     expect(screen.getByTestId('button-spinner')).toBeOnTheScreen();

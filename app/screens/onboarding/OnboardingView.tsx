@@ -30,7 +30,12 @@ export function OnboardingView({
     <OnboardingContainer stepNumber={stepNumber} stepCount={stepCount}>
       <OnboardingContent step={step} />
       {step.image ? (
-        <Image source={step.image} resizeMode="contain" style={styles.picture} accessibilityIgnoresInvertColors />
+        <Image
+          source={step.image}
+          resizeMode="contain"
+          style={styles.picture}
+          accessibilityIgnoresInvertColors
+        />
       ) : null}
       <View style={styles.buttons}>
         <Button

@@ -21,7 +21,8 @@ describe('FeedbackScreen', () => {
       smallText: 'Feedback',
       headerText: 'Giv din mening til kende',
       message1Text: 'Fortæl gerne hvad du synes er godt, og hvad der knap så godt i Tevalias app.',
-      message2Text: 'Giv gerne forslag til forbedringer eller nye ydelser, der ville give ekstra værdi for dig.',
+      message2Text:
+        'Giv gerne forslag til forbedringer eller nye ydelser, der ville give ekstra værdi for dig.',
       inputHeaderText: 'Feedback',
       emailHeaderText: 'Email',
       saveButtonText: 'Send feedback',

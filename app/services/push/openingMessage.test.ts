@@ -11,11 +11,16 @@ describe('reportMessageThatOpenedApp', () => {
     await reportMessageThatOpenedApp();
     await reportMessageThatOpenedApp();
     await reportMessageThatOpenedApp();
-    expect(requests.seen.map((request) => [request.method, request.path])).toEqual([['POST', '/push/101/interaction']]);
+    expect(requests.seen.map((request) => [request.method, request.path])).toEqual([
+      ['POST', '/push/101/interaction'],
+    ]);
 
     fakePushMessaging.setInitialMessage({ data: { messageId: '102' } });
     await reportMessageThatOpenedApp();
-    expect(requests.seen.map((request) => request.path)).toEqual(['/push/101/interaction', '/push/102/interaction']);
+    expect(requests.seen.map((request) => request.path)).toEqual([
+      '/push/101/interaction',
+      '/push/102/interaction',
+    ]);
   });
 
   it.each([

@@ -22,13 +22,16 @@ describe('installPushHandlers', () => {
     ]);
   });
 
-  it.each([['false'], [null]])('registers nothing on a token refresh while push is off (stored %s)', async (stored) => {
-    if (stored !== null) fakeKeyValueStore.items.set('isPushEnabled', stored);
-    installPushHandlers();
-    fakePushMessaging.emitTokenRefresh('new-token-2');
-    await settle();
-    expect(requests.seen).toEqual([]);
-  });
+  it.each([['false'], [null]])(
+    'registers nothing on a token refresh while push is off (stored %s)',
+    async (stored) => {
+      if (stored !== null) fakeKeyValueStore.items.set('isPushEnabled', stored);
+      installPushHandlers();
+      fakePushMessaging.emitTokenRefresh('new-token-2');
+      await settle();
+      expect(requests.seen).toEqual([]);
+    },
+  );
 
   it('catches and logs a failed re-registration; nothing reaches the caller', async () => {
     fakeKeyValueStore.items.set('isPushEnabled', 'true');
@@ -44,7 +47,9 @@ describe('installPushHandlers', () => {
     fakeKeyValueStore.failNext('getItem');
     fakePushMessaging.emitTokenRefresh('new-token-4');
     await settle();
-    expect(fakeDebugLog.lines.filter((line) => line === 'Push - could not register the refreshed token')).toHaveLength(2);
+    expect(
+      fakeDebugLog.lines.filter((line) => line === 'Push - could not register the refreshed token'),
+    ).toHaveLength(2);
   });
 
   it('logs a background message as JSON and does nothing else', async () => {

@@ -8,7 +8,9 @@ import { getToken } from './pushToken';
 import { registerPagoraPushNotifications } from './registerPagoraPushNotifications';
 
 const requests = pagoraRequests();
-const UUID_BYTES = Uint8Array.from([0x12, 0x34, 0x56, 0x78, 0x9a, 0xbc, 0xde, 0xf0, 0x11, 0x22, 0x33, 0x44, 0x55, 0x66, 0x77, 0x88]);
+const UUID_BYTES = Uint8Array.from([
+  0x12, 0x34, 0x56, 0x78, 0x9a, 0xbc, 0xde, 0xf0, 0x11, 0x22, 0x33, 0x44, 0x55, 0x66, 0x77, 0x88,
+]);
 const UUID = '12345678-9abc-4ef0-9122-334455667788';
 
 describe('registerPagoraPushNotifications', () => {
@@ -23,7 +25,13 @@ describe('registerPagoraPushNotifications', () => {
       {
         method: 'POST',
         path: '/push/register',
-        body: { push_token: { platform: expect.stringMatching(/^(ios|android)$/), token: 'fake-push-token', uuid: UUID } },
+        body: {
+          push_token: {
+            platform: expect.stringMatching(/^(ios|android)$/),
+            token: 'fake-push-token',
+            uuid: UUID,
+          },
+        },
       },
     ]);
   });
@@ -31,22 +39,32 @@ describe('registerPagoraPushNotifications', () => {
   it('gives each registration its own UUID', async () => {
     await registerPagoraPushNotifications('production');
     await registerPagoraPushNotifications('production');
-    const uuids = requests.seen.map((request) => (request.body as { push_token: { uuid: string } }).push_token.uuid);
+    const uuids = requests.seen.map(
+      (request) => (request.body as { push_token: { uuid: string } }).push_token.uuid,
+    );
     expect(new Set(uuids).size).toBe(2);
   });
 
   it.each([
-    ['staging', [['/push/register'], ['/push/topic', { topic: { uuid: UUID, topic: 'staging', title: 'STAGING' } }]]],
+    [
+      'staging',
+      [['/push/register'], ['/push/topic', { topic: { uuid: UUID, topic: 'staging', title: 'STAGING' } }]],
+    ],
     ['production', [['/push/register']]],
     ['local', [['/push/register']]],
-  ] as const)('in %s adds the staging topic only where the build is staging', async (environment, expected) => {
-    fakeRandomBytes.queue(UUID_BYTES);
-    await registerPagoraPushNotifications(environment);
-    await settle();
-    expect(requests.seen.map((request) => (request.path === '/push/topic' ? [request.path, request.body] : [request.path]))).toEqual(
-      expected,
-    );
-  });
+  ] as const)(
+    'in %s adds the staging topic only where the build is staging',
+    async (environment, expected) => {
+      fakeRandomBytes.queue(UUID_BYTES);
+      await registerPagoraPushNotifications(environment);
+      await settle();
+      expect(
+        requests.seen.map((request) =>
+          request.path === '/push/topic' ? [request.path, request.body] : [request.path],
+        ),
+      ).toEqual(expected);
+    },
+  );
 
   it('sends nothing when Firebase gives no token', async () => {
     fakePushMessaging.setToken(null);

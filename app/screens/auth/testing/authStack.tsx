@@ -65,11 +65,13 @@ export function answerTracking(): void {
   let spy: jest.SpyInstance | undefined;
   beforeEach(() => {
     const onward = globalThis.fetch;
-    spy = jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) =>
-      MATOMO_URL !== '' && String(input instanceof Request ? input.url : input).startsWith(MATOMO_URL)
-        ? Promise.resolve(new Response(null, { status: 204 }))
-        : onward(input, init),
-    );
+    spy = jest
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation((input, init) =>
+        MATOMO_URL !== '' && String(input instanceof Request ? input.url : input).startsWith(MATOMO_URL)
+          ? Promise.resolve(new Response(null, { status: 204 }))
+          : onward(input, init),
+      );
   });
   afterEach(() => spy?.mockRestore());
 }
