@@ -79,7 +79,12 @@ export function LandingScreen() {
   };
 
   return (
-    <ImageBackground source={background} style={styles.root} resizeMode="cover">
+    <ImageBackground
+      source={background}
+      style={styles.background}
+      imageStyle={styles.picture}
+      resizeMode="cover"
+    >
       {/* The screen's name for tests and screen readers. */}
       <View style={styles.root} accessibilityLabel="Skærm Landing">
         <Image
@@ -113,6 +118,9 @@ export function LandingScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  // Dark ground under the picture, so the white texts read while it loads.
+  background: { flex: 1, backgroundColor: Colors.tevBrand1 },
+  picture: { width: '100%', height: '100%' },
   logo: { width: 240, height: 48, alignSelf: 'center' },
   fill: { flex: 1 },
   buttons: { paddingHorizontal: 24, marginBottom: 24 },
