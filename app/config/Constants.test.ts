@@ -1,5 +1,12 @@
 import { buildSelectors, buildTables } from './Config';
-import { AsyncValues, NOTAPPROVED_PINS_ARRAY, PAGINATION_NUMBER } from './Constants';
+import {
+  AsyncValues,
+  FAQ_BASE_URL,
+  MY_TEV_URL,
+  NOTAPPROVED_PINS_ARRAY,
+  PAGINATION_NUMBER,
+  contactFormUrl,
+} from './Constants';
 
 describe('refused passcodes', () => {
   it('lists the ten wrapping ascending runs, then the ten repeats, in order', () => {
@@ -96,5 +103,20 @@ describe('environment tables', () => {
       expect(tables.SDCLoginConfig[env]).toMatchObject({ scope: 'neos', country: 'DK', method: 'S256' });
     }
     expect(tables.CludoConfig.production).toMatchObject({ customerId: 7, engineId: 9 });
+  });
+});
+
+describe('outside pages', () => {
+  it('builds the contact form and login addresses from the configured hosts and form id', () => {
+    expect(FAQ_BASE_URL).toBe(
+      'http://127.0.0.1:4310/pages/formbuilder/ContactForm.aspx?fid=local-form&catondetail=1&group=kc&custsearch=1',
+    );
+    expect(MY_TEV_URL).toBe('http://127.0.0.1:4310/pages/login');
+  });
+
+  it('keeps a form id from changing the address', () => {
+    expect(contactFormUrl('https://kontakt.example/', 'a&group=x')).toBe(
+      'https://kontakt.example/formbuilder/ContactForm.aspx?fid=a%26group%3Dx&catondetail=1&group=kc&custsearch=1',
+    );
   });
 });

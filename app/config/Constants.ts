@@ -12,8 +12,17 @@ export const RATE_COUNT_OF_OPENING = 4;
 export const RATE_OPENING_DAYS_FOR_NEXT_SHOW = 30;
 
 // Outside pages; their hosts and the form id are build settings.
-export const FAQ_BASE_URL: string = buildSettings.pages.FAQ_BASE_URL ?? '';
-export const MY_TEV_URL: string = buildSettings.pages.MY_TEV_URL ?? '';
+export function contactFormUrl(host: string, formId: string): string {
+  return `${host.replace(/\/+$/, '')}/formbuilder/ContactForm.aspx?fid=${encodeURIComponent(formId)}&catondetail=1&group=kc&custsearch=1`;
+}
+export function websiteLoginUrl(host: string): string {
+  return `${host.replace(/\/+$/, '')}/login`;
+}
+export const FAQ_BASE_URL: string = contactFormUrl(
+  buildSettings.pages.CONTACT_FORM_HOST ?? '',
+  buildSettings.pages.CONTACT_FORM_ID ?? '',
+);
+export const MY_TEV_URL: string = websiteLoginUrl(buildSettings.pages.WEBSITE_HOST ?? '');
 
 // Ascending runs (wrapping 9 -> 0), then four-fold repeats.
 export const NOTAPPROVED_PINS_ARRAY: readonly string[] = [
