@@ -243,6 +243,11 @@ describe('push', () => {
       ]);
     });
 
+    it('sends empty additional data for none given as null', async () => {
+      await client.push.messageInteraction('msg-1', undefined, null);
+      expect(seen[0].body).toEqual({ token: PUSH_TOKEN, additional_data: '' });
+    });
+
     it('sends the UUID and the additional data as text when given', async () => {
       await client.push.messageInteraction('msg-2', 'uuid-4', { opened: true });
       expect(seen[0].body).toEqual({ token: PUSH_TOKEN, uuid: 'uuid-4', additional_data: '{"opened":true}' });

@@ -153,7 +153,7 @@ export class PagoraClient extends ApiClient {
       await this.makeRequest(
         `/push/${encodeURIComponent(messageId)}/interaction`,
         RequestMethod.POST,
-        present({ token, uuid, additional_data: additionalData === undefined ? '' : asText(additionalData) }),
+        present({ token, uuid, additional_data: additionalData == null ? '' : asText(additionalData) }),
       );
     } catch (error) {
       logFailure('Could not register message interaction', error);
