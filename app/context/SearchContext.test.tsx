@@ -267,6 +267,8 @@ describe('search state', () => {
       34,
       2,
     ]);
+    // The query log's hit count is read from the same captured value.
+    expect(context.totalSearchResults).toBe(51);
     expect(result.current.totalSearchResults).toBe(51);
     expect(result.current.filterCategories).toEqual([{ id: 'Wellness', name: 'Wellness' }]);
     expect(result.current.sorting).toBe(SortingType.Nearest);
@@ -291,7 +293,9 @@ describe('search state', () => {
     const { result } = renderSearch();
     await run(() => result.current.categorySearch({ id: 'Wellness', name: 'Wellness' }));
     expect(result.current.results).toHaveLength(50);
-    expect(await run(() => result.current.changeFilterCategories([]))).toBeUndefined();
+    const context = result.current;
+    expect(await run(() => context.changeFilterCategories([]))).toBeUndefined();
+    expect(context.totalSearchResults).toBe(0);
     expect([result.current.results, result.current.totalSearchResults, result.current.pages]).toEqual([
       [],
       0,

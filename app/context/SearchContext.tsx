@@ -26,15 +26,15 @@ import { SessionIdKeeper } from '@/services/search/sessionId';
 import { positionOrNone } from '@/services/search/viewRows';
 
 /**
- * The app-wide shop search. The first five members are observed state; the others are
- * read through getters, so a screen that reads them right after awaiting an operation
- * (for the query log) gets what that search left.
+ * The app-wide shop search. The first five members are observed state; the query figures
+ * are read through getters, so a screen that reads them right after awaiting an operation
+ * (for the query log) gets what that search left, the number of hits included.
  */
 export interface SearchContextValue {
   categories: CategoryFacet[];
   subCategories: CategoryFacet[];
   results: SearchResult[];
-  totalSearchResults: number;
+  readonly totalSearchResults: number;
   loading: boolean;
   readonly query: string;
   readonly filterWebShop: boolean;
@@ -79,6 +79,7 @@ interface QueryState {
   pages: number;
   queryId: string;
   responseTime: number;
+  totalSearchResults: number;
 }
 
 const initialQueryState = (): QueryState => ({
@@ -93,6 +94,7 @@ const initialQueryState = (): QueryState => ({
   pages: 1,
   queryId: '',
   responseTime: 0,
+  totalSearchResults: 0,
 });
 
 const none = async () => [];
@@ -101,7 +103,6 @@ export const defaultSearch: SearchContextValue = {
   categories: [],
   subCategories: [],
   results: [],
-  totalSearchResults: 0,
   loading: false,
   ...initialQueryState(),
   loadCategories: async () => false,
@@ -144,7 +145,7 @@ export function SearchProvider({ children }: { children: React.ReactNode }) {
   const [categories, setCategories] = useState<CategoryFacet[]>([]);
   const [subCategories, setSubCategories] = useState<CategoryFacet[]>([]);
   const [results, setResultsState] = useState<SearchResult[]>([]);
-  const [totalSearchResults, setTotalSearchResults] = useState(0);
+  const [totalSearchResults, setTotalSearchResultsState] = useState(0);
   const [loading, setLoading] = useState(false);
 
   const state = useRef<QueryState>(initialQueryState());
@@ -158,6 +159,11 @@ export function SearchProvider({ children }: { children: React.ReactNode }) {
   const setResults = useCallback((list: SearchResult[]) => {
     resultsRef.current = list;
     setResultsState(list);
+  }, []);
+
+  const setTotalSearchResults = useCallback((total: number) => {
+    state.current.totalSearchResults = total;
+    setTotalSearchResultsState(total);
   }, []);
 
   const facetSearch = useCallback(async (filters?: CludoSearchOptions['filtering']) => {
@@ -265,7 +271,7 @@ export function SearchProvider({ children }: { children: React.ReactNode }) {
         throw error;
       }
     },
-    [setResults],
+    [setResults, setTotalSearchResults],
   );
 
   // Every operation below works on refs and stable setters only, so it is made once.
@@ -335,7 +341,7 @@ export function SearchProvider({ children }: { children: React.ReactNode }) {
         return performSearch();
       },
     };
-  }, [performSearch, setResults]);
+  }, [performSearch, setResults, setTotalSearchResults]);
 
   const getResultById = useCallback(
     (id: string) => resultsRef.current.find((result) => result.PartnerNumber === id),
@@ -349,7 +355,9 @@ export function SearchProvider({ children }: { children: React.ReactNode }) {
       categories,
       subCategories,
       results,
-      totalSearchResults,
+      get totalSearchResults() {
+        return q.totalSearchResults;
+      },
       loading,
       get query() {
         return q.query;
@@ -392,6 +400,8 @@ export function SearchProvider({ children }: { children: React.ReactNode }) {
       getResultById,
       handleSessionId,
     };
+    // The total is read live through its getter; its state is listed so that a change notifies.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [
     categories,
     subCategories,
