@@ -578,12 +578,12 @@ describe('getCardPin', () => {
         fakeRandomBytes.failNext();
         return () => undefined;
       },
-      'fake random source failure',
+      'Error: fake random source failure',
     ],
     [
       'the public key is not configured',
       () => withPublicKey(''),
-      'The public key is missing or not hex text',
+      'CardPinCryptoError: The public key is missing or not hex text',
     ],
   ])('rejects with the preparation text when %s, sending nothing', async (_name, arrange, message) => {
     const restore = arrange();

@@ -102,7 +102,8 @@ export async function getCardPin(cardCombinedKey: string): Promise<string> {
       transportKey = await generateTransportKey();
       sessionKey = await rsaEncrypt(transportKey, getRsaPublicKey(publicKeyHex));
     } catch (failure) {
-      return await Promise.reject(`Error while preparing transPortKey!\n${failureMessage(failure)}`);
+      // The failure as text: its name and message (the crypto's messages are fixed texts).
+      return await Promise.reject(`Error while preparing transPortKey!\n${String(failure)}`);
     }
 
     let encryptedPin: unknown;
