@@ -1,7 +1,7 @@
 import { PortalProvider } from '@gorhom/portal';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import React, { useRef } from 'react';
-import { Image, Platform, type ImageSourcePropType } from 'react-native';
+import { Image, type ImageSourcePropType } from 'react-native';
 
 import { Colors } from '@/components/theme/Colors';
 import { usePagoraContext } from '@/context/PagoraContext';
@@ -14,6 +14,7 @@ import { MyTEVStack } from './stacks/MyTEVStack';
 import { OverviewStack } from './stacks/OverviewStack';
 import { ProfileStack } from './stacks/ProfileStack';
 import { SearchStack } from './stacks/SearchStack';
+import { appTabBarStyle } from './stacks/tabBarStyle';
 import { FAQScreen } from './stacks/tabScreens';
 
 const tabIcons = {
@@ -53,7 +54,7 @@ export function AppNavigator() {
             lazy: true,
             tabBarActiveTintColor: Colors.tevBlue,
             tabBarInactiveTintColor: Colors.tevTextcolorPositive,
-            tabBarStyle: Platform.OS === 'android' ? { height: 60 } : undefined,
+            tabBarStyle: appTabBarStyle(),
             headerShadowVisible: false,
           }}
         >

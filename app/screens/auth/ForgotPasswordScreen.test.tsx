@@ -3,9 +3,10 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 
 import { AsyncValues } from '@/config/Constants';
+import { appTabBarStyle } from '@/navigation/stacks/tabBarStyle';
 import { LOGIN_TRIES_KEY } from '@/services/auth/loginTries';
 import { sdcMock } from '@/services/auth/testing/sdcMock';
 import { isSignedOut, storeSignedIn, stored } from '@/services/auth/testing/storedCredentials';
@@ -125,38 +126,53 @@ it('does not start MitID when the sign-out fails, and says so', async () => {
   expect(view.currentRoute()?.name).toBe('ForgotPassword');
 });
 
-it('hides the tab bar around its stack while shown, and brings it back when left', async () => {
-  const Tabs = createBottomTabNavigator();
-  const Stack = createStackNavigator();
-  function ProfileHome({ navigation }: { navigation: { navigate: (name: string) => void } }) {
-    return (
-      <Text accessibilityRole="button" onPress={() => navigation.navigate('ForgotPassword')}>
-        Glemt
-      </Text>
+it.each([['ios'], ['android']] as const)(
+  'hides the tab bar around its stack while shown, and brings it back with its own look when left (%s)',
+  async (os) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const Tabs = createBottomTabNavigator();
+    const Stack = createStackNavigator();
+    function ProfileHome({ navigation }: { navigation: { navigate: (name: string) => void } }) {
+      return (
+        <Text accessibilityRole="button" onPress={() => navigation.navigate('ForgotPassword')}>
+          Glemt
+        </Text>
+      );
+    }
+    function ProfileStack() {
+      return (
+        <Stack.Navigator>
+          <Stack.Screen name="Profile" component={ProfileHome} />
+          <Stack.Screen name="ForgotPassword" component={ForgotPasswordScreen} />
+        </Stack.Navigator>
+      );
+    }
+    renderWithProviders(
+      <NavigationContainer>
+        <Tabs.Navigator screenOptions={{ tabBarStyle: appTabBarStyle() }}>
+          <Tabs.Screen
+            name="TabProfile"
+            component={ProfileStack}
+            options={{ tabBarLabel: 'Profil', tabBarAccessibilityLabel: 'Profil-fane' }}
+          />
+        </Tabs.Navigator>
+      </NavigationContainer>,
     );
-  }
-  function ProfileStack() {
-    return (
-      <Stack.Navigator>
-        <Stack.Screen name="Profile" component={ProfileHome} />
-        <Stack.Screen name="ForgotPassword" component={ForgotPasswordScreen} />
-      </Stack.Navigator>
-    );
-  }
-  renderWithProviders(
-    <NavigationContainer>
-      <Tabs.Navigator>
-        <Tabs.Screen name="TabProfile" component={ProfileStack} options={{ tabBarLabel: 'Profil' }} />
-      </Tabs.Navigator>
-    </NavigationContainer>,
-  );
-  const tabBarShown = () => screen.getByRole('button', { name: /Profil/ });
-  expect(tabBarShown()).toBeVisible();
-  fireEvent.press(screen.getByRole('button', { name: 'Glemt' }));
-  await settle(20);
-  expect(screen.getByRole('button', { name: 'Videre' })).toBeOnTheScreen();
-  expect(screen.queryByRole('button', { name: /Profil/ })).not.toBeVisible();
-  fireEvent.press(screen.getAllByRole('button', { name: /Profile|Tilbage|back/i })[0]);
-  await settle(20);
-  expect(tabBarShown()).toBeVisible();
-});
+    const tabBarShown = () => screen.getByRole('button', { name: 'Profil-fane' });
+    const sixtyHigh = () =>
+      screen.UNSAFE_root.findAll(
+        (node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.height === 60,
+      ).length > 0;
+    expect(sixtyHigh()).toBe(os === 'android');
+    expect(tabBarShown()).toBeVisible();
+    fireEvent.press(screen.getByRole('button', { name: 'Glemt' }));
+    await settle(20);
+    expect(screen.getByRole('button', { name: 'Videre' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Profil-fane' })).not.toBeVisible();
+    fireEvent.press(screen.getAllByRole('button', { name: /Profile|Tilbage|back/i })[0]);
+    await settle(20);
+    expect(tabBarShown()).toBeVisible();
+    // The navigator's own style is back, not the platform's default.
+    expect(sixtyHigh()).toBe(os === 'android');
+  },
+);

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { Colors } from '@/components/theme/Colors';
 import { sharedStyles } from '@/components/theme/sharedStyles';
 import { usePagoraContext } from '@/context/PagoraContext';
+import { appTabBarStyle } from '@/navigation/stacks/tabBarStyle';
 import { signOut } from '@/services/auth/AuthStorage';
 import { debugLog } from '@/services/platform/debugLog';
 import { inAppBrowser } from '@/services/platform/inAppBrowser';
@@ -23,12 +24,13 @@ export function ForgotPasswordScreen() {
   useLightStatusBarOnFocus();
   useAndroidBack();
 
-  // In the profile stack the tab bar would sit under the MitID step; it comes back on leaving.
+  // In the profile stack the tab bar would sit under the MitID step; it comes back on leaving,
+  // with the tab bar's own look (an override of undefined would drop it).
   useFocusEffect(
     useCallback(() => {
       const parent = navigation.getParent();
       parent?.setOptions({ tabBarStyle: { display: 'none' } });
-      return () => parent?.setOptions({ tabBarStyle: undefined });
+      return () => parent?.setOptions({ tabBarStyle: appTabBarStyle() });
     }, [navigation]),
   );
 
