@@ -11,6 +11,11 @@ export function holdCredentialsUntil(preparation: Promise<void>): void {
   ready = preparation.catch(() => undefined);
 }
 
+/** Resolves once the preparation that holds the credential items has finished. */
+export function credentialsReady(): Promise<void> {
+  return ready;
+}
+
 /** The stored text, or "" when nothing is stored. */
 export async function readCredential(key: AsyncValueKey): Promise<string> {
   await ready;

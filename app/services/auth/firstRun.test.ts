@@ -5,7 +5,7 @@ import { fakeSecureStore } from '@/services/platform/fakes/secureStore';
 
 import { getAccesCode, saveAccesCode } from './AuthStorage';
 import { FIRST_RUN_MARKER, wipeCredentialsOnFirstRun } from './firstRun';
-import { LOGIN_TRIES_KEY } from './loginTries';
+import { LOGIN_TRIES_KEY, loadLoginTries } from './loginTries';
 import { LocalenrolmentId } from './SignInService';
 
 function leftOverFromEarlierInstall() {
@@ -49,4 +49,12 @@ it('lets reads go on and tries again next start when the check fails', async () 
   expect(fakeKeyValueStore.items.has(FIRST_RUN_MARKER)).toBe(false);
   await wipeCredentialsOnFirstRun();
   expect(await getAccesCode()).toBe('');
+});
+
+it('lets the wrong-passcode count of an earlier install be read only after the wipe', async () => {
+  leftOverFromEarlierInstall();
+
+  void wipeCredentialsOnFirstRun();
+
+  expect(await loadLoginTries()).toBe(0);
 });

@@ -1,6 +1,8 @@
 import { debugLog } from '@/services/platform/debugLog';
 import { secureStore } from '@/services/platform/secureStore';
 
+import { credentialsReady } from './credentialStore';
+
 // The count of wrong passcodes lives in the key store, so closing the app does not give the
 // member three new tries. Every read and change goes through one queue, in call order, so no
 // change is lost to another that read the same old value.
@@ -9,7 +11,8 @@ export const LOGIN_TRIES_KEY = 'LOGIN_TRIES';
 let queue: Promise<unknown> = Promise.resolve();
 
 function enqueue<T>(step: () => Promise<T>): Promise<T> {
-  const next = queue.then(step);
+  // Like the credential items, the count waits for a fresh install's wipe.
+  const next = queue.then(() => credentialsReady()).then(step);
   queue = next.catch(() => undefined);
   return next;
 }
