@@ -4,7 +4,7 @@ const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'node_modules/*', '.expo/*'] },
+  { ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*'] },
   {
     // Build scripts, the stand-in services and test tooling run on Node.
     files: ['*.js', 'config/**/*.js', 'scripts/**/*.{js,mjs}', 'standin/**/*.ts', 'e2e/**/*.ts'],

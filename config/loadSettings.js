@@ -56,7 +56,14 @@ function validate(settings, name) {
 // TEV_ENV=<environment> picks one environment for every service (the web preview and tests use "local").
 function loadSettings(env = process.env) {
   const name = profileName(env);
-  const raw = JSON.parse(fs.readFileSync(profilePath(name), 'utf8'));
+  let text = fs.readFileSync(profilePath(name), 'utf8');
+  // TEV_STANDIN_PORT moves the local stand-in to another port (so several exports and browser
+  // test runs can share one machine); it only rewrites the local profile's own port.
+  if (name === 'local' && env.TEV_STANDIN_PORT) {
+    const port = String(Number(env.TEV_STANDIN_PORT));
+    text = text.split('127.0.0.1:4310').join(`127.0.0.1:${port}`).replace('"port": 4310', `"port": ${port}`);
+  }
+  const raw = JSON.parse(text);
   const environments = {};
   for (const selector of Object.values(TABLES)) {
     environments[selector] = env.TEV_ENV || (raw.environments && raw.environments[selector]) || 'production';

@@ -8,7 +8,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { startStandin, type RunningStandin } from '../standin/server';
 
-const WEB_ROOT = path.join(__dirname, '..', 'dist');
+const WEB_ROOT = path.resolve(path.join(__dirname, '..'), process.env.TEV_WEB_OUT || 'dist');
 
 export function findChromium(): string {
   const configured = process.env.TEV_CHROMIUM;

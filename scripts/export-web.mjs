@@ -1,9 +1,10 @@
 // Exports the web build against the local settings profile.
 // The bundler cache is cleared each time: the settings profile is baked into the bundle,
 // and a cached transform could carry another profile's addresses.
+// TEV_WEB_OUT names another output folder (the browser tests read the same variable).
 import { execSync } from 'node:child_process';
 
-execSync('npx expo export --platform web --output-dir dist --clear', {
+execSync(`npx expo export --platform web --output-dir ${process.env.TEV_WEB_OUT || 'dist'} --clear`, {
   stdio: 'inherit',
   env: {
     ...process.env,
