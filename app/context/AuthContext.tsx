@@ -1,7 +1,11 @@
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
+import { showToast, ToastType } from '@/components/widgets/Toast';
 import { incrementStoredLoginTries, loadLoginTries, resetStoredLoginTries } from '@/services/auth/loginTries';
+import { onSessionEvent } from '@/services/auth/sessionEvents';
 import { debugLog } from '@/services/platform/debugLog';
+
+import { usePagoraContext } from './PagoraContext';
 
 export interface SDKAuthRecord {
   agreementCombinedKey: string;
@@ -88,6 +92,29 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
     });
     return () => {
       mounted = false;
+    };
+  }, []);
+
+  // A sign-out takes the account keys with it; a session the login service refused sends the
+  // member back to the landing screen with one message.
+  const { t } = usePagoraContext();
+  const translate = useRef(t);
+  useEffect(() => {
+    translate.current = t;
+  }, [t]);
+  useEffect(() => {
+    const stopSignedOut = onSessionEvent('signedOut', () => setSDKAuth(defaultSDKAuth));
+    const stopEnded = onSessionEvent('sessionEnded', () => {
+      setIsLoggedIn(false);
+      setIsLookingIn(false);
+      showToast(
+        ToastType.ERROR,
+        translate.current('session-ended-message', 'Du er blevet logget ud. Log ind igen for at fortsætte.'),
+      );
+    });
+    return () => {
+      stopSignedOut();
+      stopEnded();
     };
   }, []);
 

@@ -3,6 +3,7 @@ import { setupServer } from 'msw/node';
 
 import { AsyncValues } from '@/config/Constants';
 import { pagoraClient } from '@/services/pagora/PagoraClient';
+import { fakeBiometricManager } from '@/services/platform/fakes/biometricManager';
 import { fakeDebugLog } from '@/services/platform/fakes/debugLog';
 import { fakeKeyValueStore } from '@/services/platform/fakes/keyValueStore';
 import { fakeSecureStore } from '@/services/platform/fakes/secureStore';
@@ -133,6 +134,16 @@ describe('signOut', () => {
 
     expect(pagoraRequests).toEqual([]);
     expect(fakeKeyValueStore.items.has(LEGACY_CREDENTIALS_KEY)).toBe(false);
+  });
+
+  it('deletes the biometric device key with the enrolment id', async () => {
+    storeSignedIn();
+    fakeBiometricManager.set({ enrolled: true });
+
+    await signOut();
+
+    expect(fakeBiometricManager.state.enrolled).toBe(false);
+    expect(await LocalenrolmentId()).toBeNull();
   });
 
   it('is harmless on a wiped store, twice in a row', async () => {

@@ -1,9 +1,11 @@
 import { AsyncValues } from '@/config/Constants';
 import { pagoraClient } from '@/services/pagora/PagoraClient';
+import { biometricManager } from '@/services/platform/biometricManager';
 import { debugLog } from '@/services/platform/debugLog';
 import { keyValueStore } from '@/services/platform/keyValueStore';
 
 import { readCredential, writeCredential } from './credentialStore';
+import { announceSessionEvent } from './sessionEvents';
 
 export type LoginMethod = 'pin' | 'bio';
 
@@ -71,14 +73,26 @@ export async function restoreCredentials(): Promise<LegacyCredentials | null> {
   return record;
 }
 
-/** Wipes everything sign-in stored; the login flags are the caller's business. */
-export async function signOut(): Promise<boolean> {
-  for (const key of SIGN_OUT_ORDER) await writeCredential(key, '');
+/**
+ * Withdraws the push registration of a legacy Pagora login and removes it. This version never
+ * writes the item, so it runs at the first start and in every sign-out.
+ */
+export async function retireLegacyCredentials(): Promise<void> {
   const legacy = await restoreCredentials();
   if (legacy && legacy.id !== undefined && legacy.id !== null) {
     await pagoraClient.push.resign(String(legacy.id));
   }
   await keyValueStore.removeItem(LEGACY_CREDENTIALS_KEY);
   pagoraClient.setUserAuthToken(null);
+}
+
+/** Wipes everything sign-in stored; the login flags are the caller's business. */
+export async function signOut(): Promise<boolean> {
+  for (const key of SIGN_OUT_ORDER) await writeCredential(key, '');
+  // The Neos bearer token and the account keys in memory go with the stored items.
+  announceSessionEvent('signedOut');
+  // Without it the device key could still sign a logon package for an enrolment made earlier.
+  await biometricManager.deleteEnrolment();
+  await retireLegacyCredentials();
   return true;
 }

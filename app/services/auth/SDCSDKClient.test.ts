@@ -1,3 +1,5 @@
+import { HttpResponse } from 'msw';
+
 import { AsyncValues } from '@/config/Constants';
 import {
   CONNECTION_ERROR,
@@ -8,8 +10,8 @@ import {
   TIMEOUT_ERROR,
 } from '@/services/api/ApiClient';
 import { fakeDebugLog } from '@/services/platform/fakes/debugLog';
-import { fakeSecureStore } from '@/services/platform/fakes/secureStore';
 
+import { onSessionEvent } from './sessionEvents';
 import { SDCRefreshToken } from './SignInService';
 import { SDCSDKClient } from './SDCSDKClient';
 import { sdcConfig } from './sdcConfig';
@@ -91,13 +93,25 @@ describe('code grant', () => {
     expect(isUntouched()).toBe(true);
   });
 
-  it('stores empty tokens from an answer without them, so the caller sees an empty exchange', async () => {
-    sdcMock.answerNext('token', sdcMock.json({ token_type: 'Bearer' }));
+  it.each([
+    ['{}', () => HttpResponse.json({})],
+    ['an answer with only a refresh token', () => HttpResponse.json({ refresh_token: 'new-refresh' })],
+    ['null', () => HttpResponse.json(null)],
+    ['[]', () => HttpResponse.json([])],
+    ['a number', () => HttpResponse.json(42)],
+    ['an empty body', () => new HttpResponse('', { status: 200 })],
+    ['an access token that is not a text', () => HttpResponse.json({ access_token: 17, refresh_token: 'r' })],
+  ])('rejects a 200 answer of %s as unreadable and changes nothing stored', async (_name, resolver) => {
+    storeSignedIn();
+    sdcMock.answerNext('token', resolver);
 
-    const tokens = await new SDCSDKClient().getAuthToken('auth-code-1', 'verifier-1');
+    const failure = await new SDCSDKClient()
+      .getAuthToken('auth-code-1', 'verifier-1')
+      .catch((error) => error);
 
-    expect(tokens.access_token).toBe('');
-    expect(tokens.refresh_token).toBe('');
+    expect(failure).toBeInstanceOf(ApiError);
+    expect(failure.problem).toBe(PARSE_ERROR);
+    expect(isUntouched()).toBe(true);
   });
 
   it('overwrites the verifier on every exchange, so a later refresh sends the last one', async () => {
@@ -131,18 +145,68 @@ describe('refresh grant', () => {
     expect(stored(AsyncValues.CODEVERIFIER)).toBe('old-code-verifier');
   });
 
-  it('on a signed-out store sends empty texts, and a refusal rejects without signing out or storing', async () => {
-    fakeSecureStore.items.set(AsyncValues.ACCESSCODEID, '2580');
+  it('on a signed-out store sends empty texts', async () => {
     sdcMock.answerNext('token', sdcMock.json({ error: 'invalid_grant' }, 400));
 
-    const failure = await SDCRefreshToken().catch((error) => error);
+    await SDCRefreshToken().catch(() => undefined);
 
     const body = JSON.parse(sdcMock.of('token')[0].text);
     expect(body.code).toBe('');
     expect(body.code_verifier).toBe('');
-    expect(failure.status).toBe(400);
-    expect(stored(AsyncValues.ACCESSCODEID)).toBe('2580');
-    expect(stored(AsyncValues.ACCESTOKEN)).toBeUndefined();
+  });
+
+  it.each([
+    ['a 400 refusal', sdcMock.json({ error: 'invalid_grant' }, 400), 400],
+    ['a 401 answer', sdcMock.json({ error: 'invalid_client' }, 401), 401],
+    ['a 500 answer with a page', () => new Response('<html>fejl</html>', { status: 500 }), 500],
+  ])(
+    'on %s signs out, ends the session once and rejects with the refusal',
+    async (_name, resolver, status) => {
+      storeSignedIn();
+      const ended = jest.fn();
+      const stop = onSessionEvent('sessionEnded', ended);
+      sdcMock.answerNext('token', resolver);
+
+      const failure = await SDCRefreshToken().catch((error) => error);
+      stop();
+
+      expect(failure).toBeInstanceOf(ApiError);
+      expect(failure.status).toBe(status);
+      expect(isSignedOut()).toBe(true);
+      expect(ended).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it.each([
+    ['no connection', sdcMock.noAnswer(), CONNECTION_ERROR],
+    ['a success without an access token', sdcMock.json({ refresh_token: 'new-refresh' }), PARSE_ERROR],
+  ])('keeps the session on %s', async (_name, resolver, problem) => {
+    storeSignedIn();
+    const ended = jest.fn();
+    const stop = onSessionEvent('sessionEnded', ended);
+    sdcMock.answerNext('token', resolver);
+
+    const failure = await SDCRefreshToken().catch((error) => error);
+    stop();
+
+    expect(failure.problem).toBe(problem);
+    expect(isUntouched()).toBe(true);
+    expect(ended).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['without a refresh token', { access_token: 'fresh-access' }],
+    ['with an empty refresh token', { access_token: 'fresh-access', refresh_token: '' }],
+    ['with a refresh token that is not a text', { access_token: 'fresh-access', refresh_token: null }],
+  ])('keeps the stored refresh token after an answer %s', async (_name, answer) => {
+    storeSignedIn();
+    sdcMock.answerNext('token', sdcMock.json(answer));
+
+    const tokens = await SDCRefreshToken();
+
+    expect(stored(AsyncValues.ACCESTOKEN)).toBe('fresh-access');
+    expect(stored(AsyncValues.REFRESHTOKEN)).toBe('old-refresh-token');
+    expect(tokens.refresh_token).toBe('old-refresh-token');
   });
 
   it('rejects a success without an access token and keeps the stored tokens', async () => {

@@ -26,6 +26,13 @@ function gotNoAnswer(error: unknown): boolean {
   return isApiError(error) && NO_ANSWER.has(error.problem);
 }
 
+/** A token answer without an access token would store an empty session as if it were one. */
+function withAccessToken(tokens: TokenBundle, grant: string): TokenBundle {
+  if (tokens.access_token !== '') return tokens;
+  debugLog.log(`SDCSDKClient - ${grant} answer holds no access token: ${PARSE_ERROR}`);
+  throw new ApiError(PARSE_ERROR, 200, { message: `The ${grant} answer holds no access token` });
+}
+
 /**
  * The login service: token endpoint and biometric logon. Make a new client for each flow, so a
  * header set for one flow ("SDCGUID") never reaches another.
@@ -49,12 +56,9 @@ export class SDCSDKClient extends ApiClient {
       ipidfr: '',
       client_secret: '',
     });
+    let answer: unknown;
     try {
-      const tokens = readTokenBundle(await this.makeRequest('/token', RequestMethod.POST, body));
-      await writeCredential(AsyncValues.ACCESTOKEN, tokens.access_token);
-      await writeCredential(AsyncValues.REFRESHTOKEN, tokens.refresh_token);
-      await writeCredential(AsyncValues.CODEVERIFIER, codeVerifier);
-      return tokens;
+      answer = await this.makeRequest('/token', RequestMethod.POST, body);
     } catch (error) {
       if (gotNoAnswer(error)) {
         // The service never answered, so nothing it holds has changed: keep the sign-in.
@@ -65,6 +69,12 @@ export class SDCSDKClient extends ApiClient {
       await signOut().catch(() => debugLog.log('SDCSDKClient - sign-out after a refused code grant failed'));
       throw error;
     }
+    // Nothing stored changes for an answer without a token: the earlier sign-in stays as it was.
+    const tokens = withAccessToken(readTokenBundle(answer), 'code grant');
+    await writeCredential(AsyncValues.ACCESTOKEN, tokens.access_token);
+    await writeCredential(AsyncValues.REFRESHTOKEN, tokens.refresh_token);
+    await writeCredential(AsyncValues.CODEVERIFIER, codeVerifier);
+    return tokens;
   }
 
   /** The refresh grant with the stored refresh token and verifier; stores the new tokens. */
@@ -80,12 +90,12 @@ export class SDCSDKClient extends ApiClient {
       scope: REFRESH_SCOPE,
       code_verifier: codeVerifier,
     });
-    const tokens = readTokenBundle(await this.makeRequest('/token', RequestMethod.POST, body));
-    if (tokens.access_token === '') {
-      // A success without a token would leave every later request unauthorised.
-      debugLog.log(`SDCSDKClient - refresh answer holds no access token: ${PARSE_ERROR}`);
-      throw new ApiError(PARSE_ERROR, 200, { message: 'The refresh answer holds no access token' });
-    }
+    const answered = withAccessToken(
+      readTokenBundle(await this.makeRequest('/token', RequestMethod.POST, body)),
+      'refresh',
+    );
+    // A service that sends no new refresh token means the old one to go on.
+    const tokens = answered.refresh_token === '' ? { ...answered, refresh_token: refreshToken } : answered;
     await writeCredential(AsyncValues.ACCESTOKEN, tokens.access_token);
     await writeCredential(AsyncValues.REFRESHTOKEN, tokens.refresh_token);
     return tokens;

@@ -1,4 +1,5 @@
 import { AsyncValues } from '@/config/Constants';
+import { isApiError, PARSE_ERROR } from '@/services/api/ApiClient';
 import { biometricManager } from '@/services/platform/biometricManager';
 import { debugLog } from '@/services/platform/debugLog';
 import { sdcLink } from '@/services/platform/sdcLink';
@@ -14,6 +15,7 @@ import {
 import { SDCAuthClient } from './SDCAuthClient';
 import { SDCSDKClient } from './SDCSDKClient';
 import { sdcConfig } from './sdcConfig';
+import { announceSessionEvent } from './sessionEvents';
 import type { TokenBundle } from './TokenBundle';
 
 export type { TokenBundle } from './TokenBundle';
@@ -24,9 +26,28 @@ export const BIOMETRIC_OPTIONS = { promptTitle: 'appove', promptCancelText: 'can
 // A re-login only counts when its access token is longer than this.
 const MIN_ACCESS_TOKEN_LENGTH = 5;
 
-/** New tokens through the refresh grant (stored); rejects with the refresh failure. */
-export function SDCRefreshToken(): Promise<TokenBundle> {
-  return new SDCSDKClient(sdcConfig().baseUrl).getRefreshToken();
+/** The login service answered the refresh with a refusal (not a missing or unreadable answer). */
+function refusedByService(error: unknown): boolean {
+  return (
+    isApiError(error) && error.problem !== PARSE_ERROR && error.status !== undefined && error.status >= 400
+  );
+}
+
+/**
+ * New tokens through the refresh grant (stored); rejects with the refresh failure. A refusal
+ * means the session is over: the member is signed out and sent back to the landing screen.
+ */
+export async function SDCRefreshToken(): Promise<TokenBundle> {
+  try {
+    return await new SDCSDKClient(sdcConfig().baseUrl).getRefreshToken();
+  } catch (error) {
+    if (refusedByService(error)) {
+      debugLog.log('SignInService - refresh refused: the session has ended');
+      await signOut().catch(() => debugLog.log('SignInService - sign-out after a refused refresh failed'));
+      announceSessionEvent('sessionEnded');
+    }
+    throw error;
+  }
 }
 
 /** Challenge, biometric prompt and logon through one client, so both carry the same SDCGUID. */

@@ -1,9 +1,13 @@
+import { waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+
 import { AsyncValues } from '@/config/Constants';
 import { biometricManager } from '@/services/platform/biometricManager';
 import { fakeKeyValueStore } from '@/services/platform/fakes/keyValueStore';
 import { fakeSecureStore } from '@/services/platform/fakes/secureStore';
 
-import { getAccesCode, saveAccesCode } from './AuthStorage';
+import { getAccesCode, LEGACY_CREDENTIALS_KEY, saveAccesCode } from './AuthStorage';
 import { FIRST_RUN_MARKER, wipeCredentialsOnFirstRun } from './firstRun';
 import { LOGIN_TRIES_KEY, loadLoginTries } from './loginTries';
 import { LocalenrolmentId } from './SignInService';
@@ -57,4 +61,42 @@ it('lets the wrong-passcode count of an earlier install be read only after the w
   void wipeCredentialsOnFirstRun();
 
   expect(await loadLoginTries()).toBe(0);
+});
+
+describe('a legacy Pagora login from an older version', () => {
+  const resigned: { path: string; authorization: string | null }[] = [];
+  const server = setupServer(
+    http.all('http://127.0.0.1:4310/pagora/*', ({ request }) => {
+      resigned.push({
+        path: new URL(request.url).pathname,
+        authorization: request.headers.get('authorization'),
+      });
+      return HttpResponse.json({});
+    }),
+  );
+  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+  beforeEach(() => {
+    resigned.length = 0;
+  });
+  afterAll(() => server.close());
+
+  it.each([
+    ['the first start after an upgrade', false],
+    ['a later start', true],
+  ])('is resigned from push and removed on %s, without a sign-out', async (_name, markerWritten) => {
+    if (markerWritten) fakeKeyValueStore.items.set(FIRST_RUN_MARKER, '1');
+    await saveAccesCode('2580');
+    fakeKeyValueStore.items.set(
+      LEGACY_CREDENTIALS_KEY,
+      JSON.stringify({ id: 42, token: 'legacy-member-token' }),
+    );
+
+    await wipeCredentialsOnFirstRun();
+
+    await waitFor(() => expect(fakeKeyValueStore.items.has(LEGACY_CREDENTIALS_KEY)).toBe(false));
+    expect(resigned).toEqual([
+      { path: expect.stringMatching(/\/push\/resign$/), authorization: 'legacy-member-token' },
+    ]);
+    if (markerWritten) expect(await getAccesCode()).toBe('2580');
+  });
 });

@@ -4,6 +4,7 @@ import { debugLog } from '@/services/platform/debugLog';
 import { keyValueStore } from '@/services/platform/keyValueStore';
 import { secureStore } from '@/services/platform/secureStore';
 
+import { retireLegacyCredentials } from './AuthStorage';
 import { holdCredentialsUntil } from './credentialStore';
 import { LOGIN_TRIES_KEY } from './loginTries';
 
@@ -19,12 +20,18 @@ async function wipeLeftovers(): Promise<void> {
   debugLog.log('Credentials - first start after install: stored credentials wiped');
 }
 
-/** Starts the first-run check; credential reads and writes wait for it. */
+/**
+ * Starts the first-run check; credential reads and writes wait for it. An older version's
+ * Pagora login is retired after it, without holding the credentials (it waits for Pagora).
+ */
 export function wipeCredentialsOnFirstRun(): Promise<void> {
   const check = wipeLeftovers().catch(() => {
     // The marker stays unwritten, so the next start tries again.
     debugLog.log('Credentials - first-run check failed');
   });
   holdCredentialsUntil(check);
+  void check
+    .then(retireLegacyCredentials)
+    .catch(() => debugLog.log('Credentials - the legacy login could not be retired'));
   return check;
 }

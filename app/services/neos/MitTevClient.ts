@@ -1,5 +1,6 @@
 import { NeosConfig, NEOS_ENV } from '@/config/Config';
 import { ApiClient, isApiError, JSON_HEADERS, RequestMethod } from '@/services/api/ApiClient';
+import { onSessionEvent } from '@/services/auth/sessionEvents';
 import { SDCRefreshToken } from '@/services/auth/SignInService';
 import { debugLog } from '@/services/platform/debugLog';
 
@@ -44,6 +45,13 @@ export class MitTevClient extends ApiClient {
     this.userAuthToken = token;
     this.api.setHeader('Authorization', `Bearer ${token}`);
     return Promise.resolve(true);
+  }
+
+  /** Back to no bearer token: later requests carry only the subscription key. */
+  clearUserAuthToken(): void {
+    this.userAuthToken = undefined;
+    const { Authorization: _dropped, ...headers } = this.api.headers;
+    this.api.setHeaders(headers);
   }
 
   override async makeRequest<T = unknown>(
@@ -173,3 +181,6 @@ const neos = NeosConfig[NEOS_ENV];
 
 /** The app's one Neos client; the overview screen gives it the member's token after login. */
 export const mitTevClient = new MitTevClient(neos.baseUrl, neos['Ocp-Apim-Subscription-Key']);
+
+// A signed-out member's token must not go on with later requests.
+onSessionEvent('signedOut', () => mitTevClient.clearUserAuthToken());
