@@ -17,3 +17,8 @@ export const Radii = {
   m: 8,
   l: 12,
 } as const;
+
+// The height of the app's full-width buttons.
+export const Sizes = {
+  buttonHeight: 50,
+} as const;

@@ -10,6 +10,8 @@ import {
 } from 'react-native';
 
 import { Colors } from '../theme/Colors';
+import { Radii, Sizes, Spacing } from '@/components/theme/spacing';
+import { FontSizes } from '@/components/theme/typography';
 import { sharedStyles } from '../theme/sharedStyles';
 
 export interface ButtonProps {
@@ -62,11 +64,11 @@ export function Button({
 const styles = StyleSheet.create({
   pressed: { transform: [{ scale: 0.98 }] },
   face: {
-    height: 50,
-    borderRadius: 8,
+    height: Sizes.buttonHeight,
+    borderRadius: Radii.m,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: Spacing.m,
   },
-  title: { fontSize: 16, textAlign: 'center' },
+  title: { fontSize: FontSizes.callout, textAlign: 'center' },
 });

@@ -3,6 +3,8 @@ import React, { useCallback, useEffect } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Colors } from '@/components/theme/Colors';
+import { Radii, Sizes } from '@/components/theme/spacing';
+import { FontSizes } from '@/components/theme/typography';
 import { sharedStyles } from '@/components/theme/sharedStyles';
 import { usePagoraContext } from '@/context/PagoraContext';
 import { appTabBarStyle } from '@/navigation/stacks/tabBarStyle';
@@ -75,11 +77,11 @@ export function ForgotPasswordScreen() {
 
 const styles = StyleSheet.create({
   button: {
-    height: 50,
-    borderRadius: 4,
+    height: Sizes.buttonHeight,
+    borderRadius: Radii.s,
     backgroundColor: Colors.tevCTA,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: 17, color: Colors.white },
+  buttonText: { fontSize: FontSizes.body, color: Colors.white },
 });

@@ -5,6 +5,8 @@ import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '@/components/theme/Colors';
+import { Spacing } from '@/components/theme/spacing';
+import { FontSizes } from '@/components/theme/typography';
 import { sharedStyles } from '@/components/theme/sharedStyles';
 import { Button } from '@/components/widgets/Button';
 import { LoginTriesOperators, useAuthContext } from '@/context/AuthContext';
@@ -89,7 +91,7 @@ export function LandingScreen() {
       <View style={styles.root} accessibilityLabel="Skærm Landing">
         <Image
           source={logoLong}
-          style={[styles.logo, { marginTop: top + 64 }]}
+          style={[styles.logo, { marginTop: top + Spacing.xxxl }]}
           resizeMode="contain"
           accessibilityRole="image"
           accessibilityLabel={t('splash_screen.logo_label', 'Tevalia')}
@@ -108,7 +110,7 @@ export function LandingScreen() {
             containerStyle={styles.skip}
           />
         </View>
-        <Text style={[sharedStyles.defaultFont, styles.version, { marginBottom: bottom + 16 }]}>
+        <Text style={[sharedStyles.defaultFont, styles.version, { marginBottom: bottom + Spacing.m }]}>
           {`${t('splash_screen.version_label', 'Version')} ${deviceInfo.appVersion}`}
         </Text>
       </View>
@@ -123,7 +125,7 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: '100%' },
   logo: { width: 240, height: 48, alignSelf: 'center' },
   fill: { flex: 1 },
-  buttons: { paddingHorizontal: 24, marginBottom: 24 },
-  skip: { marginTop: 8 },
-  version: { color: Colors.tevTextcolorNegative, textAlign: 'center', fontSize: 14 },
+  buttons: { paddingHorizontal: Spacing.l, marginBottom: Spacing.l },
+  skip: { marginTop: Spacing.xs },
+  version: { color: Colors.tevTextcolorNegative, textAlign: 'center', fontSize: FontSizes.footnote },
 });

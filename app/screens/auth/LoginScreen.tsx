@@ -4,6 +4,8 @@ import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 're
 import { Image, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/components/theme/Colors';
+import { Radii, Sizes, Spacing } from '@/components/theme/spacing';
+import { FontSizes } from '@/components/theme/typography';
 import { sharedStyles } from '@/components/theme/sharedStyles';
 import { LoginTriesOperators, useAuthContext } from '@/context/AuthContext';
 import { usePagoraContext } from '@/context/PagoraContext';
@@ -154,19 +156,19 @@ export function LoginScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.backgroundListDark },
-  content: { flex: 1, paddingTop: 24 },
+  content: { flex: 1, paddingTop: Spacing.l },
   pad: { flex: 1 },
   biometric: {
-    height: 50,
-    borderRadius: 4,
+    height: Sizes.buttonHeight,
+    borderRadius: Radii.s,
     backgroundColor: Colors.tevCTA,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    marginHorizontal: 24,
-    marginBottom: 32,
-    gap: 8,
+    marginHorizontal: Spacing.l,
+    marginBottom: Spacing.xl,
+    gap: Spacing.xs,
   },
   biometricPicture: { width: 28, height: 28, tintColor: Colors.white },
-  biometricLabel: { fontSize: 17, color: Colors.white },
+  biometricLabel: { fontSize: FontSizes.body, color: Colors.white },
 });

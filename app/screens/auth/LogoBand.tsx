@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '@/components/theme/Colors';
+import { Spacing } from '@/components/theme/spacing';
 import { usePagoraContext } from '@/context/PagoraContext';
 
 const logoDarkText = require('@/assets/img/tev/tev_logo_long_dark_text.png');
@@ -12,7 +13,7 @@ export function LogoBand() {
   const { top } = useSafeAreaInsets();
   const { t } = usePagoraContext();
   return (
-    <View style={[styles.band, { paddingTop: top + 16 }]}>
+    <View style={[styles.band, { paddingTop: top + Spacing.m }]}>
       <Image
         source={logoDarkText}
         style={styles.logo}
@@ -25,6 +26,6 @@ export function LogoBand() {
 }
 
 const styles = StyleSheet.create({
-  band: { backgroundColor: Colors.white, alignItems: 'center', paddingBottom: 16 },
+  band: { backgroundColor: Colors.white, alignItems: 'center', paddingBottom: Spacing.m },
   logo: { width: 200, height: 40 },
 });

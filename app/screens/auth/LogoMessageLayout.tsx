@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '@/components/theme/Colors';
+import { Spacing } from '@/components/theme/spacing';
 import { sharedStyles } from '@/components/theme/sharedStyles';
 
 import { authTextStyles } from './authStyles';
@@ -27,13 +28,13 @@ export function LogoMessageLayout({ title, text, children }: Props) {
         </Text>
         <Text style={[sharedStyles.defaultFont, authTextStyles.body]}>{text}</Text>
       </View>
-      <View style={[styles.buttons, { marginBottom: bottom + 24 }]}>{children}</View>
+      <View style={[styles.buttons, { marginBottom: bottom + Spacing.l }]}>{children}</View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.backgroundListDark },
-  middle: { flex: 1, justifyContent: 'center', paddingHorizontal: 24 },
-  buttons: { paddingHorizontal: 24, gap: 8 },
+  middle: { flex: 1, justifyContent: 'center', paddingHorizontal: Spacing.l },
+  buttons: { paddingHorizontal: Spacing.l, gap: Spacing.xs },
 });

@@ -2,6 +2,8 @@ import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Colors } from '@/components/theme/Colors';
+import { Sizes, Spacing } from '@/components/theme/spacing';
+import { FontSizes } from '@/components/theme/typography';
 import { sharedStyles } from '@/components/theme/sharedStyles';
 import { usePagoraContext } from '@/context/PagoraContext';
 
@@ -158,9 +160,9 @@ export function PinCodeModule({
 
 const styles = StyleSheet.create({
   root: { flex: 1, alignSelf: 'stretch' },
-  title: { marginTop: 32, marginHorizontal: 24 },
-  text: { marginHorizontal: 24 },
-  row: { flexDirection: 'row', justifyContent: 'center', marginTop: 32, marginBottom: 16 },
+  title: { marginTop: Spacing.xl, marginHorizontal: Spacing.l },
+  text: { marginHorizontal: Spacing.l },
+  row: { flexDirection: 'row', justifyContent: 'center', marginTop: Spacing.xl, marginBottom: Spacing.m },
   cell: { width: 30, height: 30, marginHorizontal: 10, alignItems: 'center', justifyContent: 'center' },
   filled: { width: 25, height: 25, borderRadius: 12.5, backgroundColor: Colors.tevCTA },
   disc: { width: 25, height: 25, borderRadius: 12.5, backgroundColor: Colors.white },
@@ -168,7 +170,12 @@ const styles = StyleSheet.create({
   empty: { width: 16, height: 16, borderRadius: 8, backgroundColor: Colors.dotBacgroundGray },
   // Invisible, over the whole row, so a tap anywhere on it opens the keyboard.
   field: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0, color: Colors.transpart },
-  button: { height: 50, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: 17, lineHeight: 21, color: Colors.tevCTA, textAlign: 'center' },
+  button: {
+    height: Sizes.buttonHeight,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { fontSize: FontSizes.body, lineHeight: 21, color: Colors.tevCTA, textAlign: 'center' },
   fill: { flex: 1 },
 });

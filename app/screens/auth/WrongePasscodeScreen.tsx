@@ -5,6 +5,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '@/components/theme/Colors';
+import { Spacing } from '@/components/theme/spacing';
 import { sharedStyles } from '@/components/theme/sharedStyles';
 import { Button } from '@/components/widgets/Button';
 import { useAuthContext } from '@/context/AuthContext';
@@ -35,7 +36,7 @@ export function WrongePasscodeScreen() {
   const noTriesLeft = triesLeft <= 0;
 
   return (
-    <View style={[styles.root, { paddingTop: top + 64, paddingBottom: bottom + 24 }]}>
+    <View style={[styles.root, { paddingTop: top + Spacing.xxxl, paddingBottom: bottom + Spacing.l }]}>
       <View style={styles.middle}>
         <Image source={infoPicture} style={styles.picture} accessibilityIgnoresInvertColors />
         <Text
@@ -94,9 +95,9 @@ export function WrongePasscodeScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.tevBrand1, paddingHorizontal: 24 },
+  root: { flex: 1, backgroundColor: Colors.tevBrand1, paddingHorizontal: Spacing.l },
   middle: { flex: 1, alignItems: 'center' },
-  picture: { width: 48, height: 48, marginBottom: 24 },
+  picture: { width: 48, height: 48, marginBottom: Spacing.l },
   white: { color: Colors.white },
-  buttons: { gap: 8 },
+  buttons: { gap: Spacing.xs },
 });

@@ -1,16 +1,23 @@
 import { StyleSheet } from 'react-native';
 
 import { Colors } from '@/components/theme/Colors';
+import { Radii, Spacing } from '@/components/theme/spacing';
+import { FontSizes, LineHeights } from '@/components/theme/typography';
 
 // Heading and body texts of the sign-in screens and the passcode pad (with a font of sharedStyles).
 export const authTextStyles = StyleSheet.create({
-  heading: { fontSize: 28, lineHeight: 34, textAlign: 'center', color: Colors.tevTextcolorPositive },
-  body: {
-    fontSize: 17,
-    lineHeight: 24,
+  heading: {
+    fontSize: FontSizes.largeTitle,
+    lineHeight: LineHeights.largeTitle,
     textAlign: 'center',
     color: Colors.tevTextcolorPositive,
-    marginTop: 12,
+  },
+  body: {
+    fontSize: FontSizes.body,
+    lineHeight: LineHeights.body,
+    textAlign: 'center',
+    color: Colors.tevTextcolorPositive,
+    marginTop: Spacing.s,
   },
 });
 
@@ -18,5 +25,5 @@ export const authTextStyles = StyleSheet.create({
 export const authDialogLook = {
   backgroundColor: Colors.white,
   seperatorColor: Colors.spacer,
-  cardBoarderRadius: 8,
+  cardBoarderRadius: Radii.m,
 } as const;

@@ -3,6 +3,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '@/components/theme/Colors';
+import { Spacing } from '@/components/theme/spacing';
+import { FontSizes } from '@/components/theme/typography';
 import { sharedStyles } from '@/components/theme/sharedStyles';
 import { useAppContext } from '@/context/AppContext';
 import { usePagoraContext } from '@/context/PagoraContext';
@@ -82,7 +84,7 @@ export function SplashScreen() {
           accessibilityLabel={t('splash_screen.logo_label', 'Tevalia')}
         />
       </View>
-      <Text style={[sharedStyles.defaultFont, styles.version, { marginBottom: bottom + 24 }]}>
+      <Text style={[sharedStyles.defaultFont, styles.version, { marginBottom: bottom + Spacing.l }]}>
         {`${t('splash_screen.version_label', 'Version')} ${deviceInfo.appVersion}`}
       </Text>
     </View>
@@ -92,5 +94,5 @@ export function SplashScreen() {
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 240, height: 80 },
-  version: { color: Colors.white, textAlign: 'center', fontSize: 14 },
+  version: { color: Colors.white, textAlign: 'center', fontSize: FontSizes.footnote },
 });
