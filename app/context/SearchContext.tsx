@@ -1,25 +1,22 @@
 import React, { createContext, useContext, useMemo, useState, useSyncExternalStore } from 'react';
 
+import { createSearchSession, type SearchSession } from '@/services/search/searchSession';
 import {
   QUERY_STATE_KEYS,
-  createSearchSession,
   initialSearchState,
   type SearchOperations,
   type SearchQueryState,
-  type SearchSession,
   type SearchState,
-} from '@/services/search/searchSession';
-
-type QueryFigures = Readonly<Pick<SearchQueryState, (typeof QUERY_STATE_KEYS)[number]>>;
+} from '@/services/search/searchState';
 
 /**
- * The app-wide shop search. The first five members are observed state; the query figures
- * read the session live, so a screen that reads them right after awaiting an operation
- * (for the query log) gets what that search left, the number of hits included.
+ * The app-wide shop search. Every change of the session renders the screens that use it; the
+ * query figures, the number of hits included, read the session live, so a screen that reads
+ * them right after awaiting an operation (for the query log) gets what that search left.
  */
 export interface SearchContextValue
   extends Pick<SearchState, 'categories' | 'subCategories' | 'results' | 'loading'>,
-    QueryFigures,
+    Readonly<SearchQueryState>,
     SearchOperations {}
 
 const none = async () => [];

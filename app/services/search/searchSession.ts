@@ -1,112 +1,24 @@
-import {
-  FILTER_VIEW_DISTANCE_MAX,
-  OVERVIEW_CAMPAIGNS,
-  OVERVIEW_NEAREST,
-  RESULTS_PER_PAGE,
-} from '@/config/Constants';
+import { OVERVIEW_CAMPAIGNS, OVERVIEW_NEAREST, RESULTS_PER_PAGE } from '@/config/Constants';
 import type { PositionCoords } from '@/services/location/locationHelpers';
 import { debugLog } from '@/services/platform/debugLog';
 
 import { WILDCARD_QUERY, cludoClient, type CludoFacetItem, type CludoSearchOptions } from './CludoClient';
 import { extractResults } from './searchRecords';
 import { buildFilters, buildSort, nearestSort, pagesFor } from './searchRequest';
-import { SortingType, type CategoryFacet, type CategoryFilter, type SearchResult } from './searchTypes';
+import {
+  initialSearchState,
+  resetFiltersAndSorting,
+  type SearchOperations,
+  type SearchState,
+} from './searchState';
+import { SortingType, type CategoryFacet, type SearchResult } from './searchTypes';
 import { SessionIdKeeper } from './sessionId';
 import { positionOrNone } from './viewRows';
-
-/** The figures of the current query, its filters, sorting and paging. */
-export interface SearchQueryState {
-  query: string;
-  filterWebShop: boolean;
-  filterCampaigns: boolean;
-  filterDistance: number;
-  filterCategories: CategoryFilter[];
-  filterSubCategories: CategoryFilter[];
-  sorting: SortingType;
-  page: number;
-  pages: number;
-  queryId: string;
-  responseTime: number;
-  totalSearchResults: number;
-}
-
-/** Everything the search session holds; each change makes a new object. */
-export interface SearchState extends SearchQueryState {
-  categories: CategoryFacet[];
-  subCategories: CategoryFacet[];
-  results: SearchResult[];
-  loading: boolean;
-}
-
-export interface SearchOperations {
-  loadCategories: () => Promise<boolean>;
-  loadSubCategories: (category: CategoryFilter) => Promise<CategoryFacet[]>;
-  loadCampaigns: (position?: PositionCoords) => Promise<SearchResult[]>;
-  loadNearest: (position: PositionCoords) => Promise<SearchResult[]>;
-  search: (text?: string, facets?: boolean) => Promise<SearchResult[]>;
-  categorySearch: (category: CategoryFilter, subCategory?: CategoryFilter) => Promise<SearchResult[]>;
-  campaignsSearch: () => Promise<SearchResult[]>;
-  nearestSearch: () => Promise<SearchResult[]>;
-  changeFilterWebShop: (flag: boolean) => Promise<SearchResult[]>;
-  changeFilterCampaigns: (flag: boolean) => Promise<SearchResult[]>;
-  changeFilterDistance: (km: number) => Promise<SearchResult[]>;
-  changeFilterCategories: (list: CategoryFilter[]) => Promise<SearchResult[] | undefined>;
-  changeFilterSubCategories: (list: CategoryFilter[]) => Promise<SearchResult[]>;
-  changeSorting: (sorting: SortingType) => Promise<SearchResult[]>;
-  nextPage: () => Promise<SearchResult[]>;
-  refresh: () => Promise<SearchResult[]>;
-  getResultById: (id: string) => SearchResult | undefined;
-  handleSessionId: () => Promise<string>;
-}
 
 export interface SearchSession extends SearchOperations {
   getState: () => SearchState;
   subscribe: (listener: () => void) => () => void;
 }
-
-/** The members that are the query's figures, in the order the search context lists them. */
-export const QUERY_STATE_KEYS = [
-  'totalSearchResults',
-  'query',
-  'filterWebShop',
-  'filterCampaigns',
-  'filterDistance',
-  'filterCategories',
-  'filterSubCategories',
-  'sorting',
-  'page',
-  'pages',
-  'queryId',
-  'responseTime',
-] as const satisfies readonly (keyof SearchQueryState)[];
-
-export const initialSearchState = (): SearchState => ({
-  categories: [],
-  subCategories: [],
-  results: [],
-  loading: false,
-  query: '',
-  filterWebShop: false,
-  filterCampaigns: false,
-  filterDistance: FILTER_VIEW_DISTANCE_MAX,
-  filterCategories: [],
-  filterSubCategories: [],
-  sorting: SortingType.Relevance,
-  page: 1,
-  pages: 1,
-  queryId: '',
-  responseTime: 0,
-  totalSearchResults: 0,
-});
-
-const resetFiltersAndSorting: Partial<SearchState> = {
-  filterWebShop: false,
-  filterCampaigns: false,
-  filterDistance: FILTER_VIEW_DISTANCE_MAX,
-  filterCategories: [],
-  filterSubCategories: [],
-  sorting: SortingType.Nearest,
-};
 
 const toFacets = (items: CludoFacetItem[]): CategoryFacet[] =>
   items.map((item) => ({ name: item.Key, count: item.Count }));
