@@ -1,7 +1,12 @@
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
 import { showToast, ToastType } from '@/components/widgets/Toast';
-import { incrementStoredLoginTries, loadLoginTries, resetStoredLoginTries } from '@/services/auth/loginTries';
+import {
+  incrementStoredLoginTries,
+  loadLoginTries,
+  MAX_LOGIN_TRIES,
+  resetStoredLoginTries,
+} from '@/services/auth/loginTries';
 import { onSessionEvent } from '@/services/auth/sessionEvents';
 import { debugLog } from '@/services/platform/debugLog';
 
@@ -119,8 +124,9 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
   }, []);
 
   useEffect(() => {
-    if (loginTries === 1 || loginTries === 2) debugLog.log(`AuthContext - LoginTries: ${loginTries}`);
-    else if (loginTries === 3) debugLog.log('AuthContext - no more login tries!');
+    if (loginTries > 0 && loginTries < MAX_LOGIN_TRIES)
+      debugLog.log(`AuthContext - LoginTries: ${loginTries}`);
+    else if (loginTries === MAX_LOGIN_TRIES) debugLog.log('AuthContext - no more login tries!');
   }, [loginTries]);
 
   const value = useMemo<AuthContextValue>(

@@ -13,6 +13,7 @@ import type { AuthStackParamList } from '@/navigation/AuthNavigator';
 import { ScreenNames } from '@/navigation/ScreenNames';
 import { AnalyticsCategory, AnalyticsEvent, AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { getAccesCode, saveLoginMethod, signOut } from '@/services/auth/AuthStorage';
+import { MAX_LOGIN_TRIES } from '@/services/auth/loginTries';
 import { GetBiometryType, LocalenrolmentId, reFreshBioLogin } from '@/services/auth/SignInService';
 import { alerts } from '@/services/platform/alerts';
 import { debugLog } from '@/services/platform/debugLog';
@@ -23,9 +24,6 @@ import { PIN_LENGTH, PinCodeModule } from './PinCodeModule';
 import { showSignInErrorAlert } from './signInAlert';
 import { useAndroidBack } from './useAndroidBack';
 import { useLightStatusBarOnFocus } from './useLightStatusBarOnFocus';
-
-/** After this many wrong passcodes the sign-in state is wiped. */
-export const MAX_LOGIN_TRIES = 3;
 
 const storeLoginMethod = (method: 'pin' | 'bio') =>
   saveLoginMethod(method).catch(() => debugLog.log('LoginScreen - login method not stored'));

@@ -12,9 +12,9 @@ import { useAuthContext } from '@/context/AuthContext';
 import { usePagoraContext } from '@/context/PagoraContext';
 import type { AuthStackParamList } from '@/navigation/AuthNavigator';
 import { ScreenNames } from '@/navigation/ScreenNames';
+import { MAX_LOGIN_TRIES } from '@/services/auth/loginTries';
 
 import { authTextStyles } from './authStyles';
-import { MAX_LOGIN_TRIES } from './LoginScreen';
 import { useAndroidBack } from './useAndroidBack';
 import { useLightStatusBarOnFocus } from './useLightStatusBarOnFocus';
 

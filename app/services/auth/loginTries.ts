@@ -8,6 +8,9 @@ import { credentialsReady } from './credentialStore';
 // change is lost to another that read the same old value.
 export const LOGIN_TRIES_KEY = 'LOGIN_TRIES';
 
+/** After this many wrong passcodes the sign-in state is wiped. */
+export const MAX_LOGIN_TRIES = 3;
+
 let queue: Promise<unknown> = Promise.resolve();
 
 function enqueue<T>(step: () => Promise<T>): Promise<T> {
