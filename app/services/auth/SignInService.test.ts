@@ -203,6 +203,10 @@ describe('reFreshBioLogin', () => {
     ['the logon gets no answer', () => sdcMock.answerNext('logon', sdcMock.noAnswer())],
     ['the prompt is not confirmed', () => fakeBiometricManager.set({ confirmPrompt: false })],
     [
+      'the enrolled biometrics changed since the enrolment',
+      () => fakeBiometricManager.changeEnrolledBiometrics(),
+    ],
+    [
       'the logon message has no code',
       () => sdcMock.answerNext('logon', sdcMock.json({ code: 'OK', message: '{}' })),
     ],
@@ -215,6 +219,17 @@ describe('reFreshBioLogin', () => {
     expect(stored(AsyncValues.ACCESSCODEID)).toBe('2580');
     expect(stored(AsyncValues.ENROLMENTIDKEY)).toBe('old-enrolment');
     expect(sdcMock.of('token')).toHaveLength(0);
+  });
+
+  it.each([
+    ['without a match', () => fakeBiometricManager.set({ confirmPrompt: false })],
+    ['after an enrolment change', () => fakeBiometricManager.changeEnrolledBiometrics()],
+  ])('sends no logon package %s', async (_name, arrange) => {
+    arrange();
+
+    await expect(reFreshBioLogin('stored-enrolment')).rejects.toBeDefined();
+
+    expect(sdcMock.of('logon')).toHaveLength(0);
   });
 
   it('rejects and signs out when the exchange is refused', async () => {

@@ -1,6 +1,7 @@
 import { createPublicKey, verify } from 'crypto';
 
 import { fakeSecureStore } from './fakes/secureStore';
+import { secureStore } from './secureStore';
 
 const mockAuth = {
   hasHardware: true,
@@ -25,7 +26,7 @@ jest.mock('expo-local-authentication', () => ({
 }));
 
 const LocalAuthentication = jest.requireMock('expo-local-authentication');
-const { biometricManager, BiometricPromptError, DEVICE_KEY_ITEM } =
+const { biometricManager, BiometricPromptError, DEVICE_KEY_ITEM, DEVICE_KEY_PROMPT } =
   jest.requireActual<typeof import('./biometricManager')>('./biometricManager');
 
 beforeEach(() => {
@@ -62,13 +63,25 @@ it('makes an enrolment package signed by the new device key, whose public key it
   expect(Buffer.from(publicKey, 'base64')).toHaveLength(32);
   expect(verifies(enrolmentPackage, publicKey)).toBe(true);
   expect(decodePackage(enrolmentPackage).fields).toMatchObject({ v: 1, alg: 'Ed25519', publicKey });
-  const stored = JSON.parse(fakeSecureStore.items.get(DEVICE_KEY_ITEM) ?? '{}');
+  const stored = JSON.parse(fakeSecureStore.protectedItems.get(DEVICE_KEY_ITEM) ?? '{}');
   expect(stored.seed).toMatch(/^[A-Za-z0-9_-]{43}$/);
   expect(enrolmentPackage).not.toContain(stored.seed);
 });
 
-it('signs the logon package with the same key only after the prompt is confirmed', async () => {
-  await biometricManager.initialize({ promptTitle: 'appove', promptCancelText: 'cancel' });
+it('keeps the seed only behind the biometric protection', async () => {
+  await biometricManager.createEnrolPackage();
+
+  expect(fakeSecureStore.items.has(DEVICE_KEY_ITEM)).toBe(false);
+  expect(secureStore.setItem).not.toHaveBeenCalled();
+  expect(secureStore.setProtectedItem).toHaveBeenCalledWith(
+    DEVICE_KEY_ITEM,
+    expect.any(String),
+    DEVICE_KEY_PROMPT,
+  );
+  expect(DEVICE_KEY_PROMPT).toMatch(/biometri/);
+});
+
+it('signs the logon package with the same key after one matched prompt of the system', async () => {
   const { publicKey } = await biometricManager.createEnrolPackage();
 
   const logonPackage = await biometricManager.createLogonPackage({
@@ -77,9 +90,8 @@ it('signs the logon package with the same key only after the prompt is confirmed
     enrolmentId: 'enrolment-1',
   });
 
-  expect(LocalAuthentication.authenticateAsync).toHaveBeenCalledWith(
-    expect.objectContaining({ promptMessage: 'appove', cancelLabel: 'cancel', disableDeviceFallback: true }),
-  );
+  expect(fakeSecureStore.biometrics.prompts).toEqual([DEVICE_KEY_PROMPT]);
+  expect(LocalAuthentication.authenticateAsync).not.toHaveBeenCalled();
   expect(verifies(logonPackage, publicKey)).toBe(true);
   expect(decodePackage(logonPackage).fields).toMatchObject({
     challenge: 'challenge-1',
@@ -88,26 +100,39 @@ it('signs the logon package with the same key only after the prompt is confirmed
   });
 });
 
-it('fails without a package when the prompt is cancelled', async () => {
+it('releases no key and makes no package without a match, whatever a prompt answers', async () => {
   await biometricManager.createEnrolPackage();
-  mockAuth.result = { success: false, error: 'user_cancel' };
+  fakeSecureStore.biometrics.match = false;
+  // A patched yes/no prompt changes nothing: the key itself stays locked.
+  mockAuth.result = { success: true };
 
   const failure = await biometricManager
     .createLogonPackage({ challenge: 'c', logonId: 'l', enrolmentId: 'e' })
     .catch((error) => error);
 
   expect(failure).toBeInstanceOf(BiometricPromptError);
-  expect(failure.reason).toBe('user_cancel');
+  expect(failure.reason).toBe('ERR_AUTHENTICATION');
+  expect(failure.message).not.toMatch(/seed|kid/);
 });
 
-it('has no logon package after the enrolment is deleted, and asks for no prompt', async () => {
+it.each([
+  ['the enrolment is deleted', () => biometricManager.deleteEnrolment()],
+  ['another finger or face is enrolled on the phone', async () => fakeSecureStore.changeEnrolledBiometrics()],
+])('has no logon package after %s', async (_name, change) => {
   await biometricManager.createEnrolPackage();
-  await biometricManager.deleteEnrolment();
+  await change();
 
   await expect(
     biometricManager.createLogonPackage({ challenge: 'c', logonId: 'l', enrolmentId: 'e' }),
   ).rejects.toThrow('Der er ingen biometrisk aftale på telefonen');
-  expect(LocalAuthentication.authenticateAsync).not.toHaveBeenCalled();
+});
+
+it('deletes an unprotected key kept by an earlier build with the enrolment', async () => {
+  fakeSecureStore.items.set('BIOMETRIC_DEVICE_KEY', JSON.stringify({ seed: 'old-seed', kid: 'old-kid' }));
+
+  await biometricManager.deleteEnrolment();
+
+  expect(fakeSecureStore.items.has('BIOMETRIC_DEVICE_KEY')).toBe(false);
 });
 
 it('a new enrolment replaces the device key', async () => {

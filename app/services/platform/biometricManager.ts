@@ -10,7 +10,9 @@ import { secureStore } from './secureStore';
  *
  * Device key: an Ed25519 key pair derived from a 32-byte seed of the system's secure random
  * source (never forge's own generator). The seed and a key id are kept in the secure key store
- * under DEVICE_KEY_ITEM, with the store's device-only access; they never leave the phone.
+ * under DEVICE_KEY_ITEM behind the platform's biometric protection: the system's own prompt
+ * releases them only after a real match, and a change of the enrolled biometrics makes them
+ * unreadable. They never leave the phone.
  *
  * publicKey: standard Base64 (padded) of the 32-byte raw Ed25519 public key.
  *
@@ -20,12 +22,15 @@ import { secureStore } from './secureStore';
  *   enrolment payload: {"v":1,"alg":"Ed25519","kid","publicKey","createdAt"}
  *   logon payload:     {"v":1,"alg":"Ed25519","kid","enrolmentId","logonId","challenge","signedAt"}
  *
- * A logon package is only made after the biometric prompt has been confirmed (strong
- * biometrics, no fallback to the device passcode).
+ * A logon package can only be made after that prompt has been matched: the key is not
+ * readable otherwise. One prompt per logon.
  *
  * Error messages are fixed texts: no key or package ever reaches one.
  */
-export const DEVICE_KEY_ITEM = 'BIOMETRIC_DEVICE_KEY';
+export const DEVICE_KEY_ITEM = 'BIOMETRIC_DEVICE_SEED';
+// Where an unprotected key was kept before; deleted with the enrolment.
+const UNPROTECTED_KEY_ITEM = 'BIOMETRIC_DEVICE_KEY';
+export const DEVICE_KEY_PROMPT = 'Bekræft med biometri for at logge ind på Tevalia';
 export const PACKAGE_VERSION = 1;
 export const PACKAGE_ALGORITHM = 'Ed25519';
 const SEED_BYTES = 32;
@@ -64,8 +69,6 @@ interface DeviceKey {
   kid: string;
 }
 
-let options: BiometricOptions = { promptTitle: '', promptCancelText: '' };
-
 function keyPairOf(key: DeviceKey) {
   return forge.pki.ed25519.generateKeyPair({ seed: base64ToBytes(key.seed) });
 }
@@ -76,8 +79,15 @@ function signedPackage(payload: Record<string, unknown>, privateKey: forge.pki.e
   return `${encoded}.${bytesToBase64Url(new Uint8Array(signature))}`;
 }
 
+/** Shows the system's prompt; rejects with BiometricPromptError when it is not matched. */
 async function readDeviceKey(): Promise<DeviceKey | null> {
-  const stored = await secureStore.getItem(DEVICE_KEY_ITEM);
+  let stored: string | null;
+  try {
+    stored = await secureStore.getProtectedItem(DEVICE_KEY_ITEM, DEVICE_KEY_PROMPT);
+  } catch (error) {
+    const code = (error as { code?: unknown } | null)?.code;
+    throw new BiometricPromptError(typeof code === 'string' ? code : 'not_authenticated');
+  }
   if (!stored) return null;
   try {
     const parsed = JSON.parse(stored) as Partial<DeviceKey>;
@@ -90,9 +100,8 @@ async function readDeviceKey(): Promise<DeviceKey | null> {
 }
 
 export const biometricManager = {
-  async initialize(next: BiometricOptions): Promise<void> {
-    options = { ...next };
-  },
+  // The system's own prompt carries the Danish text of DEVICE_KEY_PROMPT; nothing to set up.
+  async initialize(_options: BiometricOptions): Promise<void> {},
 
   /** "Face", "Touch", "Iris", or "None" when the phone offers no biometrics. */
   async getBiometryType(): Promise<string> {
@@ -114,6 +123,7 @@ export const biometricManager = {
 
   async deleteEnrolment(): Promise<void> {
     await secureStore.deleteItem(DEVICE_KEY_ITEM);
+    await secureStore.deleteItem(UNPROTECTED_KEY_ITEM);
   },
 
   /** Makes a new device key (replacing any earlier one) and its enrolment package. */
@@ -134,21 +144,14 @@ export const biometricManager = {
       },
       privateKey,
     );
-    await secureStore.setItem(DEVICE_KEY_ITEM, JSON.stringify(key));
+    await secureStore.setProtectedItem(DEVICE_KEY_ITEM, JSON.stringify(key), DEVICE_KEY_PROMPT);
     return { enrolmentPackage, publicKey: publicKeyText };
   },
 
-  /** Shows the biometric prompt; only a confirmed prompt gives the signed logon package. */
+  /** Shows the biometric prompt; only a matched prompt releases the key that signs the package. */
   async createLogonPackage(input: LogonPackageInput): Promise<string> {
     const key = await readDeviceKey();
     if (!key) throw new Error('Der er ingen biometrisk aftale på telefonen');
-    const result = await LocalAuthentication.authenticateAsync({
-      promptMessage: options.promptTitle,
-      cancelLabel: options.promptCancelText,
-      disableDeviceFallback: true,
-      biometricsSecurityLevel: 'strong',
-    });
-    if (!result.success) throw new BiometricPromptError(result.error);
     return signedPackage(
       {
         v: PACKAGE_VERSION,

@@ -8,13 +8,16 @@ type Operation =
   | 'createEnrolPackage'
   | 'createLogonPackage';
 
-// A phone with strong Face ID; the prompt is confirmed unless a test says otherwise.
+// A phone with strong Face ID; the prompt is matched unless a test says otherwise. As on the
+// phone, the device key is released only after a match and is gone once the enrolled biometrics
+// change (until a new enrolment makes a new one).
 // Packages are plain texts that name their inputs, so tests can follow them through requests.
 const state = {
   biometryType: 'Face',
   supportsSigning: true,
   confirmPrompt: true,
   enrolled: false,
+  keyInvalidated: false,
   enrolments: 0,
   options: undefined as BiometricOptions | undefined,
   failNext: undefined as Operation | undefined,
@@ -47,6 +50,7 @@ export const biometricManager = {
   createEnrolPackage: jest.fn(async (): Promise<EnrolPackage> => {
     maybeFail('createEnrolPackage');
     state.enrolled = true;
+    state.keyInvalidated = false;
     state.enrolments += 1;
     return {
       enrolmentPackage: `fake-enrol-package-${state.enrolments}`,
@@ -56,6 +60,7 @@ export const biometricManager = {
   createLogonPackage: jest.fn(async (input: LogonPackageInput) => {
     maybeFail('createLogonPackage');
     if (!state.confirmPrompt) throw new Error('fake biometric prompt not confirmed');
+    if (state.keyInvalidated) throw new Error('fake biometric device key gone');
     return `fake-logon-package:${input.enrolmentId}:${input.logonId}:${input.challenge}`;
   }),
 };
@@ -67,6 +72,10 @@ export const fakeBiometricManager = {
   ) {
     Object.assign(state, values);
   },
+  /** Another finger or face was enrolled on the phone: the device key is gone. */
+  changeEnrolledBiometrics() {
+    state.keyInvalidated = true;
+  },
   failNext(operation: Operation) {
     state.failNext = operation;
   },
@@ -76,6 +85,7 @@ export const fakeBiometricManager = {
       supportsSigning: true,
       confirmPrompt: true,
       enrolled: false,
+      keyInvalidated: false,
       enrolments: 0,
       options: undefined,
       failNext: undefined,

@@ -1,27 +1,59 @@
 const items = new Map<string, string>();
+// Values behind the biometric protection: released only after a match, gone after the enrolled
+// biometrics change (as the platform invalidates them).
+const protectedItems = new Map<string, string>();
+const biometrics = { match: true, prompts: [] as string[] };
 let failNextWrite = false;
+
+/** The platform's answer to a prompt that was not matched. */
+export class FakeAuthenticationError extends Error {
+  readonly code = 'ERR_AUTHENTICATION';
+  constructor() {
+    super('fake biometric authentication not matched');
+  }
+}
+
+function write(store: Map<string, string>, key: string, value: string) {
+  if (failNextWrite) {
+    failNextWrite = false;
+    throw new Error('fake secure store write failure');
+  }
+  store.set(key, value);
+}
 
 export const secureStore = {
   getItem: jest.fn(async (key: string) => items.get(key) ?? null),
-  setItem: jest.fn(async (key: string, value: string) => {
-    if (failNextWrite) {
-      failNextWrite = false;
-      throw new Error('fake secure store write failure');
-    }
-    items.set(key, value);
-  }),
+  setItem: jest.fn(async (key: string, value: string) => write(items, key, value)),
   deleteItem: jest.fn(async (key: string) => {
     items.delete(key);
+    protectedItems.delete(key);
   }),
+  getProtectedItem: jest.fn(async (key: string, prompt: string) => {
+    biometrics.prompts.push(prompt);
+    if (!biometrics.match) throw new FakeAuthenticationError();
+    return protectedItems.get(key) ?? null;
+  }),
+  setProtectedItem: jest.fn(async (key: string, value: string, _prompt: string) =>
+    write(protectedItems, key, value),
+  ),
 };
 
 export const fakeSecureStore = {
   items,
+  protectedItems,
+  biometrics,
   failNextWrite() {
     failNextWrite = true;
   },
+  /** Another finger or face was enrolled: every protected value is gone. */
+  changeEnrolledBiometrics() {
+    protectedItems.clear();
+  },
   reset() {
     items.clear();
+    protectedItems.clear();
+    biometrics.match = true;
+    biometrics.prompts.length = 0;
     failNextWrite = false;
   },
 };
