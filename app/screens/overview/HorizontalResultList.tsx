@@ -1,0 +1,107 @@
+import React, { useCallback } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { Colors } from '@/components/theme/Colors';
+import { sharedStyles } from '@/components/theme/sharedStyles';
+
+import { OverviewCell } from './OverviewCell';
+import { OverviewCellType, type OverviewCellTypeValue } from './OverviewCellType';
+
+/** A card of an overview list: a shop or campaign card, or a category card (id, name, picture). */
+export interface OverviewListCard {
+  id?: string;
+  name?: string;
+  image_url?: string;
+  bonus?: string;
+  distance?: string;
+  campaign?: boolean;
+  otherBenefit?: string;
+}
+
+export interface HorizontalResultListProps {
+  /** The section's identifier, reported by the show-all press. */
+  id: string;
+  title: string;
+  data: OverviewListCard[];
+  onCellPress?: (id: string) => void;
+  onShowAllPressed?: (id: string) => void;
+  style?: StyleProp<ViewStyle>;
+  type?: OverviewCellTypeValue;
+  showAllLabel: string;
+}
+
+/** A titled horizontal list of overview cards with a show-all control. */
+export function HorizontalResultList({
+  id,
+  title,
+  data,
+  onCellPress,
+  onShowAllPressed,
+  style,
+  type = OverviewCellType.Wide,
+  showAllLabel,
+}: HorizontalResultListProps) {
+  const renderItem = useCallback<ListRenderItem<OverviewListCard>>(
+    ({ item }) => (
+      <OverviewCell
+        type={type}
+        id={item.id ?? ''}
+        title={item.name}
+        bonus={item.bonus}
+        imageUrl={item.image_url}
+        distance={item.distance}
+        campaign={item.campaign}
+        otherBenefit={item.otherBenefit}
+        activeOpacity={0.8}
+        onPress={onCellPress}
+        style={styles.cell}
+      />
+    ),
+    [type, onCellPress],
+  );
+
+  return (
+    <View style={[styles.section, style]}>
+      <View style={styles.header}>
+        <Text style={[sharedStyles.museoBoldFont, styles.title]} accessibilityRole="header">
+          {title}
+        </Text>
+        <Pressable
+          onPress={() => onShowAllPressed?.(id)}
+          accessibilityRole="button"
+          accessibilityLabel={`${showAllLabel} ${title}`}
+          style={({ pressed }) => [styles.showAll, { opacity: pressed ? 0.2 : 1 }]}
+        >
+          <Text style={styles.showAllLabel}>{showAllLabel}</Text>
+        </Pressable>
+      </View>
+      <FlatList
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        data={data}
+        keyExtractor={(item, index) => `${item.id}${index}`}
+        renderItem={renderItem}
+        contentContainerStyle={styles.list}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { paddingVertical: 16 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  title: { flex: 1, fontSize: 20, color: Colors.tevTextcolorPositive },
+  showAll: { minHeight: 44, justifyContent: 'center', paddingLeft: 12 },
+  showAllLabel: { fontFamily: 'Lato-Bold', fontSize: 15, color: Colors.tevBlue },
+  list: { paddingHorizontal: 16, paddingTop: 8 },
+  cell: { marginRight: 16 },
+});

@@ -1,0 +1,43 @@
+import React from 'react';
+import { ImageBackground, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Colors } from '@/components/theme/Colors';
+import { usePagoraContext } from '@/context/PagoraContext';
+
+const ordinaryGround = require('@/assets/img/tev/tev_bonus_background.png');
+const campaignGround = require('@/assets/img/tev/tev_bonus_background_campaign.png');
+
+export interface BonusBubbleProps {
+  /** The percentage as text, without "%". */
+  bonus: string;
+  campaign: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The bonus badge: the percentage over the label, on the ordinary or the campaign ground. */
+export function BonusBubble({ bonus, campaign, style }: BonusBubbleProps) {
+  const { t } = usePagoraContext();
+  return (
+    <ImageBackground
+      source={campaign ? campaignGround : ordinaryGround}
+      style={[styles.bubble, style]}
+      resizeMode="contain"
+      testID={campaign ? 'bonus-bubble-campaign' : 'bonus-bubble'}
+    >
+      <Text style={styles.percent}>{`${bonus}%`}</Text>
+      {/* In capitals whatever case the translation has. */}
+      <Text style={styles.label}>{t('bonus_bubble_label', 'Rabat').toLocaleUpperCase('da-DK')}</Text>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  bubble: { width: 60, height: 62, alignItems: 'center', justifyContent: 'center' },
+  percent: { fontFamily: 'Museo-700', fontSize: 19.2, color: Colors.tevTextcolorNegative },
+  label: {
+    fontFamily: 'Museo-700',
+    fontWeight: 'normal',
+    fontSize: 11.42,
+    color: Colors.tevTextcolorNegative,
+  },
+});

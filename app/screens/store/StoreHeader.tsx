@@ -1,0 +1,104 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ImageView } from '@/components/widgets/ImageView';
+import { Colors } from '@/components/theme/Colors';
+
+import { BonusBubble } from './BonusBubble';
+
+export interface StoreHeaderProps {
+  headerUri?: string;
+  logoUri?: string;
+  title?: string;
+  description?: string;
+  /** Bonus percentage (store screen only). */
+  bonus?: number;
+  campaign?: boolean;
+  /** A benefit told in words instead of a percentage (store screen only). */
+  otherBenefit?: string;
+  /** True on the chain screen. */
+  chainStore?: boolean;
+  /** The counts of the chain's webshops and stores (chain screen only). */
+  chainInfo?: string;
+}
+
+/** A header shows the bubble exactly when it is not a chain's and the shop has no other benefit. */
+export function showsBonusBubble({
+  chainStore,
+  otherBenefit,
+}: Pick<StoreHeaderProps, 'chainStore' | 'otherBenefit'>) {
+  return !chainStore && !otherBenefit;
+}
+
+/** The top block of the store and chain screens. */
+export function StoreHeader(props: StoreHeaderProps) {
+  const {
+    headerUri,
+    logoUri,
+    title,
+    description,
+    bonus = 0,
+    campaign = false,
+    chainStore,
+    chainInfo,
+  } = props;
+  const bubble = showsBonusBubble(props);
+  return (
+    <View style={styles.block}>
+      <ImageView source={headerUri} style={styles.header} resizeMode="cover" />
+      {chainStore && chainInfo ? <Text style={styles.chainInfo}>{chainInfo}</Text> : null}
+      <View style={styles.logoBox}>
+        <ImageView source={logoUri} style={styles.logo} resizeMode="contain" />
+      </View>
+      {bubble ? (
+        <View style={styles.bubbleRow}>
+          <BonusBubble bonus={String(bonus)} campaign={campaign} />
+        </View>
+      ) : null}
+      <View style={[styles.texts, bubble ? null : styles.textsBelowLogo]}>
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+        {description ? <Text style={styles.description}>{description}</Text> : null}
+      </View>
+    </View>
+  );
+}
+
+const LOGO_SIZE = 100;
+const LOGO_OVERLAP = 50;
+
+const styles = StyleSheet.create({
+  block: { backgroundColor: Colors.white },
+  header: { width: '100%', height: 211, backgroundColor: Colors.tevGrey },
+  chainInfo: {
+    fontFamily: 'Lato-Bold',
+    fontSize: 14,
+    color: Colors.tevTextcolorPositive,
+    textAlign: 'right',
+    marginTop: 8,
+    marginHorizontal: 16,
+  },
+  logoBox: {
+    position: 'absolute',
+    top: 211 - LOGO_OVERLAP,
+    left: 16,
+    width: LOGO_SIZE,
+    height: LOGO_SIZE,
+    borderRadius: 10,
+    backgroundColor: Colors.white,
+    padding: 8,
+    shadowColor: Colors.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  logo: { flex: 1 },
+  bubbleRow: { alignItems: 'flex-end', marginTop: 8, marginHorizontal: 16 },
+  texts: { marginTop: 8, marginHorizontal: 16, marginBottom: 16 },
+  // Without a bubble the title starts below the logo box.
+  textsBelowLogo: { marginTop: LOGO_SIZE - LOGO_OVERLAP + 16 },
+  title: { fontFamily: 'Museo-700', fontSize: 22, color: Colors.tevTextcolorPositive },
+  description: { fontFamily: 'Lato-Regular', fontSize: 17, color: Colors.tevTextcolorPositive, marginTop: 8 },
+});
