@@ -4,7 +4,8 @@ import React from 'react';
 
 import { renderWithProviders } from '@/test/render';
 
-import { AuthNavigator, type AuthStackParamList } from './AuthNavigator';
+import type { AuthStackParamList } from './appRoutes';
+import { AuthNavigator } from './AuthNavigator';
 import { storeHeaderStyles } from './headers';
 import { RootRoutes, ScreenNames } from './ScreenNames';
 

@@ -11,23 +11,9 @@ import { LoginScreen } from '@/screens/auth/LoginScreen';
 import { PinCodeRegistredScreen } from '@/screens/auth/PinCodeRegistredScreen';
 import { WrongePasscodeScreen } from '@/screens/auth/WrongePasscodeScreen';
 
+import type { AuthStackParamList } from './appRoutes';
 import { useBrandHeaderOptions } from './headers';
 import { ScreenNames } from './ScreenNames';
-
-/** The result of a MitID sign-in: access token, refresh token, code challenge, code verifier, code. */
-export type MitIdResponseCode = string[];
-
-export type AuthStackParamList = {
-  [ScreenNames.Landing]: undefined;
-  [ScreenNames.CreatePinCode]: { mitIdResponseCode: MitIdResponseCode };
-  [ScreenNames.PinCodeRegistred]: { mitIdResponseCode: MitIdResponseCode };
-  [ScreenNames.CreatePinCodeLater]: undefined;
-  [ScreenNames.Login]: undefined;
-  [ScreenNames.WrongePasscode]: undefined;
-  [ScreenNames.ForgotPassword]: undefined;
-  [ScreenNames.ProfileDelete]: undefined;
-  [ScreenNames.TabFAQ]: undefined;
-};
 
 const Stack = createStackNavigator<AuthStackParamList>();
 

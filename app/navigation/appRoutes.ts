@@ -1,6 +1,9 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { MitIdResponseCode } from '@/services/mitid/MitidLogin';
 import type { StatementDownload } from '@/services/neos/MemberAccountRecords';
+
+import type { ScreenNames } from './ScreenNames';
 
 /** One row of a category list, built from one category facet. */
 export interface CategoryListItem {
@@ -18,6 +21,18 @@ export interface CardRouteParams {
   cardCombinedKey: string;
   pinCode?: string;
 }
+
+export type AuthStackParamList = {
+  [ScreenNames.Landing]: undefined;
+  [ScreenNames.CreatePinCode]: { mitIdResponseCode: MitIdResponseCode };
+  [ScreenNames.PinCodeRegistred]: { mitIdResponseCode: MitIdResponseCode };
+  [ScreenNames.CreatePinCodeLater]: undefined;
+  [ScreenNames.Login]: undefined;
+  [ScreenNames.WrongePasscode]: undefined;
+  [ScreenNames.ForgotPassword]: undefined;
+  [ScreenNames.ProfileDelete]: undefined;
+  [ScreenNames.TabFAQ]: undefined;
+};
 
 // The search field of the category and search routes mirrors `query`.
 export type SearchStackParamList = {

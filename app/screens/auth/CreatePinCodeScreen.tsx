@@ -9,7 +9,7 @@ import { showToast, ToastType } from '@/components/widgets/Toast';
 import { NOTAPPROVED_PINS_ARRAY } from '@/config/Constants';
 import { LoginTriesOperators, useAuthContext } from '@/context/AuthContext';
 import { usePagoraContext } from '@/context/PagoraContext';
-import type { AuthStackParamList } from '@/navigation/AuthNavigator';
+import type { AuthStackParamList } from '@/navigation/appRoutes';
 import { ScreenNames } from '@/navigation/ScreenNames';
 import { saveAccesCode, saveLoginMethod } from '@/services/auth/AuthStorage';
 import { debugLog } from '@/services/platform/debugLog';

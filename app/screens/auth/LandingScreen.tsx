@@ -11,7 +11,7 @@ import { sharedStyles } from '@/components/theme/sharedStyles';
 import { Button } from '@/components/widgets/Button';
 import { LoginTriesOperators, useAuthContext } from '@/context/AuthContext';
 import { usePagoraContext } from '@/context/PagoraContext';
-import type { AuthStackParamList } from '@/navigation/AuthNavigator';
+import type { AuthStackParamList } from '@/navigation/appRoutes';
 import { ScreenNames } from '@/navigation/ScreenNames';
 import { AnalyticsCategory, AnalyticsEvent, AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { getAccesCode } from '@/services/auth/AuthStorage';

@@ -6,7 +6,7 @@ import { AlertPopUp } from '@/components/widgets/AlertPopUp';
 import { Button } from '@/components/widgets/Button';
 import { useAuthContext } from '@/context/AuthContext';
 import { usePagoraContext } from '@/context/PagoraContext';
-import type { AuthStackParamList } from '@/navigation/AuthNavigator';
+import type { AuthStackParamList } from '@/navigation/appRoutes';
 import { ScreenNames } from '@/navigation/ScreenNames';
 import { saveLoginMethod } from '@/services/auth/AuthStorage';
 import { GetBiometryType, SupportsBiometricSigning, bioLogin } from '@/services/auth/SignInService';

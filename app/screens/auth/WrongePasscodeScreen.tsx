@@ -10,7 +10,7 @@ import { sharedStyles } from '@/components/theme/sharedStyles';
 import { Button } from '@/components/widgets/Button';
 import { useAuthContext } from '@/context/AuthContext';
 import { usePagoraContext } from '@/context/PagoraContext';
-import type { AuthStackParamList } from '@/navigation/AuthNavigator';
+import type { AuthStackParamList } from '@/navigation/appRoutes';
 import { ScreenNames } from '@/navigation/ScreenNames';
 import { MAX_LOGIN_TRIES } from '@/services/auth/loginTries';
 

@@ -4,7 +4,8 @@ import { act } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 
 import { defaultAuth, useAuthContext, type AuthContextValue } from '@/context/AuthContext';
-import { AuthNavigator, type AuthStackParamList } from '@/navigation/AuthNavigator';
+import type { AuthStackParamList } from '@/navigation/appRoutes';
+import { AuthNavigator } from '@/navigation/AuthNavigator';
 import { MATOMO_URL } from '@/services/analytics/AnalyticsService';
 import { renderWithProviders } from '@/test/render';
 
