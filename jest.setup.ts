@@ -18,6 +18,12 @@ for (const mockName of fakeNames) {
   );
 }
 
+// The kill switch's request: no notice unless a test gives one.
+jest.mock('@/components/killswitch/requiredVersionRequest', () => ({
+  ...jest.requireActual('@/components/killswitch/requiredVersionRequest'),
+  requestRequiredVersion: jest.fn(async () => null),
+}));
+
 jest.mock('expo-constants', () => {
   const appConfig = jest.requireActual('./app.config').default({ config: {} });
   const constants = { expoConfig: appConfig, manifest: appConfig, executionEnvironment: 'storeClient' };

@@ -156,3 +156,23 @@ describe('failure switch', () => {
     assert.deepEqual(statuses, [503, 503, 201]);
   });
 });
+
+describe('required versions', () => {
+  const latest = () => `${api}/required_versions/latest?os=ios&platform_version=18.2&version=1.0.0&locale=da`;
+
+  test('answers a pending notice until a test sets one, then that notice as it is', async () => {
+    assert.equal((await (await call('GET', latest())).json()).variant, 'pending');
+    const notice = { id: 'n1', variant: 'suspend', title: 'Lukket', updated_at: 'then' };
+    await call('POST', `${standin.origin}/__control`, { 'pagora.notice': notice });
+    assert.deepEqual(await (await call('GET', latest())).json(), notice);
+    await call('POST', `${standin.origin}/__control`, { 'pagora.notice': null });
+    assert.equal((await (await call('GET', latest())).json()).variant, 'pending');
+  });
+
+  test('fails once through the switch, and refuses a request without os and version', async () => {
+    await call('POST', `${standin.origin}/__control`, { 'pagora.fail': { notice: 500 } });
+    assert.equal((await call('GET', latest())).status, 500);
+    assert.equal((await call('GET', latest())).status, 200);
+    assert.equal((await call('GET', `${api}/required_versions/latest?locale=da`)).status, 422);
+  });
+});

@@ -10,12 +10,28 @@ import type { Router, StandinRequest, StandinResponse } from '../router';
 // Test switch (POST /__control): {"pagora.fail": {"content": 500}} makes the next call of
 // that operation answer with that status; {"content": {"status": 503, "times": 2}} the next
 // two. Operations: content, translations, feedback, analytics, register, resign, topic,
-// interaction.
+// interaction, notice.
+//
+// {"pagora.notice": {...}} sets the required-version notice that "required_versions/latest"
+// answers (taken as it is, so tests can send any shape); null goes back to a pending notice.
 
 const FIXTURES = path.join(__dirname, '..', 'fixtures', 'pagora');
 const FILES = path.join(FIXTURES, 'files');
 const LANGUAGE = 'da';
 const FAIL_SWITCH = 'pagora.fail';
+const NOTICE_SWITCH = 'pagora.notice';
+
+/** What the service answers while no test has set a notice: nothing that stops the app. */
+export const PENDING_NOTICE = {
+  id: 1,
+  title: 'No notice',
+  message: 'No message',
+  variant: 'pending',
+  os: 'ios',
+  outdated: false,
+  created_at: '2026-01-01T00:00:00.000Z',
+  updated_at: '2026-01-01T00:00:00.000Z',
+};
 
 export type PagoraOperation =
   | 'content'
@@ -25,7 +41,8 @@ export type PagoraOperation =
   | 'register'
   | 'resign'
   | 'topic'
-  | 'interaction';
+  | 'interaction'
+  | 'notice';
 
 type FailSetting = number | { status: number; times?: number };
 
@@ -152,6 +169,15 @@ export function registerPagora(router: Router, ctx: StandinContext): void {
     api('interaction', (req) => {
       if (!isRecord(req.json) || !isText(req.json.token)) return invalid('interaction needs a token');
       return { status: 201, json: { messageId: req.params.messageId } };
+    }),
+  );
+
+  router.get(
+    '/pagora/api/:key/required_versions/latest',
+    api('notice', (req) => {
+      if (!req.query.get('os') || !req.query.get('version')) return invalid('os and version needed');
+      const notice = ctx.switches[NOTICE_SWITCH];
+      return { json: notice === undefined || notice === null ? PENDING_NOTICE : notice };
     }),
   );
 

@@ -24,6 +24,24 @@ const splashLogo = require('@/assets/img/splash/splash_logo.png');
 /** Content and texts take at least this long, so the splash does not flash by. */
 export const SPLASH_MINIMUM_MS = 500;
 
+// The start-up state of one app, keyed by its app context: the splash can be unmounted and drawn
+// anew (the kill-switch notice takes the navigation's place), but the first-mount work and a
+// running sequence belong to the app process, not to one mount.
+interface StartupState {
+  begun: boolean;
+  loading: boolean;
+}
+const startups = new WeakMap<() => void, StartupState>();
+
+function startupOf(app: () => void): StartupState {
+  let state = startups.get(app);
+  if (!state) {
+    state = { begun: false, loading: false };
+    startups.set(app, state);
+  }
+  return state;
+}
+
 /** Start-up: content and texts, then the search categories, then the app is ready. */
 export function SplashScreen() {
   const { load, t } = usePagoraContext();
@@ -32,44 +50,46 @@ export function SplashScreen() {
   const { handleApiError } = useApiErrorHandler();
   const { bottom } = useSafeAreaInsets();
 
-  // True while a start-up sequence runs; a return to the foreground then starts none.
-  const loading = useRef(false);
-  const started = useRef(false);
+  // `loading` is true while a start-up sequence runs; a return to the foreground then starts none.
+  const startup = startupOf(completeLoading);
   const latest = useRef({ load, loadCategories, completeLoading, handleApiError });
   useEffect(() => {
     latest.current = { load, loadCategories, completeLoading, handleApiError };
   });
 
-  const runStartup = useCallback(async function run(): Promise<void> {
-    loading.current = true;
-    try {
-      await latest.current.load(SPLASH_MINIMUM_MS);
-      await latest.current.loadCategories();
-      loading.current = false;
-      latest.current.completeLoading();
-    } catch (error) {
-      loading.current = false;
-      latest.current
-        .handleApiError(error, { onTryAgainPress: () => void run() })
-        .catch(() => debugLog.log('SplashScreen - start-up failed without an alert'));
-    }
-  }, []);
+  const runStartup = useCallback(
+    async function run(): Promise<void> {
+      startup.loading = true;
+      try {
+        await latest.current.load(SPLASH_MINIMUM_MS);
+        await latest.current.loadCategories();
+        startup.loading = false;
+        latest.current.completeLoading();
+      } catch (error) {
+        startup.loading = false;
+        latest.current
+          .handleApiError(error, { onTryAgainPress: () => void run() })
+          .catch(() => debugLog.log('SplashScreen - start-up failed without an alert'));
+      }
+    },
+    [startup],
+  );
 
   useEffect(() => {
     statusBar.setLightContent(Colors.tevBrand1);
-    if (started.current) return;
-    started.current = true;
+    if (startup.begun) return;
+    startup.begun = true;
     pagoraClient.postAnalyticsEvent('app_open');
     void reportMessageThatOpenedApp();
     void runStartup();
-  }, [runStartup]);
+  }, [runStartup, startup]);
 
   useEffect(
     () =>
       onReturnToForeground(() => {
-        if (!loading.current) void runStartup();
+        if (!startup.loading) void runStartup();
       }),
-    [runStartup],
+    [runStartup, startup],
   );
 
   return (

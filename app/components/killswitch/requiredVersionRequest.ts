@@ -1,0 +1,62 @@
+import { joinUrl } from '@/services/api/ApiClient';
+
+/** What the required-versions request sends besides the address. */
+export interface RequiredVersionQuery {
+  os: string;
+  platform_version: string | number;
+  version: string;
+  locale: string;
+}
+
+/** A failed required-versions request: no connection, an error status or an unreadable answer. */
+export class RequiredVersionError extends Error {
+  constructor(
+    readonly reason: 'connection' | 'status' | 'unreadable',
+    readonly status?: number,
+  ) {
+    super(reason === 'status' ? `required versions answered HTTP ${status}` : `required versions: ${reason}`);
+    this.name = 'RequiredVersionError';
+  }
+}
+
+/** The Pagora address of the latest required-version notice, with its query in the service's order. */
+export function requiredVersionAddress(baseUrl: string, apiKey: string, query: RequiredVersionQuery): string {
+  const fields: [string, string][] = [
+    ['os', query.os],
+    ['platform_version', String(query.platform_version)],
+    ['version', query.version],
+    ['locale', query.locale],
+  ];
+  const search = fields.map(([name, value]) => `${name}=${encodeURIComponent(value)}`).join('&');
+  return `${joinUrl(baseUrl, `api/${encodeURIComponent(apiKey)}`)}/required_versions/latest?${search}`;
+}
+
+/**
+ * One plain GET (none of the REST client's headers); resolves with the decoded answer body.
+ * The error never carries the address: it holds the API key.
+ */
+export async function requestRequiredVersion(
+  baseUrl: string,
+  apiKey: string,
+  query: RequiredVersionQuery,
+): Promise<unknown> {
+  let response: Response;
+  try {
+    response = await fetch(requiredVersionAddress(baseUrl, apiKey, query));
+  } catch {
+    throw new RequiredVersionError('connection');
+  }
+  if (!response.ok) throw new RequiredVersionError('status', response.status);
+  let text: string;
+  try {
+    text = await response.text();
+  } catch {
+    throw new RequiredVersionError('connection');
+  }
+  if (text.trim() === '') return null;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    throw new RequiredVersionError('unreadable');
+  }
+}
