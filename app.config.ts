@@ -1,10 +1,10 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { loadSettings } = require('./config/loadSettings');
+const { embeddedSettings, loadSettings } = require('./config/loadSettings');
 
 export default ({ config }: ConfigContext): ExpoConfig => {
-  const settings = loadSettings();
+  const settings = embeddedSettings(loadSettings());
   return {
     ...config,
     name: 'Tevalia',

@@ -14,6 +14,13 @@ const TABLES = {
   NeosConfig: 'NEOS_ENV',
 };
 const ADDRESS_FIELDS = ['baseUrl', 'signUrl', 'issuer', 'url_scheme'];
+// Fields of the `pages` section that hold an address of an outside page (the rest are ids).
+const PAGE_ADDRESS_FIELD = /(_HOST|_URL)$/;
+
+/** A build for members: some service talks to its production environment. */
+function isProductionBuild(settings) {
+  return Object.values(TABLES).some((selector) => settings.environments[selector] === 'production');
+}
 
 function profileName(env = process.env) {
   return env.TEV_SETTINGS_PROFILE || 'local';
@@ -48,6 +55,17 @@ function validate(settings, name) {
     else if (!blocks[chosen])
       problems.push(`${selector} selects "${chosen}" but the profile has no ${table}.${chosen} block`);
   }
+  if (isProductionBuild(settings)) {
+    for (const [field, value] of Object.entries(settings.pages || {})) {
+      if (PAGE_ADDRESS_FIELD.test(field) && value !== '' && !/^https:\/\//.test(String(value))) {
+        problems.push(`pages.${field} must be an https address in a production build`);
+      }
+    }
+    const mitId = (settings.blocks.MitIdConfiq || {})[settings.environments.MIT_ID_ENV];
+    if (mitId && (typeof mitId.state !== 'string' || mitId.state.trim() === '')) {
+      problems.push('MitIdConfiq state must not be empty in a production build');
+    }
+  }
   if (problems.length) {
     throw new Error(`Settings profile "${name}" is not usable:\n - ${problems.join('\n - ')}`);
   }
@@ -79,4 +97,18 @@ function loadSettings(env = process.env) {
   return settings;
 }
 
-module.exports = { loadSettings, validate, ENVIRONMENTS, TABLES };
+/**
+ * What goes into the app bundle: of each table only the block its selector picks, so a build
+ * carries no other environment's hosts and keys, and never the stand-in section.
+ */
+function embeddedSettings(settings) {
+  const blocks = {};
+  for (const [table, selector] of Object.entries(TABLES)) {
+    const chosen = settings.environments[selector];
+    const block = (settings.blocks[table] || {})[chosen];
+    blocks[table] = block ? { [chosen]: block } : {};
+  }
+  return { profile: settings.profile, environments: settings.environments, blocks, pages: settings.pages };
+}
+
+module.exports = { loadSettings, embeddedSettings, validate, ENVIRONMENTS, TABLES };

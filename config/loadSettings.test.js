@@ -1,4 +1,4 @@
-const { validate } = require('./loadSettings');
+const { embeddedSettings, loadSettings, validate } = require('./loadSettings');
 
 const selectors = {
   PAGORA_ENV: 'local',
@@ -36,5 +36,111 @@ describe('settings profile check', () => {
     expect(() =>
       validate({ environments: { ...selectors, CLUDO_ENV: 'production' }, blocks: localBlocks }, 't'),
     ).toThrow(/CLUDO_ENV selects "production"/);
+  });
+});
+
+const production = Object.fromEntries(Object.keys(selectors).map((selector) => [selector, 'production']));
+const productionBlocks = {
+  PagoraConfig: { production: { baseUrl: 'https://pagora.example', apiKey: 'prod-pagora-key' } },
+  UmbracoConfig: { production: { baseUrl: 'https://umbraco.example' } },
+  CludoConfig: { production: { baseUrl: 'https://cludo.example' } },
+  MitIdConfiq: {
+    production: { issuer: 'https://login.example', state: 'prod-state', url_scheme: 'https://apps.example' },
+  },
+  SDCLoginConfig: { production: { baseUrl: 'https://login.example', signUrl: 'https://sign.example' } },
+  NeosConfig: {
+    production: { baseUrl: 'https://neos.example', 'Ocp-Apim-Subscription-Key': 'prod-neos-key' },
+  },
+};
+const httpsPages = {
+  CONTACT_FORM_HOST: 'https://forms.example',
+  CONTACT_FORM_ID: 'form-1',
+  WEBSITE_HOST: 'https://www.example',
+  MATOMO_URL: 'https://stats.example/matomo.php',
+  MATOMO_SITE_ID: '3',
+  SIGNUP_URL: 'https://www.example/BecomeMemberPage.aspx',
+};
+
+describe('production build check', () => {
+  it('accepts https pages and a configured state', () => {
+    expect(() =>
+      validate({ environments: production, blocks: productionBlocks, pages: httpsPages }, 'p'),
+    ).not.toThrow();
+  });
+
+  it.each(['CONTACT_FORM_HOST', 'WEBSITE_HOST', 'MATOMO_URL', 'SIGNUP_URL'])(
+    'refuses a %s that is not https',
+    (field) => {
+      const pages = { ...httpsPages, [field]: 'http://plain.example' };
+      expect(() => validate({ environments: production, blocks: productionBlocks, pages }, 'p')).toThrow(
+        new RegExp(`pages\\.${field} must be an https address`),
+      );
+    },
+  );
+
+  it.each([
+    ['empty', ''],
+    ['blank', '   '],
+    ['missing', undefined],
+  ])('refuses a MitID state that is %s', (_name, state) => {
+    const blocks = {
+      ...productionBlocks,
+      MitIdConfiq: { production: { ...productionBlocks.MitIdConfiq.production, state } },
+    };
+    expect(() => validate({ environments: production, blocks, pages: httpsPages }, 'p')).toThrow(
+      /MitIdConfiq state must not be empty/,
+    );
+  });
+
+  it('lets a local build use plain http pages', () => {
+    const pages = { ...httpsPages, WEBSITE_HOST: 'http://127.0.0.1:1/pages' };
+    expect(() => validate({ environments: selectors, blocks: localBlocks, pages }, 't')).not.toThrow();
+  });
+});
+
+describe('what the bundle carries', () => {
+  const staging = { baseUrl: 'https://staging.example', apiKey: 'staging-pagora-key' };
+  const settings = {
+    profile: 'mixed',
+    environments: { ...production, PAGORA_ENV: 'staging' },
+    blocks: {
+      ...productionBlocks,
+      PagoraConfig: { ...productionBlocks.PagoraConfig, staging, local: { apiKey: 'local-key' } },
+      NeosConfig: {
+        ...productionBlocks.NeosConfig,
+        staging: { 'Ocp-Apim-Subscription-Key': 'staging-neos-key' },
+      },
+    },
+    pages: httpsPages,
+    standin: { port: 4310 },
+  };
+
+  it('keeps of each table only the block its selector picks, and no stand-in section', () => {
+    const embedded = embeddedSettings(settings);
+
+    expect(embedded.blocks.PagoraConfig).toEqual({ staging });
+    expect(embedded.blocks.NeosConfig).toEqual({ production: productionBlocks.NeosConfig.production });
+    expect(embedded).not.toHaveProperty('standin');
+    const text = JSON.stringify(embedded);
+    for (const other of ['prod-pagora-key', 'local-key', 'staging-neos-key', '4310'])
+      expect(text).not.toContain(other);
+    expect(embedded.pages).toEqual(httpsPages);
+  });
+
+  it('leaves a table empty when its selector picks no block', () => {
+    const embedded = embeddedSettings({
+      ...settings,
+      blocks: { ...settings.blocks, UmbracoConfig: undefined },
+    });
+    expect(embedded.blocks.UmbracoConfig).toEqual({});
+  });
+});
+
+describe('the local profile', () => {
+  it('is moved to another stand-in port, and only its own port', () => {
+    const moved = loadSettings({ TEV_SETTINGS_PROFILE: 'local', TEV_STANDIN_PORT: '4416' });
+    expect(moved.blocks.NeosConfig.local.baseUrl).toMatch(/^http:\/\/127\.0\.0\.1:4416\//);
+    expect(moved.standin.port).toBe(4416);
+    expect(JSON.stringify(embeddedSettings(moved))).not.toContain('4310');
   });
 });
