@@ -74,7 +74,11 @@ function readTree(dir: string): string {
 
 before(() => {
   fs.writeFileSync(profileFile, JSON.stringify(markerProfile, null, 2));
-  const env = { ...process.env, TEV_SETTINGS_PROFILE: profile, TEV_WEB_OUT: outDir };
+  const env: Record<string, string | undefined> = {
+    ...process.env,
+    TEV_SETTINGS_PROFILE: profile,
+    TEV_WEB_OUT: outDir,
+  };
   delete env.TEV_ENV;
   delete env.TEV_STANDIN_PORT;
   execFileSync('node', [path.join(root, 'scripts', 'export-web.mjs')], { cwd: root, env, stdio: 'pipe' });
