@@ -1,13 +1,8 @@
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 
+import { SettingsKeys } from '@/config/SettingsKeys';
 import { debugLog } from '@/services/platform/debugLog';
 import { keyValueStore } from '@/services/platform/keyValueStore';
-
-export const SettingsKeys = {
-  onboardingDone: 'isOnboardingDone',
-  pushEnabled: 'isPushEnabled',
-  locationEnabled: 'isLocationEnabled',
-} as const;
 
 export interface AppSettingsContextValue {
   onboardingDone: boolean;

@@ -4,6 +4,7 @@ import React, { useRef } from 'react';
 import { Image, type ImageSourcePropType } from 'react-native';
 
 import { Colors } from '@/components/theme/Colors';
+import { appTabBarStyle } from '@/components/theme/tabBarStyle';
 import { usePagoraContext } from '@/context/PagoraContext';
 import { AutoLogout } from '@/screens/auth/AutoLogout';
 
@@ -14,7 +15,6 @@ import { MyTEVStack } from './stacks/MyTEVStack';
 import { OverviewStack } from './stacks/OverviewStack';
 import { ProfileStack } from './stacks/ProfileStack';
 import { SearchStack } from './stacks/SearchStack';
-import { appTabBarStyle } from './stacks/tabBarStyle';
 import { FAQScreen } from './stacks/tabScreens';
 
 const tabIcons = {

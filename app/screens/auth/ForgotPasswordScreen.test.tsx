@@ -5,8 +5,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Platform, StyleSheet, Text } from 'react-native';
 
+import { appTabBarStyle } from '@/components/theme/tabBarStyle';
 import { AsyncValues } from '@/config/Constants';
-import { appTabBarStyle } from '@/navigation/stacks/tabBarStyle';
 import { LOGIN_TRIES_KEY } from '@/services/auth/loginTries';
 import { sdcMock } from '@/services/auth/testing/sdcMock';
 import { isSignedOut, storeSignedIn, stored } from '@/services/auth/testing/storedCredentials';

@@ -1,6 +1,7 @@
 import { NeosConfig, NEOS_ENV } from '@/config/Config';
+import { pad2 } from '@/services/format/pad2';
 
-import { fourDigitYear, NeosAnswerError, pad2, readDate, requireList } from './answerReading';
+import { fourDigitYear, NeosAnswerError, readDate, requireList } from './answerReading';
 import {
   generateTransportKey,
   getRsaPublicKey,

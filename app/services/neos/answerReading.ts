@@ -15,8 +15,6 @@ export function requireList<T>(answer: unknown, field: string): T[] {
   return list as T[];
 }
 
-export const pad2 = (value: number) => String(value).padStart(2, '0');
-
 /** An instant from the service, read in the phone's local time. */
 export function readDate(value: unknown, what: string): Date {
   const date = typeof value === 'string' || typeof value === 'number' ? new Date(value) : new Date(NaN);

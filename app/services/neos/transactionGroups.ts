@@ -1,4 +1,6 @@
-import { fourDigitYear, NeosAnswerError, pad2, readDate } from './answerReading';
+import { pad2 } from '@/services/format/pad2';
+
+import { fourDigitYear, NeosAnswerError, readDate } from './answerReading';
 import { monthNames } from './monthNames';
 import type {
   NeosAmount,

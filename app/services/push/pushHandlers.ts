@@ -1,4 +1,4 @@
-import { SettingsKeys } from '@/context/AppSettingsContext';
+import { SettingsKeys } from '@/config/SettingsKeys';
 import { pagoraClient } from '@/services/pagora/PagoraClient';
 import { debugLog } from '@/services/platform/debugLog';
 import { keyValueStore } from '@/services/platform/keyValueStore';

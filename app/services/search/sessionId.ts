@@ -1,3 +1,4 @@
+import { pad2 } from '@/services/format/pad2';
 import { debugLog } from '@/services/platform/debugLog';
 import { keyValueStore } from '@/services/platform/keyValueStore';
 
@@ -6,17 +7,15 @@ export const SESSION_CREATED_KEY = 'lasttime_sid_generated';
 /** A session ends this many whole minutes after it was made. */
 export const SESSION_MINUTES = 31;
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** Local time in ISO 8601 with its offset, to the second: 2024-05-01T14:03:05+02:00 */
 export function localIsoSeconds(date: Date): string {
   const offset = -date.getTimezoneOffset();
   const sign = offset >= 0 ? '+' : '-';
   const abs = Math.abs(offset);
   return (
-    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}` +
-    `T${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}` +
-    `${sign}${two(Math.floor(abs / 60))}:${two(abs % 60)}`
+    `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}` +
+    `T${pad2(date.getHours())}:${pad2(date.getMinutes())}:${pad2(date.getSeconds())}` +
+    `${sign}${pad2(Math.floor(abs / 60))}:${pad2(abs % 60)}`
   );
 }
 
@@ -25,8 +24,8 @@ export function makeSessionId(now: Date, random: () => number = Math.random): st
   const randomPart = (1 + random()).toString(36).split('.')[1] ?? '';
   const hour12 = now.getHours() % 12 === 0 ? 12 : now.getHours() % 12;
   return (
-    `${randomPart}${two(now.getMonth() + 1)}${two(now.getDate())}${now.getFullYear()}` +
-    `${hour12}${two(now.getMinutes())}${two(now.getSeconds())}`
+    `${randomPart}${pad2(now.getMonth() + 1)}${pad2(now.getDate())}${now.getFullYear()}` +
+    `${hour12}${pad2(now.getMinutes())}${pad2(now.getSeconds())}`
   );
 }
 
