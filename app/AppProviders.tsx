@@ -1,7 +1,6 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import React from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { KillSwitchProvider } from './components/killswitch/KillSwitchProvider';
@@ -11,6 +10,7 @@ import { AuthProvider } from './context/AuthContext';
 import { PagoraProvider } from './context/PagoraContext';
 import { SearchProvider } from './context/SearchContext';
 import { MitIDLoginProvider } from './services/mitid/MitIDLoginProvider';
+import { GestureRoot } from './services/platform/gestureRoot';
 
 // The provider tree, outermost first. The app and the tests mount the same tree.
 export function AppProviders({
@@ -21,7 +21,7 @@ export function AppProviders({
   children: React.ReactNode;
 }) {
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
         <MitIDLoginProvider>
           <ActionSheetProvider>
@@ -41,6 +41,6 @@ export function AppProviders({
           </ActionSheetProvider>
         </MitIDLoginProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

@@ -585,6 +585,16 @@ describe('getCardPin', () => {
       () => withPublicKey(''),
       'CardPinCryptoError: The public key is missing or not hex text',
     ],
+    [
+      'the card-PIN code cannot be loaded',
+      () => {
+        jest.doMock('./cardPinCrypto', () => {
+          throw new Error('chunk load failed');
+        });
+        return () => jest.dontMock('./cardPinCrypto');
+      },
+      'Error: chunk load failed',
+    ],
   ])('rejects with the preparation text when %s, sending nothing', async (_name, arrange, message) => {
     const restore = arrange();
     try {

@@ -2,14 +2,7 @@ import { NeosConfig, NEOS_ENV } from '@/config/Config';
 import { pad2 } from '@/services/format/pad2';
 
 import { fourDigitYear, NeosAnswerError, readDate, requireList } from './answerReading';
-import {
-  generateTransportKey,
-  getRsaPublicKey,
-  parsePin,
-  rsaEncrypt,
-  tripleDESDecrypt,
-  type TransportKey,
-} from './cardPinCrypto';
+import type { TransportKey } from './cardPinCrypto';
 import type {
   BonusSummary,
   CardRecord,
@@ -98,10 +91,13 @@ export async function getCardPin(cardCombinedKey: string): Promise<string> {
   let transportKey: TransportKey | undefined;
   try {
     let sessionKey: string;
+    let pinCrypto: typeof import('./cardPinCrypto');
     try {
+      // The crypto library is large and only this road needs it: it loads on the first PIN.
+      pinCrypto = await import('./cardPinCrypto');
       const publicKeyHex = NeosConfig[NEOS_ENV]['Public-Key'];
-      transportKey = await generateTransportKey();
-      sessionKey = await rsaEncrypt(transportKey, getRsaPublicKey(publicKeyHex));
+      transportKey = await pinCrypto.generateTransportKey();
+      sessionKey = await pinCrypto.rsaEncrypt(transportKey, pinCrypto.getRsaPublicKey(publicKeyHex));
     } catch (failure) {
       // The failure as text: its name and message (the crypto's messages are fixed texts).
       return await Promise.reject(`Error while preparing transPortKey!\n${String(failure)}`);
@@ -115,7 +111,7 @@ export async function getCardPin(cardCombinedKey: string): Promise<string> {
     }
 
     try {
-      return parsePin(tripleDESDecrypt(encryptedPin as string, transportKey));
+      return pinCrypto.parsePin(pinCrypto.tripleDESDecrypt(encryptedPin as string, transportKey));
     } catch (failure) {
       return await Promise.reject(
         `Error while decrypting pinCode payload: ${JSON.stringify(failureMessage(failure))}`,
