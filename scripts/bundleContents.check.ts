@@ -79,7 +79,11 @@ before(() => {
     ([name]) => name !== 'TEV_ENV' && name !== 'TEV_STANDIN_PORT',
   );
   const env = { ...Object.fromEntries(inherited), TEV_SETTINGS_PROFILE: profile, TEV_WEB_OUT: outDir };
-  execFileSync('node', [path.join(root, 'scripts', 'export-web.mjs')], { cwd: root, env, stdio: 'pipe' });
+  execFileSync('node', [path.join(root, 'scripts', 'export-web.mjs')], {
+    cwd: root,
+    env: env as NodeJS.ProcessEnv,
+    stdio: 'pipe',
+  });
   bundle = readTree(outDir);
 });
 
