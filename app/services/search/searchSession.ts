@@ -136,7 +136,7 @@ export function createSearchSession(sessions: SessionIdKeeper = new SessionIdKee
 
   const wildcardSearch = (changes: Partial<SearchState>) =>
     startSearch(
-      { query: WILDCARD_QUERY, ...resetFiltersAndSorting, ...changes },
+      { query: WILDCARD_QUERY, ...resetFiltersAndSorting(), ...changes },
       { categoryFacets: true, subCategoryFacets: true },
     );
 
@@ -174,7 +174,7 @@ export function createSearchSession(sessions: SessionIdKeeper = new SessionIdKee
     async search(text, facets = true) {
       if (typeof text !== 'string' || text.trim() === '') return [];
       return startSearch(
-        { query: text, ...resetFiltersAndSorting },
+        { query: text, ...resetFiltersAndSorting() },
         { categoryFacets: facets, subCategoryFacets: facets },
       );
     },

@@ -75,11 +75,11 @@ export const initialSearchState = (): SearchState => ({
 /** The members that are the query's figures. */
 export const QUERY_STATE_KEYS = Object.keys(initialQueryState()) as (keyof SearchQueryState)[];
 
-export const resetFiltersAndSorting: Partial<SearchState> = {
+export const resetFiltersAndSorting = (): Partial<SearchState> => ({
   filterWebShop: false,
   filterCampaigns: false,
   filterDistance: FILTER_VIEW_DISTANCE_MAX,
   filterCategories: [],
   filterSubCategories: [],
   sorting: SortingType.Nearest,
-};
+});
