@@ -7,9 +7,9 @@ import { KillSwitchProvider } from './components/killswitch/KillSwitchProvider';
 import { AppProvider } from './context/AppContext';
 import { AppSettingsProvider } from './context/AppSettingsContext';
 import { AuthProvider } from './context/AuthContext';
+import { MitIDLoginProvider } from './context/MitIDLoginProvider';
 import { PagoraProvider } from './context/PagoraContext';
 import { SearchProvider } from './context/SearchContext';
-import { MitIDLoginProvider } from './services/mitid/MitIDLoginProvider';
 import { GestureRoot } from './services/platform/gestureRoot';
 
 // The provider tree, outermost first. The app and the tests mount the same tree.

@@ -2,10 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback } from 'react';
 
+import { useMitIDLogin } from '@/context/MitIDLoginProvider';
 import { usePagoraContext } from '@/context/PagoraContext';
 import type { AuthStackParamList } from '@/navigation/appRoutes';
 import { ScreenNames } from '@/navigation/ScreenNames';
-import { useMitIDLogin } from '@/services/mitid/MitIDLoginProvider';
 import {
   MitidLoginAndroid,
   MitidLoginIos,

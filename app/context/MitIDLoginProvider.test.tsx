@@ -3,6 +3,8 @@ import React from 'react';
 
 import { AsyncValues } from '@/config/Constants';
 import { sdcMock } from '@/services/auth/testing/sdcMock';
+import { MitidLoginAndroid, MitidUrl, mitIdConfig } from '@/services/mitid/MitidLogin';
+import { OAuth2Error, UserCancelledError } from '@/services/mitid/OAuth2Error';
 import { fakeDeviceInfo } from '@/services/platform/fakes/deviceInfo';
 import { fakeIncomingLinks } from '@/services/platform/fakes/incomingLinks';
 import { fakeInAppBrowser } from '@/services/platform/fakes/inAppBrowser';
@@ -12,8 +14,6 @@ import { inAppBrowser, type AuthSessionResult } from '@/services/platform/inAppB
 import { mitidLoginModule } from '@/services/platform/mitidLoginModule';
 
 import { MitIDLoginProvider, useMitIDLogin } from './MitIDLoginProvider';
-import { MitidLoginAndroid, MitidUrl, mitIdConfig } from './MitidLogin';
-import { OAuth2Error, UserCancelledError } from './OAuth2Error';
 
 sdcMock.install();
 

@@ -1,14 +1,13 @@
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef } from 'react';
 
+import { UserCancelledError } from '@/services/mitid/OAuth2Error';
+import { carriesCodeOrError, isRedirectURI } from '@/services/mitid/redirect';
 import { authRedirect } from '@/services/platform/authRedirect';
 import { debugLog } from '@/services/platform/debugLog';
 import { deviceInfo } from '@/services/platform/deviceInfo';
 import { inAppBrowser, type AuthSessionResult } from '@/services/platform/inAppBrowser';
 import { incomingLinks } from '@/services/platform/incomingLinks';
 import { mitidLoginModule } from '@/services/platform/mitidLoginModule';
-
-import { UserCancelledError } from './OAuth2Error';
-import { carriesCodeOrError, isRedirectURI } from './redirect';
 
 export interface MitIDLoginResult {
   url: string;
