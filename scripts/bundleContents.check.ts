@@ -74,14 +74,13 @@ function readTree(dir: string): string {
 
 before(() => {
   fs.writeFileSync(profileFile, JSON.stringify(markerProfile, null, 2));
+  const env: NodeJS.ProcessEnv = { ...process.env, TEV_SETTINGS_PROFILE: profile, TEV_WEB_OUT: outDir };
   // Neither may rewrite the marker profile.
-  const inherited = Object.entries(process.env).filter(
-    ([name]) => name !== 'TEV_ENV' && name !== 'TEV_STANDIN_PORT',
-  );
-  const env = { ...Object.fromEntries(inherited), TEV_SETTINGS_PROFILE: profile, TEV_WEB_OUT: outDir };
+  delete env.TEV_ENV;
+  delete env.TEV_STANDIN_PORT;
   execFileSync('node', [path.join(root, 'scripts', 'export-web.mjs')], {
     cwd: root,
-    env: env as NodeJS.ProcessEnv,
+    env,
     stdio: 'pipe',
   });
   bundle = readTree(outDir);
