@@ -388,6 +388,23 @@ describe('paging and overlapping searches', () => {
     expect(state().results).toHaveLength(100);
   });
 
+  it('starts over at the first page on refresh, without raising loading or taking facets', async () => {
+    fake.setAnswer(cludoAnswer({ total: 120, facets: { SubCategory: { S1: 120 } } }));
+    await session.search('sko');
+    await session.nextPage();
+    expect([state().page, state().results.length]).toEqual([2, 100]);
+
+    fake.hold();
+    const pending = session.refresh();
+    expect([state().page, state().results, state().loading]).toEqual([1, [], false]);
+    await settle();
+    fake.answer(0, cludoAnswer({ total: 120, facets: { SubCategory: { S2: 120 } } }));
+    await pending;
+    expect(lastBody()).toEqual({ query: 'sko', perPage: 50, page: 1, sort: byP });
+    expect([state().page, state().results.length]).toEqual([1, 50]);
+    expect(state().subCategories).toEqual([{ name: 'S1', count: 120 }]);
+  });
+
   it('drops the answer of a search that a newer one has replaced', async () => {
     fake.hold();
     const older = session.search('sko');

@@ -212,10 +212,7 @@ export function createSearchSession(sessions: SessionIdKeeper = new SessionIdKee
       if (running || state.page >= state.pages) return [];
       return performSearch({ append: true });
     },
-    refresh() {
-      update({ page: 1 });
-      return performSearch();
-    },
+    refresh: () => performSearch(),
 
     getResultById: (id) => state.results.find((result) => result.PartnerNumber === id),
     handleSessionId: () => sessions.current(),
