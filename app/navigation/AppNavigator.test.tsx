@@ -8,7 +8,7 @@ import React, { useEffect } from 'react';
 
 import { useAuthContext, type AuthContextValue } from '@/context/AuthContext';
 import { usePagoraContext, type PagoraContextValue } from '@/context/PagoraContext';
-import { pagoraRequests } from '@/test/pagoraRequests';
+import { httpRecorder, pagoraApiUrl } from '@/test/httpRecorder';
 import { renderWithProviders } from '@/test/render';
 
 import { AppNavigator } from './AppNavigator';
@@ -16,7 +16,7 @@ import type { AppTabParamList } from './appRoutes';
 import { ScreenNames } from './ScreenNames';
 
 const ref = createNavigationContainerRef<AppTabParamList>();
-const requests = pagoraRequests();
+const requests = httpRecorder(pagoraApiUrl());
 let auth: AuthContextValue;
 let pagora: PagoraContextValue;
 function AuthProbe() {

@@ -16,12 +16,12 @@ import { fakePushMessaging } from '@/services/platform/fakes/pushMessaging';
 import { location } from '@/services/platform/location';
 import { pushMessaging, type PushPermissionStatus } from '@/services/platform/pushMessaging';
 import { statusBar } from '@/services/platform/statusBar';
-import { pagoraRequests } from '@/test/pagoraRequests';
+import { httpRecorder, pagoraApiUrl } from '@/test/httpRecorder';
 import { renderWithProviders } from '@/test/render';
 
 import { OnboardingScreen } from './OnboardingScreen';
 
-const requests = pagoraRequests();
+const requests = httpRecorder(pagoraApiUrl());
 const ref = createNavigationContainerRef<{ Onboarding: { currentStep?: number } | undefined }>();
 const Stack = createStackNavigator();
 let settings: AppSettingsContextValue;

@@ -2,13 +2,13 @@ import React from 'react';
 
 import { Colors } from '@/components/theme/Colors';
 import { fakeDebugLog } from '@/services/platform/fakes/debugLog';
-import { pagoraRequests } from '@/test/pagoraRequests';
+import { httpRecorder, pagoraApiUrl } from '@/test/httpRecorder';
 import { renderWithProviders } from '@/test/render';
 
 import { Feedback, type FeedbackProps } from './Feedback';
 import { FeedbackScreen } from './FeedbackScreen';
 
-const requests = pagoraRequests();
+const requests = httpRecorder(pagoraApiUrl());
 
 function formProps(): FeedbackProps {
   const view = renderWithProviders(<FeedbackScreen />);

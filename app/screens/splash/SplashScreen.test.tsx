@@ -3,20 +3,18 @@ import React, { useEffect } from 'react';
 
 import { useAppContext } from '@/context/AppContext';
 import { useSearchContext } from '@/context/SearchContext';
-import { pagoraClient } from '@/services/pagora/PagoraClient';
 import { fakeAlerts } from '@/services/platform/fakes/alerts';
 import { fakeAppState } from '@/services/platform/fakes/appState';
 import { fakePushMessaging } from '@/services/platform/fakes/pushMessaging';
 import { statusBar } from '@/services/platform/statusBar';
 import { resetOpeningMessagesForTests } from '@/services/push/openingMessage';
-import { cludoClient } from '@/services/search/CludoClient';
-import { cludoAnswer } from '@/services/search/cludoTestTransport';
+import { cludoAnswer } from '@/test/cludoAnswers';
+import { cludoUrl, httpRecorder, pagoraApiUrl, type HttpRecorder, type Outcome } from '@/test/httpRecorder';
 import { renderWithProviders } from '@/test/render';
 
 import { SplashScreen } from './SplashScreen';
 
 type Kind = 'content' | 'translations' | 'categories' | 'analytics' | 'interaction';
-type Outcome = { status: number } | 'offline' | 'hold';
 
 const content = {
   data: {
@@ -26,36 +24,22 @@ const content = {
     category_images: { items: [] },
   },
 };
-const answers: Record<Kind, unknown> = {
-  content,
-  translations: [{ source: 'splash_screen.version_label', target: 'Udgave' }],
-  categories: cludoAnswer({ total: 70, count: 1, facets: { Category: { Wellness: 6, Transport: 5 } } }),
-  analytics: {},
-  interaction: {},
+const pagora = httpRecorder(pagoraApiUrl());
+const cludo = httpRecorder(
+  cludoUrl(),
+  cludoAnswer({ total: 70, count: 1, facets: { Category: { Wellness: 6, Transport: 5 } } }),
+);
+const where: Record<Kind, [HttpRecorder, RegExp]> = {
+  content: [pagora, /^\/content\//],
+  translations: [pagora, /^\/translated_texts\//],
+  analytics: [pagora, /^\/analytics\/log$/],
+  interaction: [pagora, /\/interaction$/],
+  categories: [cludo, /\/search$/],
 };
-
-let calls: { kind: Kind; at: number; body?: unknown; url: string }[];
-let planned: Partial<Record<Kind, Outcome[]>>;
-let released: (() => void)[];
-const count = (kind: Kind) => calls.filter((call) => call.kind === kind).length;
-
-function kindOf(url: string): Kind {
-  if (url.includes('/content/')) return 'content';
-  if (url.includes('/translated_texts/')) return 'translations';
-  if (url.includes('/analytics/log')) return 'analytics';
-  if (url.includes('/interaction')) return 'interaction';
-  return 'categories';
-}
-
-const transport = async (url: string, init: RequestInit): Promise<Response> => {
-  const kind = kindOf(url);
-  calls.push({ kind, at: Date.now(), url, body: init.body ? JSON.parse(String(init.body)) : undefined });
-  const outcome = planned[kind]?.shift();
-  if (outcome === 'offline') throw new TypeError('Network request failed');
-  if (outcome === 'hold') await new Promise<void>((resolve) => released.push(resolve));
-  if (outcome && outcome !== 'hold') return new Response('{"error":"down"}', { status: outcome.status });
-  return new Response(JSON.stringify(answers[kind]), { status: 200 });
-};
+const callsTo = (kind: Kind) => where[kind][0].to(where[kind][1]);
+const count = (kind: Kind) => callsTo(kind).length;
+const plan = (kind: Kind, ...outcomes: Outcome[]) => where[kind][0].plan(where[kind][1], ...outcomes);
+const firstCallAt = () => Math.min(...[...pagora.requests, ...cludo.requests].map((call) => call.at));
 
 const seen = { ready: false, categories: [] as string[] };
 function Probe() {
@@ -81,13 +65,10 @@ function renderSplash() {
 
 beforeEach(() => {
   jest.useFakeTimers({ now: 1000000 });
-  calls = [];
-  planned = {};
-  released = [];
+  pagora.answers.set('/content/da', content);
+  pagora.answers.set('/translated_texts/da', [{ source: 'splash_screen.version_label', target: 'Udgave' }]);
   seen.ready = false;
   resetOpeningMessagesForTests();
-  pagoraClient.setTransport(transport);
-  cludoClient.setTransport(transport);
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -101,10 +82,10 @@ it('reports the opening, loads content and texts for at least 500 ms, then the c
   expect(statusBar.setLightContent).toHaveBeenCalledWith('#4A525E');
 
   await advance(0);
-  expect(calls.find((call) => call.kind === 'analytics')?.body).toMatchObject({
+  expect(callsTo('analytics')[0]?.body).toMatchObject({
     analytic: { event: 'app_open' },
   });
-  expect(calls.find((call) => call.kind === 'interaction')?.url).toMatch(/\/push\/msg-7\/interaction$/);
+  expect(callsTo('interaction')[0]?.url).toMatch(/\/push\/msg-7\/interaction$/);
   expect([count('content'), count('translations'), count('categories')]).toEqual([1, 1, 0]);
 
   await advance(499);
@@ -112,9 +93,8 @@ it('reports the opening, loads content and texts for at least 500 ms, then the c
   expect(seen.ready).toBe(false);
   await advance(1);
   expect(count('categories')).toBe(1);
-  const started = calls[0].at;
-  expect(calls.find((call) => call.kind === 'categories')!.at - started).toBeGreaterThanOrEqual(500);
-  expect(calls.find((call) => call.kind === 'categories')!.body).toEqual({ query: '*', perPage: 1 });
+  expect(callsTo('categories')[0].at - firstCallAt()).toBeGreaterThanOrEqual(500);
+  expect(callsTo('categories')[0].body).toEqual({ query: '*', perPage: 1 });
   expect(seen.ready).toBe(true);
   expect(seen.categories).toEqual(['Wellness', 'Transport']);
   expect(fakeAlerts.shown).toEqual([]);
@@ -129,7 +109,7 @@ it('reports no interaction when the opening message has no message id', async ()
 });
 
 it('shows the other-error alert when the content fails, and "Prøv igen" runs the whole sequence again', async () => {
-  planned.content = [{ status: 500 }];
+  plan('content', { status: 500 });
   renderSplash();
   await advance(0);
   expect(fakeAlerts.last()).toMatchObject({ title: 'Hov der gik noget galt.', message: 'Prøv igen' });
@@ -143,7 +123,7 @@ it('shows the other-error alert when the content fails, and "Prøv igen" runs th
 });
 
 it('loads content and texts again when the categories fail', async () => {
-  planned.categories = [{ status: 503 }];
+  plan('categories', { status: 503 });
   renderSplash();
   await advance(500);
   expect(fakeAlerts.last()?.title).toBe('Hov der gik noget galt.');
@@ -155,7 +135,7 @@ it('loads content and texts again when the categories fail', async () => {
 });
 
 it('shows the no-internet alert as soon as the first request fails without a connection', async () => {
-  planned.translations = ['offline'];
+  plan('translations', 'offline');
   renderSplash();
   await advance(0);
   expect(fakeAlerts.last()?.title).toBe('Ingen internetforbindelse');
@@ -166,21 +146,21 @@ it('shows the no-internet alert as soon as the first request fails without a con
 });
 
 it('starts no second sequence on a return to the foreground while one runs', async () => {
-  planned.content = ['hold'];
+  plan('content', 'hold');
   renderSplash();
   await advance(0);
   fakeAppState.returnToForeground();
   fakeAppState.returnToForeground();
   await advance(600);
   expect(count('content')).toBe(1);
-  released.forEach((release) => release());
+  pagora.held.forEach((request) => request.release({ body: content }));
   await advance(0);
   expect(count('content')).toBe(1);
   expect(seen.ready).toBe(true);
 });
 
 it('runs the sequence again on a return to the foreground after "Annuller"', async () => {
-  planned.content = [{ status: 500 }];
+  plan('content', { status: 500 });
   renderSplash();
   await advance(0);
   fakeAlerts.press('Annuller');

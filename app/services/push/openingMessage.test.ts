@@ -1,9 +1,9 @@
 import { fakePushMessaging } from '@/services/platform/fakes/pushMessaging';
-import { pagoraRequests } from '@/test/pagoraRequests';
+import { httpRecorder, pagoraApiUrl } from '@/test/httpRecorder';
 
 import { reportMessageThatOpenedApp } from './openingMessage';
 
-const requests = pagoraRequests();
+const requests = httpRecorder(pagoraApiUrl());
 
 describe('reportMessageThatOpenedApp', () => {
   it('reports each opening message once per app process, however often it is asked', async () => {

@@ -1,11 +1,11 @@
 import { fakeDebugLog } from '@/services/platform/fakes/debugLog';
 import { fakeKeyValueStore } from '@/services/platform/fakes/keyValueStore';
 import { fakePushMessaging } from '@/services/platform/fakes/pushMessaging';
-import { pagoraRequests, settle } from '@/test/pagoraRequests';
+import { httpRecorder, pagoraApiUrl, settle } from '@/test/httpRecorder';
 
 import { installPushHandlers } from './pushHandlers';
 
-const requests = pagoraRequests();
+const requests = httpRecorder(pagoraApiUrl());
 
 describe('installPushHandlers', () => {
   it('registers a refreshed token alone, without a UUID, while push is enabled', async () => {

@@ -2,12 +2,12 @@ import { fakeDebugLog } from '@/services/platform/fakes/debugLog';
 import { fakePushMessaging } from '@/services/platform/fakes/pushMessaging';
 import { fakeRandomBytes } from '@/services/platform/fakes/randomBytes';
 import { pushMessaging } from '@/services/platform/pushMessaging';
-import { pagoraRequests, settle } from '@/test/pagoraRequests';
+import { httpRecorder, pagoraApiUrl, settle } from '@/test/httpRecorder';
 
 import { getToken } from './pushToken';
 import { registerPagoraPushNotifications } from './registerPagoraPushNotifications';
 
-const requests = pagoraRequests();
+const requests = httpRecorder(pagoraApiUrl());
 const UUID_BYTES = Uint8Array.from([
   0x12, 0x34, 0x56, 0x78, 0x9a, 0xbc, 0xde, 0xf0, 0x11, 0x22, 0x33, 0x44, 0x55, 0x66, 0x77, 0x88,
 ]);

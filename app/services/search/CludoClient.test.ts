@@ -1,15 +1,17 @@
 import { ApiError, PARSE_ERROR } from '@/services/api/ApiClient';
 import { fakeDebugLog } from '@/services/platform/fakes/debugLog';
 
+import { cludoAnswer } from '@/test/cludoAnswers';
+import { cludoRecorder } from '@/test/cludoRecorder';
+
 import { CludoClient, WILDCARD_QUERY, readCludoAnswer } from './CludoClient';
-import { cludoAnswer, createCludoTransport } from './cludoTestTransport';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+const fake = cludoRecorder(cludoAnswer({ total: 2 }), 'https://search.example.test');
+
 function makeClient() {
   const client = new CludoClient({ baseUrl: 'https://search.example.test/', customerId: 123, engineId: 45 });
-  const fake = createCludoTransport(cludoAnswer({ total: 2 }));
-  client.setTransport(fake.transport);
   return { client, fake };
 }
 
@@ -23,8 +25,8 @@ it('posts a search to the v3 search address with the site key and the options in
 
   expect(fake.sent[0].url).toBe('https://search.example.test/api/v3/123/45/search');
   expect(fake.sent[0].method).toBe('POST');
-  expect(fake.sent[0].headers.Authorization).toBe(`SiteKey ${btoa('123:45:SearchKey')}`);
-  expect(fake.sent[0].headers['Content-Type']).toBe('application/json');
+  expect(fake.sent[0].headers.authorization).toBe(`SiteKey ${btoa('123:45:SearchKey')}`);
+  expect(fake.sent[0].headers['content-type']).toBe('application/json');
   expect(fake.sent[0].body).toEqual({
     query: 'cykel',
     perPage: 50,
