@@ -1,4 +1,5 @@
 import { addressOpener } from '@/services/platform/fakes/addressOpener';
+import { fakeDebugLog } from '@/services/platform/fakes/debugLog';
 import { fakeInAppBrowser, inAppBrowser } from '@/services/platform/fakes/inAppBrowser';
 
 import { openInAppBrowser } from './openInAppBrowser';
@@ -24,5 +25,26 @@ describe('openInAppBrowser', () => {
   it('rejects with the in-app browser failure', async () => {
     inAppBrowser.open.mockRejectedValueOnce(new Error('browser busy'));
     await expect(openInAppBrowser('https://tevalia.example')).rejects.toThrow('browser busy');
+  });
+
+  it.each([
+    'javascript:alert(document.cookie)',
+    'intent://scan/#Intent;scheme=zxing;end',
+    'file:///data/data/dk.velmo.tevalia/files/secret',
+    'tevapp://dk.velmo.tevalia.ind?code=stolen-code&state=s',
+    'http://user@tevalia.example/',
+    'https://',
+  ])('opens nothing for %s and logs a fixed line without the address', async (address) => {
+    for (const available of [true, false]) {
+      fakeInAppBrowser.setAvailable(available);
+      await expect(openInAppBrowser(address)).resolves.toBeUndefined();
+    }
+
+    expect(inAppBrowser.open).not.toHaveBeenCalled();
+    expect(addressOpener.open).not.toHaveBeenCalled();
+    expect(fakeDebugLog.lines).toEqual([
+      'openInAppBrowser - not a web page address, nothing opened',
+      'openInAppBrowser - not a web page address, nothing opened',
+    ]);
   });
 });

@@ -1,5 +1,7 @@
 import { addressOpener } from '@/services/platform/addressOpener';
+import { debugLog } from '@/services/platform/debugLog';
 import { inAppBrowser, type InAppBrowserOptions } from '@/services/platform/inAppBrowser';
+import { isWebPageAddress } from '@/services/platform/openableAddress';
 
 import { Colors } from '../theme/Colors';
 
@@ -20,8 +22,16 @@ export const inAppBrowserOptions: InAppBrowserOptions = {
   },
 };
 
-/** Opens a web page inside the app, or in the phone's browser when there is no in-app browser. */
+/**
+ * Opens a web page inside the app, or in the phone's browser when there is no in-app browser.
+ * Only http and https pages with a host open; anything else opens nothing.
+ */
 export async function openInAppBrowser(address: string): Promise<void> {
+  if (!isWebPageAddress(address)) {
+    // The address itself stays out of the log: it may carry a token or a personal detail.
+    debugLog.log('openInAppBrowser - not a web page address, nothing opened');
+    return;
+  }
   if (await inAppBrowser.isAvailable()) {
     await inAppBrowser.open(encodeURI(address), inAppBrowserOptions);
     return;

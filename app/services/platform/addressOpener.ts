@@ -1,9 +1,13 @@
 import { Linking } from 'react-native';
 
+import { isOpenableAddress, RefusedAddressError } from './openableAddress';
+
 // The system's opener for addresses: web pages, "tel:", "mailto:", store pages and settings.
+// Any other address is refused before it reaches the system.
 export const addressOpener = {
-  open: (url: string): Promise<void> => Linking.openURL(url),
-  canOpen: (url: string): Promise<boolean> => Linking.canOpenURL(url),
+  open: (url: string): Promise<void> =>
+    isOpenableAddress(url) ? Linking.openURL(url) : Promise.reject(new RefusedAddressError()),
+  canOpen: async (url: string): Promise<boolean> => isOpenableAddress(url) && Linking.canOpenURL(url),
   openSettings: (): Promise<void> => Linking.openSettings(),
   initialUrl: (): Promise<string | null> => Linking.getInitialURL(),
   /** Incoming links to the app's scheme; returns the unsubscribe. */
