@@ -33,4 +33,4 @@ export const ProfilDisableBiometricScreen = placeholderFor(ScreenNames.profileDi
 export const ForgotPasswordScreen = placeholderFor(ScreenNames.ForgotPassword);
 
 // The search field header of the category and search routes.
-export { SearchBarHeaderPlaceholder as SearchBarHeader } from './SearchBarHeaderPlaceholder';
+export { SearchBarHeader } from '@/screens/search/SearchBarHeader';

@@ -1,0 +1,143 @@
+import type { StackHeaderProps } from '@react-navigation/stack';
+import React, { useMemo, useRef, useState } from 'react';
+import { Animated, StyleSheet, type TextInput } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Colors } from '@/components/theme/Colors';
+import { usePagoraContext } from '@/context/PagoraContext';
+import { useSearchContext } from '@/context/SearchContext';
+import { ScreenNames } from '@/navigation/ScreenNames';
+import { useApiErrorHandler } from '@/components/widgets/useApiErrorHandler';
+import { alerts } from '@/services/platform/alerts';
+import { debugLog } from '@/services/platform/debugLog';
+import { cludoClient } from '@/services/search/CludoClient';
+
+import { SearchFieldRow } from './SearchFieldRow';
+
+const NO_NEXT = new Animated.Value(0);
+
+/**
+ * The header's opacity for s = progress of its route plus that of the route pushed over it:
+ * it fades in while its screen arrives and out while the next one covers it.
+ */
+export function headerOpacity(progress: StackHeaderProps['progress']) {
+  return Animated.add(progress.current, progress.next ?? NO_NEXT).interpolate({
+    inputRange: [0, 1, 2],
+    outputRange: [0, 1, 0],
+    extrapolate: 'clamp',
+  });
+}
+
+export type SearchBarHeaderProps = StackHeaderProps & { displayBackButton?: boolean };
+
+const queryParam = (params: unknown): string => {
+  const query = (params as { query?: unknown } | undefined)?.query;
+  return typeof query === 'string' ? query : '';
+};
+
+/** The search field header of the category and search routes; it mirrors the route's `query`. */
+export function SearchBarHeader({
+  displayBackButton = false,
+  navigation,
+  route,
+  progress,
+  options,
+}: SearchBarHeaderProps) {
+  const { t } = usePagoraContext();
+  const searchContext = useSearchContext();
+  const { handleApiError } = useApiErrorHandler();
+  const { top } = useSafeAreaInsets();
+  const input = useRef<TextInput>(null);
+  const [field, setField] = useState(() => ({ params: route.params, text: queryParam(route.params) }));
+  // Any change of the route's params sets the text again, also one a screen makes.
+  let text = field.text;
+  if (field.params !== route.params) {
+    text = queryParam(route.params);
+    setField({ params: route.params, text });
+  }
+  const setText = (next: string) => setField((current) => ({ ...current, text: next }));
+
+  const opacity = useMemo(() => headerOpacity(progress), [progress]);
+
+  const goBack = () => {
+    // A press during a transition (route not focused) does nothing.
+    if (navigation.isFocused() && navigation.canGoBack()) navigation.pop();
+  };
+
+  const clear = () => {
+    setText('');
+    navigation.setParams({ query: '' });
+  };
+
+  const handleSearch = async (query: string): Promise<void> => {
+    if (query.trim() === '') {
+      alerts.show(
+        t('missing_search_value_title', 'Manglende søgekriterie'),
+        t(
+          'missing_search_value_message',
+          'Indtast venligst et søgekriterie for at vi kan vise dig butikker.',
+        ),
+      );
+      return;
+    }
+    try {
+      navigation.navigate(ScreenNames.TabSearch, {
+        screen: ScreenNames.Search,
+        initial: false,
+        params: { query },
+      });
+      await searchContext.search(query);
+    } catch (error) {
+      handleApiError(error, { onTryAgainPress: () => handleSearch(query) }).catch(() =>
+        debugLog.log('SearchBarHeader - search failed'),
+      );
+      return;
+    }
+    // This search's figures, read before anything else can run.
+    const record = {
+      qid: searchContext.queryId,
+      rt: String(searchContext.responseTime),
+      refpt: t('TabSearch', 'Søg'),
+      sw: searchContext.query,
+      rc: String(searchContext.totalSearchResults),
+    };
+    searchContext
+      .handleSessionId()
+      .then((sid) =>
+        cludoClient.tracking.queryLog({
+          qid: record.qid,
+          rt: record.rt,
+          refpt: record.refpt,
+          sw: record.sw,
+          sid,
+          rc: record.rc,
+          dt: 'mobile',
+        }),
+      )
+      .catch(() => debugLog.log('SearchBarHeader - query log not sent'));
+  };
+
+  return (
+    <Animated.View
+      style={[styles.container, options.headerStyle as object, { opacity }]}
+      testID="search-bar-header"
+    >
+      <SearchFieldRow
+        displayBackButton={displayBackButton}
+        backButtonHeight={44}
+        onBackPress={goBack}
+        inputRef={input}
+        value={text}
+        onChangeText={setText}
+        onClear={clear}
+        onSearch={(query) => void handleSearch(query)}
+        style={[styles.row, { marginTop: top }]}
+      />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { backgroundColor: Colors.tevBrand1 },
+  row: { flex: 1 },
+});
