@@ -3,6 +3,8 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/components/theme/Colors';
 import { sharedStyles } from '@/components/theme/sharedStyles';
+import { Spacing } from '@/components/theme/spacing';
+import { FontSizes, LineHeights } from '@/components/theme/typography';
 
 import type { OnboardingStepRecord } from './onboardingSteps';
 
@@ -21,10 +23,16 @@ export function OnboardingContent({ step }: { step: OnboardingStepRecord }) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 24, paddingTop: 24 },
+  content: { paddingHorizontal: Spacing.l, paddingTop: Spacing.m },
   text: { color: Colors.tevTextcolorNegative },
   // Android keeps its own default size for the heading.
-  title: Platform.OS === 'android' ? { marginBottom: 12 } : { fontSize: 32, marginBottom: 12 },
-  subTitle: { fontSize: Platform.OS === 'android' ? 20 : 22, marginBottom: 12 },
-  description: { fontSize: 17, lineHeight: 24 },
+  title:
+    Platform.OS === 'android'
+      ? { marginBottom: Spacing.xs }
+      : { fontSize: FontSizes.display, marginBottom: Spacing.xs },
+  subTitle: {
+    fontSize: Platform.OS === 'android' ? FontSizes.title3 : FontSizes.title2,
+    marginBottom: Spacing.xs,
+  },
+  description: { fontSize: FontSizes.body, lineHeight: LineHeights.body },
 });

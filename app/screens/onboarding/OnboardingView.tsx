@@ -3,11 +3,16 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/components/theme/Colors';
 import { sharedStyles } from '@/components/theme/sharedStyles';
+import { Spacing } from '@/components/theme/spacing';
+import { FontSizes } from '@/components/theme/typography';
 import { Button } from '@/components/widgets/Button';
 
 import { OnboardingContainer } from './OnboardingContainer';
 import { OnboardingContent } from './OnboardingContent';
 import type { OnboardingStepRecord } from './onboardingSteps';
+
+const PICTURE_MIN_HEIGHT = 72;
+const PICTURE_MAX_HEIGHT = 380;
 
 export interface OnboardingViewProps {
   step: OnboardingStepRecord;
@@ -30,13 +35,17 @@ export function OnboardingView({
     <OnboardingContainer stepNumber={stepNumber} stepCount={stepCount}>
       <OnboardingContent step={step} />
       {step.image ? (
-        <Image
-          source={step.image}
-          resizeMode="contain"
-          style={styles.picture}
-          accessibilityIgnoresInvertColors
-        />
-      ) : null}
+        <View style={styles.pictureArea}>
+          <Image
+            source={step.image}
+            resizeMode="contain"
+            style={styles.picture}
+            accessibilityIgnoresInvertColors
+          />
+        </View>
+      ) : (
+        <View style={styles.fill} />
+      )}
       <View style={styles.buttons}>
         <Button
           title={step.primaryButtonText}
@@ -63,10 +72,19 @@ export function OnboardingView({
 }
 
 const styles = StyleSheet.create({
-  // All three pictures are drawn 600 by 380.
-  picture: { width: '80%', aspectRatio: 600 / 380, alignSelf: 'center', marginVertical: 24 },
-  buttons: { paddingHorizontal: 24 },
-  secondary: { height: 44, alignItems: 'center', justifyContent: 'center', marginTop: 8 },
+  fill: { flex: 1 },
+  // The picture gets the height the texts and buttons leave, up to its own size
+  // (all three are drawn 600 by 380), so the buttons stay above the fold on small phones.
+  pictureArea: {
+    flex: 1,
+    minHeight: PICTURE_MIN_HEIGHT,
+    maxHeight: PICTURE_MAX_HEIGHT,
+    justifyContent: 'center',
+    marginVertical: Spacing.s,
+  },
+  picture: { width: '80%', maxWidth: 600, height: '100%', alignSelf: 'center' },
+  buttons: { paddingHorizontal: Spacing.l },
+  secondary: { height: 44, alignItems: 'center', justifyContent: 'center', marginTop: Spacing.xxs },
   dimmed: { opacity: 0.5 },
-  secondaryText: { color: Colors.white, fontSize: 16, textAlign: 'center' },
+  secondaryText: { color: Colors.white, fontSize: FontSizes.callout, textAlign: 'center' },
 });
