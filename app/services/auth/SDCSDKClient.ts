@@ -26,11 +26,20 @@ function gotNoAnswer(error: unknown): boolean {
   return isApiError(error) && NO_ANSWER.has(error.problem);
 }
 
+const NO_ACCESS_TOKEN = 'The token answer holds no access token';
+
 /** A token answer without an access token would store an empty session as if it were one. */
 function withAccessToken(tokens: TokenBundle, grant: string): TokenBundle {
   if (tokens.access_token !== '') return tokens;
   debugLog.log(`SDCSDKClient - ${grant} answer holds no access token: ${PARSE_ERROR}`);
-  throw new ApiError(PARSE_ERROR, 200, { message: `The ${grant} answer holds no access token` });
+  throw new ApiError(PARSE_ERROR, 200, { message: NO_ACCESS_TOKEN });
+}
+
+/** The failure of a token answer that came with success but without an access token. */
+export function isAnswerWithoutToken(error: unknown): boolean {
+  return (
+    isApiError(error) && error.problem === PARSE_ERROR && error.originalError.message === NO_ACCESS_TOKEN
+  );
 }
 
 /**

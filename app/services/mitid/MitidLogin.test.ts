@@ -100,6 +100,20 @@ describe('MitidLoginAndroid', () => {
     await expect(MitidLoginAndroid(goodRedirect(), VERIFIER, CHALLENGE)).resolves.toEqual([]);
   });
 
+  it.each([
+    ['{}', {}],
+    ['null', null],
+    ['[]', []],
+    ['a number', 7],
+    ['only a refresh token', { refresh_token: 'r' }],
+  ])('gives the empty list and keeps the earlier sign-in for a token answer of %s', async (_name, answer) => {
+    storeSignedIn();
+    sdcMock.answerNext('token', () => new Response(JSON.stringify(answer), { status: 200 }));
+
+    await expect(MitidLoginAndroid(goodRedirect(), VERIFIER, CHALLENGE)).resolves.toEqual([]);
+    expect(isUntouched()).toBe(true);
+  });
+
   it('signs out and rejects with the failure when the service refuses the code', async () => {
     storeSignedIn();
     sdcMock.answerNext('token', sdcMock.json({ error: 'invalid_grant' }, 400));

@@ -1,6 +1,6 @@
 import { MitIdConfiq, MIT_ID_ENV } from '@/config/Config';
 import { signOut } from '@/services/auth/AuthStorage';
-import { SDCSDKClient } from '@/services/auth/SDCSDKClient';
+import { isAnswerWithoutToken, SDCSDKClient } from '@/services/auth/SDCSDKClient';
 import { sdcConfig } from '@/services/auth/sdcConfig';
 import { authRedirect } from '@/services/platform/authRedirect';
 import { debugLog } from '@/services/platform/debugLog';
@@ -63,8 +63,12 @@ async function finishFromRedirect(
     debugLog.log('MitID - the login ended without a code');
     return [];
   }
-  const tokens = await new SDCSDKClient(sdcConfig().baseUrl).getAuthToken(code, codeVerifier);
-  if (tokens.access_token === '' && tokens.refresh_token === '') {
+  let tokens;
+  try {
+    tokens = await new SDCSDKClient(sdcConfig().baseUrl).getAuthToken(code, codeVerifier);
+  } catch (error) {
+    // Nothing was stored; the member sees the sign-in fail like any other empty result.
+    if (!isAnswerWithoutToken(error)) throw error;
     debugLog.log('MitID - the token answer holds no token');
     return [];
   }

@@ -39,6 +39,16 @@ it.each([
   ['?error=access_denied', true],
   ['?state=s&x=1', false],
   ['?error_description=x', false],
+  ['?state=s&code=abc', true],
+  ['?error=', true],
+  ['?xcode=1', false],
+  ['?state=s&xcode=1&myerror=2', false],
+  ['?code=', false],
+  ['?state=s#code=abc', false],
+  ['#code=abc', false],
+  ['/?state=s#error=x', false],
+  ['?state=code%3Dabc', false],
+  ['?cod%65=abc', true],
 ])('a link with %s carries a code or an error: %s', (query, expected) => {
   expect(carriesCodeOrError(`${REDIRECT}${query}`)).toBe(expected);
 });

@@ -51,7 +51,7 @@ export function isRedirectURI(url: string, redirectUri: string): boolean {
   );
 }
 
-/** A link that ends a login carries a code or an error. */
+/** A link that ends a login carries a non-empty "code" or an "error" parameter in its query. */
 export function carriesCodeOrError(url: string): boolean {
-  return url.includes('code=') || url.includes('error=');
+  return (queryParam(url, 'code') ?? '') !== '' || queryParam(url, 'error') !== undefined;
 }
