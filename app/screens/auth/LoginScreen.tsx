@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/components/theme/Colors';
@@ -14,11 +14,12 @@ import { ScreenNames } from '@/navigation/ScreenNames';
 import { AnalyticsCategory, AnalyticsEvent, AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { getAccesCode, saveLoginMethod, signOut } from '@/services/auth/AuthStorage';
 import { MAX_LOGIN_TRIES } from '@/services/auth/loginTries';
-import { GetBiometryType, LocalenrolmentId, reFreshBioLogin } from '@/services/auth/SignInService';
+import { LocalenrolmentId, reFreshBioLogin } from '@/services/auth/SignInService';
 import { alerts } from '@/services/platform/alerts';
 import { debugLog } from '@/services/platform/debugLog';
 
 import { biometricButtonLook } from './biometry';
+import { useBiometryFacts } from './useBiometryFacts';
 import { LogoBand } from './LogoBand';
 import { PIN_LENGTH, PinCodeModule } from './PinCodeModule';
 import { showSignInErrorAlert } from './signInAlert';
@@ -36,8 +37,7 @@ export function LoginScreen() {
   const analytics = useMemo(() => new AnalyticsService(AnalyticsCategory.Login), []);
 
   const [pin, setPin] = useState('');
-  const [hasEnrolment, setHasEnrolment] = useState(false);
-  const [biometryType, setBiometryType] = useState('');
+  const { hasEnrolment, type: biometryType } = useBiometryFacts('LoginScreen', 'enrolment');
 
   // The count as it stands after this screen's own wrong tries, which the next draw has not seen.
   const tries = useRef(loginTries);
@@ -47,19 +47,6 @@ export function LoginScreen() {
 
   useLightStatusBarOnFocus();
   useAndroidBack();
-
-  useEffect(() => {
-    let mounted = true;
-    LocalenrolmentId()
-      .then((enrolmentId) => mounted && setHasEnrolment(!!enrolmentId))
-      .catch(() => debugLog.log('LoginScreen - enrolment unknown'));
-    GetBiometryType()
-      .then((type) => mounted && setBiometryType(type))
-      .catch(() => debugLog.log('LoginScreen - biometry type unknown'));
-    return () => {
-      mounted = false;
-    };
-  }, []);
 
   const wrongTry = () => {
     SetLoginTries(LoginTriesOperators.IncrementLoginTries);

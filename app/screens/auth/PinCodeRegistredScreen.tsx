@@ -1,5 +1,5 @@
 import type { RouteProp } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 
 import { Colors } from '@/components/theme/Colors';
 import { AlertPopUp } from '@/components/widgets/AlertPopUp';
@@ -9,11 +9,12 @@ import { usePagoraContext } from '@/context/PagoraContext';
 import type { AuthStackParamList } from '@/navigation/appRoutes';
 import { ScreenNames } from '@/navigation/ScreenNames';
 import { saveLoginMethod } from '@/services/auth/AuthStorage';
-import { GetBiometryType, SupportsBiometricSigning, bioLogin } from '@/services/auth/SignInService';
+import { SupportsBiometricSigning, bioLogin } from '@/services/auth/SignInService';
 import { debugLog } from '@/services/platform/debugLog';
 
 import { authDialogLook } from './authStyles';
 import { biometryName } from './biometry';
+import { useBiometryFacts } from './useBiometryFacts';
 import { LogoMessageLayout } from './LogoMessageLayout';
 import { useAndroidBack } from './useAndroidBack';
 import { useLightStatusBarOnFocus } from './useLightStatusBarOnFocus';
@@ -26,26 +27,12 @@ export function PinCodeRegistredScreen({ route }: Props) {
   const { t } = usePagoraContext();
   const mitIdResponseCode = route.params?.mitIdResponseCode ?? [];
 
-  const [biometryType, setBiometryType] = useState('');
-  const [supportsSigning, setSupportsSigning] = useState(false);
+  const { type: biometryType, supportsSigning } = useBiometryFacts('PinCodeRegistredScreen', 'signing');
   const [showOffer, setShowOffer] = useState(false);
   const settingUp = useRef(false);
 
   useLightStatusBarOnFocus();
   useAndroidBack();
-
-  useEffect(() => {
-    let mounted = true;
-    GetBiometryType()
-      .then((type) => mounted && setBiometryType(type))
-      .catch(() => debugLog.log('PinCodeRegistredScreen - biometry type unknown'));
-    SupportsBiometricSigning()
-      .then((supported) => mounted && setSupportsSigning(supported))
-      .catch(() => debugLog.log('PinCodeRegistredScreen - biometric signing support unknown'));
-    return () => {
-      mounted = false;
-    };
-  }, []);
 
   const name = biometryName(biometryType, t);
 
