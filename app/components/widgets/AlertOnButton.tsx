@@ -1,21 +1,13 @@
 import React from 'react';
-import { Pressable, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { Colors } from '../theme/Colors';
 import { DialogFrame } from './DialogFrame';
+import type { DialogProps } from './dialogProps';
 import { dialogStyles as styles } from './dialogStyles';
 
-export interface AlertOnButtonProps {
-  isVisible?: boolean;
-  backgroundColor?: string;
-  seperatorColor?: string;
-  title?: string;
-  titleStyle?: StyleProp<TextStyle>;
-  text?: string;
-  textStyle?: StyleProp<TextStyle>;
+export interface AlertOnButtonProps extends DialogProps {
   buttonText?: string;
-  buttonTextStyle?: StyleProp<TextStyle>;
-  cardBoarderRadius?: number;
   handleClick?: () => void;
 }
 

@@ -1,32 +1,16 @@
 import React from 'react';
-import {
-  Image,
-  Pressable,
-  Text,
-  View,
-  type ImageSourcePropType,
-  type StyleProp,
-  type TextStyle,
-} from 'react-native';
+import { Image, Pressable, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { Colors } from '../theme/Colors';
 import { DialogFrame } from './DialogFrame';
+import type { DialogProps } from './dialogProps';
 import { dialogStyles as styles } from './dialogStyles';
 
-export interface AlertPopUpProps {
-  isVisible?: boolean;
-  backgroundColor?: string;
-  seperatorColor?: string;
-  title?: string;
-  titleStyle?: StyleProp<TextStyle>;
-  text?: string;
-  textStyle?: StyleProp<TextStyle>;
+export interface AlertPopUpProps extends DialogProps {
   buttonTextYes?: string;
   buttonTextNo?: string;
-  buttonTextStyle?: StyleProp<TextStyle>;
   closeIcon?: ImageSourcePropType;
   cancelIsVisible?: boolean;
-  cardBoarderRadius?: number;
   onYes?: () => void;
   onNo?: () => void;
 }
