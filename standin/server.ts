@@ -1,11 +1,10 @@
-import fs from 'node:fs';
 import http, { type IncomingMessage } from 'node:http';
-import path from 'node:path';
 
 import type { StandinContext, StandinSettings } from './context';
 import { Journal } from './journal';
 import { Router, send, type StandinRequest } from './router';
 import { registerServices } from './services';
+import { serveStatic } from './staticFiles';
 
 export interface StandinOptions {
   port?: number;
@@ -21,19 +20,6 @@ export interface RunningStandin {
   context: StandinContext;
   close: () => Promise<void>;
 }
-
-const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'application/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
-  '.pdf': 'application/pdf',
-};
 
 const CORS = {
   'Access-Control-Allow-Origin': '*',
@@ -69,18 +55,6 @@ function parseJson(text: string): unknown {
   } catch {
     return undefined;
   }
-}
-
-function serveStatic(webRoot: string, urlPath: string) {
-  const root = path.resolve(webRoot);
-  let file = path.resolve(root, `.${decodeURIComponent(urlPath)}`);
-  if (!file.startsWith(root + path.sep) && file !== root) return undefined;
-  if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(root, 'index.html');
-  if (!fs.existsSync(file)) return undefined;
-  return {
-    body: fs.readFileSync(file),
-    headers: { 'Content-Type': MIME[path.extname(file)] ?? 'application/octet-stream' },
-  };
 }
 
 export async function startStandin(options: StandinOptions = {}): Promise<RunningStandin> {
@@ -131,7 +105,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
         status = answer.status ?? 200;
         send(res, { ...answer, headers: { ...CORS, ...answer.headers } });
       } else if (method === 'GET' && options.webRoot && !url.pathname.startsWith('/__')) {
-        const file = serveStatic(options.webRoot, url.pathname);
+        const file = serveStatic(options.webRoot, url.pathname, req.headers['accept-encoding']);
         if (file) {
           status = 200;
           send(res, { ...file, headers: { ...CORS, ...file.headers } });
