@@ -95,7 +95,12 @@ describe('serving the web export', () => {
       assert.equal(packed.headers.vary, 'Accept-Encoding', urlPath);
       assert.equal(zlib.gunzipSync(packed.body).toString('utf8'), content, urlPath);
 
-      for (const refusing of [{}, { 'Accept-Encoding': 'identity' }, { 'Accept-Encoding': 'gzip;q=0' }]) {
+      const refusals: Record<string, string>[] = [
+        {},
+        { 'Accept-Encoding': 'identity' },
+        { 'Accept-Encoding': 'gzip;q=0' },
+      ];
+      for (const refusing of refusals) {
         const plain = await get(standin.origin, urlPath, refusing);
         assert.equal(plain.headers['content-encoding'], undefined, urlPath);
         assert.equal(plain.headers.vary, 'Accept-Encoding', urlPath);

@@ -80,7 +80,7 @@ export function serveStatic(
   if (!file) return undefined;
   const extension = path.extname(file);
   const stat = fs.statSync(file);
-  let body = fs.readFileSync(file);
+  let body: Buffer = fs.readFileSync(file);
   const headers: Record<string, string> = {
     'Content-Type': MIME[extension] ?? 'application/octet-stream',
     'Cache-Control': HASHED_NAME.test(path.basename(file)) ? LONG_CACHE : REVALIDATE,
