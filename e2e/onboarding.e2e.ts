@@ -56,9 +56,9 @@ async function expectTabs(page: Page) {
 
 async function expectGuestFirstRoutes(page: Page) {
   await page.getByRole('tab').nth(3).click();
-  await page.getByLabel('Skærm NotMemberMyTEV').waitFor({ timeout: 10000 });
+  await page.getByRole('heading', { name: 'Bliv medlem' }).waitFor({ timeout: 10000 });
   await page.getByRole('tab').nth(4).click();
-  await page.getByLabel('Skærm NotMemberProfile').waitFor({ timeout: 10000 });
+  await page.getByRole('heading', { name: 'Denne funktion kræver login' }).waitFor({ timeout: 10000 });
   assert.equal(await page.getByRole('button', { name: 'Log ud' }).count(), 0);
   assert.equal(await page.getByLabel('Skærm MyTEV').count(), 0);
 }

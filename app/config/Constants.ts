@@ -23,6 +23,10 @@ export const FAQ_BASE_URL: string = contactFormUrl(
   buildSettings.pages.CONTACT_FORM_ID ?? '',
 );
 export const MY_TEV_URL: string = websiteLoginUrl(buildSettings.pages.WEBSITE_HOST ?? '');
+export function signupUrl(host: string): string {
+  return `${host.replace(/\/+$/, '')}/BecomeMemberPage.aspx#StepOne`;
+}
+export const SIGNUP_URL: string = signupUrl(buildSettings.pages.SIGNUP_HOST ?? '');
 
 // Ascending runs (wrapping 9 -> 0), then four-fold repeats.
 export const NOTAPPROVED_PINS_ARRAY: readonly string[] = [

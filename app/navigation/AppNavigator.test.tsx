@@ -114,10 +114,10 @@ describe('member or guest first routes', () => {
     renderTabs({ guest: true });
     pressTab('Mit TEV');
     expect(stackOf('TabMyTEV')).toEqual(['NotMemberMyTEV']);
-    expect(screen.getByLabelText('Skærm NotMemberMyTEV')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Bliv medlem' })).toBeOnTheScreen();
     pressTab('Profil');
     expect(stackOf('TabProfile')).toEqual(['NotMemberProfile']);
-    expect(screen.getByLabelText('Skærm NotMemberProfile')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Denne funktion kræver login' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Log ud' })).toBeNull();
   });
 
@@ -156,7 +156,7 @@ describe('FAQ tab press count', () => {
     }
     expect(counts).toEqual([0, 1, 2, 3]);
     expect(focusedTab()).toBe('TabFaq');
-    expect(screen.getByLabelText('Skærm TabFaq')).toBeOnTheScreen();
+    expect(screen.getByTestId('web-view')).toBeOnTheScreen();
 
     pressTab('Hjem');
     pressTab('FAQ');

@@ -1,7 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
-import { placeholderFor } from '@/components/PlaceholderScreen';
 import { usePagoraContext } from '@/context/PagoraContext';
 import { CreatePinCodeLaterScreen } from '@/screens/auth/CreatePinCodeLaterScreen';
 import { CreatePinCodeScreen } from '@/screens/auth/CreatePinCodeScreen';
@@ -10,16 +9,14 @@ import { LandingScreen } from '@/screens/auth/LandingScreen';
 import { LoginScreen } from '@/screens/auth/LoginScreen';
 import { PinCodeRegistredScreen } from '@/screens/auth/PinCodeRegistredScreen';
 import { WrongePasscodeScreen } from '@/screens/auth/WrongePasscodeScreen';
+import { FAQScreen } from '@/screens/profile/FAQScreen';
+import { ProfileDeleteScreen } from '@/screens/profile/ProfileDeleteScreen';
 
 import type { AuthStackParamList } from './appRoutes';
 import { useBrandHeaderOptions } from './headers';
 import { ScreenNames } from './ScreenNames';
 
 const Stack = createStackNavigator<AuthStackParamList>();
-
-// Screens of the sign-in stack that are not built yet.
-const ProfileDeleteScreen = placeholderFor(ScreenNames.ProfileDelete);
-const FAQScreen = placeholderFor(ScreenNames.TabFAQ);
 
 /** The sign-in stack: landing, passcode screens, and the contact and FAQ screens reached from them. */
 export function AuthNavigator() {

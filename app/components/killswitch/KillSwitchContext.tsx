@@ -55,10 +55,12 @@ export interface ProviderProps {
 /** Asks for the latest required-version notice and shows it, or the app, by the show rule. */
 export function Provider({ baseUrl, apiKey, version, locale = 'da', notice, children }: ProviderProps) {
   const [response, setResponse] = useState<VersionResponse>(defaultVersionResponse);
+  const responseRef = useRef(response);
   // Undefined until read: nothing is decided before, or a dismissed notice would flash and
-  // take the app down with it.
+  // take the app down with it. The ref holds what was read; the state takes it only when it
+  // can matter to the screen, so a start without a notice draws nothing more.
+  const notesRef = useRef<DismissedNotes | undefined>(undefined);
   const [notes, setNotes] = useState<DismissedNotes | undefined>(undefined);
-  const notesRef = useRef<DismissedNotes>({});
 
   useEffect(() => {
     let current = true;
@@ -69,7 +71,11 @@ export function Provider({ baseUrl, apiKey, version, locale = 'da', notice, chil
       locale,
     })
       .then((body) => {
-        if (current) setResponse(readVersionResponse(body));
+        const read = readVersionResponse(body);
+        if (!current || read === defaultVersionResponse) return;
+        responseRef.current = read;
+        setResponse(read);
+        if (notesRef.current) setNotes(notesRef.current);
       })
       .catch((error: unknown) => debugLog.log(`KILLSWITCH response error: ${failureText(error)}`));
     return () => {
@@ -83,7 +89,7 @@ export function Provider({ baseUrl, apiKey, version, locale = 'da', notice, chil
       if (!current) return;
       // A dismissal made before the read came back stays.
       notesRef.current = { ...read, ...notesRef.current };
-      setNotes(notesRef.current);
+      if (showsNotice(responseRef.current, {})) setNotes(notesRef.current);
     };
     keyValueStore
       .getItem(DISMISSED_NOTES_KEY)
@@ -96,11 +102,12 @@ export function Provider({ baseUrl, apiKey, version, locale = 'da', notice, chil
 
   const dismiss = useCallback(() => {
     if (response.id === undefined || response.updated_at === undefined) return;
-    notesRef.current = { ...notesRef.current, [String(response.id)]: response.updated_at };
-    setNotes(notesRef.current);
+    const changed = { ...notesRef.current, [String(response.id)]: response.updated_at };
+    notesRef.current = changed;
+    setNotes(changed);
     // Not awaited; a failed write keeps the notice hidden for this run only.
     keyValueStore
-      .setItem(DISMISSED_NOTES_KEY, JSON.stringify(notesRef.current))
+      .setItem(DISMISSED_NOTES_KEY, JSON.stringify(changed))
       .catch(() => debugLog.log('KILLSWITCH - dismissed notes could not be stored'));
   }, [response]);
 

@@ -12,10 +12,10 @@ export const SearchScreen = placeholderFor(ScreenNames.Search);
 export const ChainScreen = placeholderFor(ScreenNames.Chain);
 export const StoreScreen = placeholderFor(ScreenNames.Store);
 
-export const FAQScreen = placeholderFor(ScreenNames.TabFAQ);
+export { FAQScreen } from '@/screens/profile/FAQScreen';
 
 export const MyTevScreen = placeholderFor(ScreenNames.MyTEV);
-export const NotMemberScreen = placeholderFor(ScreenNames.NotMemberMyTEV);
+export { NotMemberScreen } from '@/screens/mytev/NotMemberScreen';
 export const MyTevPinCodeScreen = placeholderFor(ScreenNames.MyTEVPinCode);
 export const MyTevBlockCardScreen = placeholderFor(ScreenNames.MyTEVBlockCard);
 export const TransactionsScreen = placeholderFor(ScreenNames.Transactions);
@@ -23,12 +23,12 @@ export const AccountTransactionsScreen = placeholderFor(ScreenNames.AccountTrans
 export const TransactionPresenationScreen = placeholderFor(ScreenNames.TransactionPresentation);
 
 export const ProfilScreen = placeholderFor(ScreenNames.Profile);
-export const NotMemberProfilScreen = placeholderFor(ScreenNames.NotMemberProfile);
+export { NotMemberProfilScreen } from '@/screens/profile/NotMemberProfilScreen';
 export const UnionScreen = placeholderFor(ScreenNames.Union);
 export const ProfilLoginMethodScreen = placeholderFor(ScreenNames.ProfileLoginMethod);
 export const ChangePinCodeScreen = placeholderFor(ScreenNames.ChangePinCode);
 export const ChangePinCodeRegistredScreen = placeholderFor(ScreenNames.ChangePinCodeCompleted);
-export const ProfileDeleteScreen = placeholderFor(ScreenNames.ProfileDelete);
+export { ProfileDeleteScreen } from '@/screens/profile/ProfileDeleteScreen';
 export const ProfilDisableBiometricScreen = placeholderFor(ScreenNames.profileDisableBiometric);
 export const ForgotPasswordScreen = placeholderFor(ScreenNames.ForgotPassword);
 

@@ -1,0 +1,162 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { FAQ_BASE_URL, MY_TEV_URL } from '@/config/Constants';
+import { ScreenNames } from '@/navigation/ScreenNames';
+import { addressOpener } from '@/services/platform/addressOpener';
+import { fakeAlerts } from '@/services/platform/fakes/alerts';
+import { fakeWebView } from '@/services/platform/fakes/webView';
+import { inAppBrowser } from '@/services/platform/inAppBrowser';
+import { renderScreen, type ScreenOptions } from '@/test/renderScreen';
+
+import { FAQScreen } from './FAQScreen';
+
+const show = (options: ScreenOptions = {}) =>
+  renderScreen(ScreenNames.TabFAQ, FAQScreen, { otherRoutes: [ScreenNames.TabMyTEV], ...options });
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+  });
+const member = {
+  auth: (auth: Parameters<NonNullable<ScreenOptions['auth']>>[0]) => auth.setIsLoggedIn(true),
+};
+const guest = {
+  auth: (auth: Parameters<NonNullable<ScreenOptions['auth']>>[0]) => auth.setIsLookingIn(true),
+};
+const fire = (event: () => unknown) => {
+  let result: unknown;
+  act(() => {
+    result = event();
+  });
+  return result;
+};
+
+it('starts at the contact form, with a spinner in place of the page while it loads', () => {
+  show();
+  expect(fakeWebView.uri()).toBe(FAQ_BASE_URL);
+  fire(() => fakeWebView.loadStart(FAQ_BASE_URL));
+  expect(screen.getByLabelText('Siden hentes')).toBeOnTheScreen();
+  fire(() => fakeWebView.loadEnd(FAQ_BASE_URL));
+  expect(screen.queryByLabelText('Siden hentes')).toBeNull();
+});
+
+it.each([
+  ['a web address', 'https://faq.example.dk/kontakt', 'https://faq.example.dk/kontakt'],
+  ['a script', 'javascript:alert(1)', FAQ_BASE_URL],
+])(
+  'takes the start address from a translation that is %s only when it is a web address',
+  (_case, text, uri) => {
+    show({ translations: { 'faq-base-url': text } });
+    expect(fakeWebView.uri()).toBe(uri);
+  },
+);
+
+describe('tab presses', () => {
+  it.each([
+    ['absent', undefined, 1],
+    ['0', 0, 1],
+    ['1', 1, 2],
+    ['2', 2, 2],
+  ])('a count that becomes %s draws the page from scratch as needed', (_case, tabCount, mounts) => {
+    const view = show();
+    expect(fakeWebView.mounts()).toBe(1);
+    if (tabCount === 2) act(() => view.ref.setParams({ tabCount: 1 }));
+    act(() => view.ref.setParams({ tabCount }));
+    expect(fakeWebView.mounts()).toBe(tabCount === 2 ? 3 : mounts);
+  });
+});
+
+describe('the request filter', () => {
+  it('loads our own pages and keeps everything else out of the view', async () => {
+    show(member);
+    expect(fakeWebView.request(`${FAQ_BASE_URL}&side=2`)).toBe(true);
+    expect(fakeWebView.request('javascript:alert(1)')).toBe(false);
+    expect(fakeWebView.request('https://ads.example.net/x', false)).toBe(false);
+    await settle();
+    expect(addressOpener.open).not.toHaveBeenCalled();
+    expect(inAppBrowser.open).not.toHaveBeenCalled();
+  });
+
+  it('hands phone and mail links to the opener and foreign pages to the in-app browser', async () => {
+    show(member);
+    expect(fakeWebView.request('tel:+4570123456')).toBe(false);
+    expect(fakeWebView.request('mailto:medlem@example.com')).toBe(false);
+    expect(fakeWebView.request('https://www.example.org/artikel')).toBe(false);
+    await settle();
+    expect(jest.mocked(addressOpener.open).mock.calls).toEqual([
+      ['tel:+4570123456'],
+      ['mailto:medlem@example.com'],
+    ]);
+    expect(jest.mocked(inAppBrowser.open).mock.calls[0][0]).toBe('https://www.example.org/artikel');
+  });
+
+  it.each([
+    ['a member', member, { screen: ScreenNames.MyTEV, initial: false }],
+    ['a guest', guest, undefined],
+  ])('hands the login with a query over to the member tab of %s', (_case, who, params) => {
+    const view = show(who);
+    expect(fire(() => fakeWebView.request(`${MY_TEV_URL}?ReturnUrl=%2Fkonto`))).toBe(false);
+    expect(view.ref.getCurrentRoute()).toMatchObject({ name: ScreenNames.TabMyTEV, params });
+  });
+
+  it('goes to the landing screen in the sign-in stack, which has no member tab', () => {
+    const view = show({ otherRoutes: [ScreenNames.Landing] });
+    expect(fire(() => fakeWebView.request(MY_TEV_URL))).toBe(false);
+    expect(view.ref.getCurrentRoute()?.name).toBe(ScreenNames.Landing);
+  });
+});
+
+it('hands over a load that ends on the login page (a redirect)', () => {
+  const view = show(member);
+  fire(() => fakeWebView.loadStart(`${MY_TEV_URL}/`));
+  expect(view.ref.getCurrentRoute()).toMatchObject({
+    name: ScreenNames.TabMyTEV,
+    params: { screen: ScreenNames.MyTEV },
+  });
+});
+
+describe('load errors', () => {
+  it.each([
+    ['-2 (no host)', -2, true],
+    ['-1009 (not connected)', -1009, true],
+    ['another code', -1001, false],
+  ])('%s shows the error view, with the no-connection alert: %s', (_case, code, alert) => {
+    show();
+    fire(() => fakeWebView.error(code));
+    expect(screen.getByRole('header', { name: 'Der opstod en fejl' })).toBeOnTheScreen();
+    expect(
+      screen.getByText('Siden kunne ikke hentes. Tjek din forbindelse, og prøv igen.'),
+    ).toBeOnTheScreen();
+    expect(fakeWebView.isDrawn()).toBe(false);
+    expect(fakeAlerts.shown.length).toBe(alert ? 1 : 0);
+    if (alert) {
+      expect(fakeAlerts.last()).toMatchObject({
+        title: 'Vi har desværre mistet forbindelsen',
+        message: ' Ingen forbindelse til internettet, så vi kan ikke vise dig alle de gode fordele lige nu.',
+        options: { cancelable: false },
+      });
+      expect(fakeAlerts.last()!.buttons.map((button) => button.text)).toEqual(['Indstillinger', 'Prøv igen']);
+    }
+  });
+
+  it('"Prøv igen" draws the page anew; "Indstillinger" opens the settings and leaves the error view', () => {
+    show();
+    fire(() => fakeWebView.error(-1009));
+    fakeAlerts.press('Indstillinger');
+    expect(addressOpener.openSettings).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('header', { name: 'Der opstod en fejl' })).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Genindlæs' }));
+    fire(() => fakeWebView.error(-2));
+    fakeAlerts.press('Prøv igen');
+    expect(fakeWebView.isDrawn()).toBe(true);
+    expect(screen.queryByRole('header', { name: 'Der opstod en fejl' })).toBeNull();
+  });
+
+  it('"Genindlæs" draws the page anew', () => {
+    show();
+    fire(() => fakeWebView.error(500));
+    fireEvent.press(screen.getByRole('button', { name: 'Genindlæs' }));
+    expect(fakeWebView.isDrawn()).toBe(true);
+    expect(fakeWebView.mounts()).toBe(2);
+  });
+});

@@ -1,0 +1,95 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { AppWebViewProps } from './webView';
+
+export type { AppWebViewProps, WebViewLoadError, WebViewLoadEvent, WebViewRequest } from './webView';
+
+// "Not found" in the phone's terms: a browser frame reports no network failure of its own.
+const NO_HOST = -2;
+
+/** The address of a same-origin frame; undefined for another origin, which stays unreadable. */
+function frameAddress(frame: HTMLIFrameElement): string | undefined {
+  try {
+    return frame.contentWindow?.location.href;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The web twin: a frame that may run scripts and forms but neither navigate the app's window
+ * nor open popups. Each start first fetches the address, so a failure is reported as one; link
+ * presses inside a same-origin page go through `onRequest`.
+ */
+export function AppWebView({
+  uri,
+  onRequest,
+  onLoadEvent,
+  onLoadError,
+  style,
+  accessibilityLabel,
+}: AppWebViewProps) {
+  const [src, setSrc] = useState<string | undefined>(undefined);
+  const frameRef = useRef<HTMLIFrameElement | null>(null);
+  const handlers = useRef({ onRequest, onLoadEvent, onLoadError });
+  useEffect(() => {
+    handlers.current = { onRequest, onLoadEvent, onLoadError };
+  });
+
+  useEffect(() => {
+    let current = true;
+    handlers.current.onLoadEvent({ url: uri, loading: true });
+    fetch(uri, { credentials: 'omit' })
+      .then(() => {
+        if (current) setSrc(uri);
+      })
+      .catch(() => {
+        if (!current) return;
+        handlers.current.onLoadError({
+          url: uri,
+          code: NO_HOST,
+          description: 'The page could not be fetched',
+        });
+        handlers.current.onLoadEvent({ url: uri, loading: false });
+      });
+    return () => {
+      current = false;
+    };
+  }, [uri]);
+
+  const handleLoad = () => {
+    const frame = frameRef.current;
+    if (!frame) return;
+    const address = frameAddress(frame);
+    handlers.current.onLoadEvent({ url: address ?? uri, loading: false });
+    const page = address ? frame.contentDocument : null;
+    page?.addEventListener(
+      'click',
+      (event) => {
+        const link = (event.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
+        if (!link) return;
+        if (!handlers.current.onRequest({ url: link.href, isTopFrame: true })) event.preventDefault();
+        else handlers.current.onLoadEvent({ url: link.href, loading: true });
+      },
+      true,
+    );
+  };
+
+  return (
+    <View style={[styles.fill, style]} accessibilityLabel={accessibilityLabel}>
+      {src ? (
+        <iframe
+          ref={frameRef}
+          src={src}
+          title={accessibilityLabel}
+          onLoad={handleLoad}
+          sandbox="allow-scripts allow-forms allow-same-origin"
+          style={{ border: 'none', width: '100%', height: '100%' }}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

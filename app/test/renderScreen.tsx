@@ -1,0 +1,69 @@
+// One screen as the only route of a stack, with every provider, for the screens' own tests.
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act } from '@testing-library/react-native';
+import React, { useEffect } from 'react';
+import { Text } from 'react-native';
+
+import { defaultAuth, useAuthContext, type AuthContextValue } from '@/context/AuthContext';
+import type { Translations } from '@/context/PagoraContext';
+
+import { renderWithProviders } from './render';
+import { TextsProvider } from './texts';
+
+export interface ScreenOptions {
+  /** Loaded translations (the fallbacks show for every other key). */
+  translations?: Translations;
+  /** The route's parameters. */
+  params?: object;
+  /** Changes to the sign-in state, made before the test goes on. */
+  auth?: (auth: AuthContextValue) => void;
+  /** Further routes beside the screen, drawn as named placeholders. */
+  otherRoutes?: string[];
+}
+
+let latestAuth: AuthContextValue = defaultAuth;
+function AuthProbe() {
+  const auth = useAuthContext();
+  useEffect(() => {
+    latestAuth = auth;
+  });
+  return null;
+}
+
+function Other({ route }: { route: { name: string } }) {
+  return <Text>{`Route ${route.name}`}</Text>;
+}
+
+export function renderScreen(
+  name: string,
+  Screen: React.ComponentType<object>,
+  { translations, params, auth, otherRoutes = [] }: ScreenOptions = {},
+) {
+  latestAuth = defaultAuth;
+  const Stack = createStackNavigator();
+  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
+  const tree = (
+    <NavigationContainer ref={ref}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name={name} component={Screen} initialParams={params} />
+        {otherRoutes.map((other) => (
+          <Stack.Screen key={other} name={other} component={Other} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+  const result = renderWithProviders(
+    <>
+      <AuthProbe />
+      {translations ? <TextsProvider translations={translations}>{tree}</TextsProvider> : tree}
+    </>,
+  );
+  if (auth) act(() => auth(latestAuth));
+  return {
+    ...result,
+    ref,
+    /** The sign-in state as the screen sees it. */
+    auth: () => latestAuth,
+  };
+}
