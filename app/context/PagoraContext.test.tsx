@@ -2,10 +2,10 @@ import { act, renderHook } from '@testing-library/react-native';
 import React from 'react';
 
 import { ApiError, CONNECTION_ERROR, SERVER_ERROR } from '@/services/api/ApiClient';
-import { pagoraClient } from '@/services/pagora/PagoraClient';
 import type { PagoraContent, TranslationEntry } from '@/services/pagora/pagoraTypes';
 import { fakeDebugLog } from '@/services/platform/fakes/debugLog';
 import { fakeLocation } from '@/services/platform/fakes/location';
+import { httpRecorder, pagoraApiUrl, type Outcome } from '@/test/httpRecorder';
 
 import {
   PagoraAction,
@@ -18,19 +18,9 @@ import {
   type PagoraContextValue,
 } from './PagoraContext';
 
-// Answers of the content service, served through the client's transport.
-type Answer = { status: number; body: unknown } | 'no-connection' | Promise<Response>;
-const answers: { content: Answer; translations: Answer } = {
-  content: { status: 200, body: {} },
-  translations: { status: 200, body: [] },
-};
-let requests: string[] = [];
-
-function respond(answer: Answer): Promise<Response> {
-  if (answer === 'no-connection') return Promise.reject(new TypeError('Network request failed'));
-  if (answer instanceof Promise) return answer;
-  return Promise.resolve(new Response(JSON.stringify(answer.body), { status: answer.status }));
-}
+// The content service; `paths()` are the paths asked for, in order.
+const pagora = httpRecorder(pagoraApiUrl());
+const paths = () => pagora.requests.map((request) => request.path);
 
 const content: PagoraContent = {
   data: {
@@ -55,13 +45,8 @@ const translations: TranslationEntry[] = [
 ];
 
 beforeEach(() => {
-  requests = [];
-  answers.content = { status: 200, body: content };
-  answers.translations = { status: 200, body: translations };
-  pagoraClient.setTransport((url) => {
-    requests.push(url.replace(/^.*\/api\/[^/]+/, ''));
-    return respond(url.endsWith('/content/da') ? answers.content : answers.translations);
-  });
+  pagora.answers.set('/content/da', content);
+  pagora.answers.set('/translated_texts/da', translations);
 });
 
 function renderPagora() {
@@ -129,7 +114,7 @@ describe('PagoraProvider', () => {
   it('loads content and texts side by side and then translates', async () => {
     fakeLocation.setPermission('granted');
     const result = await loaded();
-    expect(requests.sort()).toEqual(['/content/da', '/translated_texts/da']);
+    expect(paths().sort()).toEqual(['/content/da', '/translated_texts/da']);
     expect(result.current.isLoaded).toBe(true);
     expect(result.current.contents).toEqual(content);
     const { t } = result.current;
@@ -176,8 +161,7 @@ describe('PagoraProvider', () => {
 
   it('gives fallbacks again while a later load runs, and the new texts after it', async () => {
     const result = await loaded();
-    let release: (response: Response) => void = () => {};
-    answers.translations = new Promise<Response>((resolve) => (release = resolve));
+    pagora.plan('/translated_texts/da', 'hold');
     let second: Promise<boolean> = Promise.resolve(false);
     act(() => {
       second = result.current.load();
@@ -185,19 +169,20 @@ describe('PagoraProvider', () => {
     expect(result.current.t('splash_screen.version_label', 'Version')).toBe('Version');
     expect(result.current).toMatchObject({ isLoaded: false, contents: undefined, translations: undefined });
     await act(async () => {
-      release(new Response(JSON.stringify([{ source: 'splash_screen.version_label', target: 'Ny' }])));
+      await pagora.whenHeld();
+      pagora.held[0].release({ body: [{ source: 'splash_screen.version_label', target: 'Ny' }] });
       await second;
     });
     expect(result.current.t('splash_screen.version_label', 'Version')).toBe('Ny');
   });
 
-  it.each<[string, Partial<typeof answers>, string]>([
-    ['a failed content request', { content: { status: 500, body: {} } }, SERVER_ERROR],
-    ['a failed translations request', { translations: 'no-connection' }, CONNECTION_ERROR],
-  ])('rejects with the ApiError of %s and stays empty', async (_name, failing, problem) => {
+  it.each<[string, string, Outcome, string]>([
+    ['a failed content request', '/content/da', { status: 500 }, SERVER_ERROR],
+    ['a failed translations request', '/translated_texts/da', 'offline', CONNECTION_ERROR],
+  ])('rejects with the ApiError of %s and stays empty', async (_name, path, failing, problem) => {
     const result = await loaded();
     const before = result.current.contentViewData;
-    Object.assign(answers, failing);
+    pagora.plan(path, failing);
     fakeDebugLog.reset();
     let failure: unknown;
     await act(async () => {
@@ -215,7 +200,7 @@ describe('PagoraProvider', () => {
   it('rejects at the first failure without waiting for the minimum time', async () => {
     jest.useFakeTimers();
     try {
-      answers.content = 'no-connection';
+      pagora.plan('/content/da', 'offline');
       const { result } = renderPagora();
       let failed = false;
       act(() => {
@@ -229,10 +214,9 @@ describe('PagoraProvider', () => {
   });
 
   it('loads content with missing lists and a picture id that is not there, giving a card without a picture', async () => {
-    answers.content = {
-      status: 200,
-      body: { data: { categories: { items: [{ title: 'Rejser', images: { relation_ids: ['nope'] } }] } } },
-    };
+    pagora.answers.set('/content/da', {
+      data: { categories: { items: [{ title: 'Rejser', images: { relation_ids: ['nope'] } }] } },
+    });
     const result = await loaded();
     expect(result.current.isLoaded).toBe(true);
     expect(result.current.contentViewData?.overviewCategories).toEqual([{ id: 'Rejser', name: 'Rejser' }]);
@@ -250,9 +234,9 @@ describe('PagoraProvider', () => {
       ).toEqual(['categories']);
 
       fakeLocation.setPermission('granted');
-      requests = [];
+      const earlier = paths().length;
       await act(() => result.current.loadContentsAndExtractViewData());
-      expect(requests).toEqual(['/content/da']);
+      expect(paths().slice(earlier)).toEqual(['/content/da']);
       expect(result.current.highlightedBanner).toBeUndefined();
       expect(
         result.current.contentViewData?.restOverviewContentSortedByRank?.map((i) => i.identifier),
@@ -263,7 +247,7 @@ describe('PagoraProvider', () => {
     it('rejects with the failure and keeps the view data', async () => {
       const result = await loaded();
       const before = result.current.contentViewData;
-      answers.content = { status: 503, body: {} };
+      pagora.plan('/content/da', { status: 503 });
       await expect(act(() => result.current.loadContentsAndExtractViewData())).rejects.toMatchObject({
         problem: SERVER_ERROR,
       });
@@ -280,7 +264,7 @@ describe('usePagoraContext outside its provider', () => {
     expect(result.current.t('k')).toBe('');
     await expect(result.current.load(0)).resolves.toBe(true);
     await expect(result.current.loadContentsAndExtractViewData()).resolves.toBeUndefined();
-    expect(requests).toEqual([]);
+    expect(paths()).toEqual([]);
     expect(result.current).toMatchObject({ isLoaded: false, contentViewData: undefined });
     expect(defaultPagora.translations).toBeUndefined();
   });

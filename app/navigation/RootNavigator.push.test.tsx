@@ -1,7 +1,6 @@
 import { act } from '@testing-library/react-native';
 import React from 'react';
 
-import { pagoraClient } from '@/services/pagora/PagoraClient';
 import { addressOpener } from '@/services/platform/addressOpener';
 import { fakeAddressOpener } from '@/services/platform/fakes/addressOpener';
 import { fakeAppState } from '@/services/platform/fakes/appState';
@@ -11,27 +10,23 @@ import { fakePushMessaging } from '@/services/platform/fakes/pushMessaging';
 import { localNotifications } from '@/services/platform/localNotifications';
 import { pushMessaging } from '@/services/platform/pushMessaging';
 import { resetOpeningMessagesForTests } from '@/services/push/openingMessage';
+import { httpRecorder, pagoraApiUrl, type RecordedRequest } from '@/test/httpRecorder';
 import { renderWithProviders } from '@/test/render';
 
 import { PUSH_CHANNEL, RootNavigator, resetAppEventsForTests } from './RootNavigator';
 
 // What reaches Pagora, as "METHOD /path" with the body.
-let requests: { call: string; body: unknown }[] = [];
+const pagora = httpRecorder(pagoraApiUrl(), (request: RecordedRequest) => {
+  if (request.path.startsWith('/content/')) return { data: {} };
+  if (request.path.startsWith('/translated_texts/')) return [];
+  return {};
+});
+const requests = () =>
+  pagora.requests.map((request) => ({ call: `${request.method} ${request.path}`, body: request.body }));
 
 beforeEach(() => {
   resetAppEventsForTests();
   resetOpeningMessagesForTests();
-  requests = [];
-  pagoraClient.setTransport(async (url, init) => {
-    const path = url.replace(/^.*\/api\/[^/]+/, '');
-    requests.push({
-      call: `${init.method} ${path}`,
-      body: init.body ? JSON.parse(String(init.body)) : undefined,
-    });
-    if (path.startsWith('/content/')) return new Response('{"data":{}}');
-    if (path.startsWith('/translated_texts/')) return new Response('[]');
-    return new Response('{}');
-  });
 });
 
 async function settle() {
@@ -40,8 +35,8 @@ async function settle() {
   });
 }
 
-const appOpens = () => requests.filter((r) => r.call === 'POST /analytics/log').length;
-const interactions = () => requests.filter((r) => /^POST \/push\/.+\/interaction$/.test(r.call));
+const appOpens = () => requests().filter((r) => r.call === 'POST /analytics/log').length;
+const interactions = () => requests().filter((r) => /^POST \/push\/.+\/interaction$/.test(r.call));
 
 async function mountRoot() {
   const view = renderWithProviders(<RootNavigator />);
@@ -154,7 +149,9 @@ describe('returns to the foreground', () => {
       fakeAppState.set('active');
       await settle();
       expect(appOpens() - opensBefore).toBe(1);
-      const appOpen = requests.filter((r) => r.call === 'POST /analytics/log').pop();
+      const appOpen = requests()
+        .filter((r) => r.call === 'POST /analytics/log')
+        .pop();
       expect(appOpen?.body).toEqual({
         analytic: { event: 'app_open', platform: 'ios', device_id: 'fake-device-id', data: 'Missing' },
       });

@@ -69,3 +69,8 @@ it('starts over before each test', async () => {
   expect([service.requests, service.held, service.status, service.answers.size]).toEqual([[], [], 200, 0]);
   expect(await outcome(get('/search'))).toEqual([200, '{}']);
 });
+
+it('answers a null body as null', async () => {
+  service.fallback = null;
+  expect(await outcome(get('/x'))).toEqual([200, 'null']);
+});

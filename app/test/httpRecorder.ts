@@ -56,6 +56,8 @@ export interface HttpRecorder {
   /** From now on every request no plan decides is held. */
   holdAll(): void;
   readonly held: HeldRequest[];
+  /** Waits (on real timers) until `count` requests are held. */
+  whenHeld(count?: number): Promise<void>;
   /** The requests that match, in order. */
   to(match: Match): RecordedRequest[];
 }
@@ -88,7 +90,8 @@ function respond(outcome: Exclude<Outcome, 'hold'>): Response {
   if (outcome === 'offline') return HttpResponse.error();
   const status = outcome.status ?? 200;
   if (outcome.text !== undefined) return new HttpResponse(outcome.text, { status });
-  return HttpResponse.json((outcome.body ?? {}) as object, { status });
+  // null is a body of its own; only a missing body becomes the empty object.
+  return HttpResponse.json((outcome.body === undefined ? {} : outcome.body) as object, { status });
 }
 
 // One msw server per test file serves every recorder the file makes.
@@ -130,6 +133,12 @@ export function httpRecorder(baseUrl: string, initialFallback: Answer = {}): Htt
       holding = true;
     },
     held,
+    async whenHeld(count = 1) {
+      for (let i = 0; i < 100 && held.length < count; i += 1) {
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      }
+      if (held.length < count) throw new Error(`${held.length} requests held, not ${count}`);
+    },
     to: (match) => requests.filter((request) => matches(match, request)),
   };
 

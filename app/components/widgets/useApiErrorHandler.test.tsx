@@ -2,7 +2,6 @@ import { act, renderHook } from '@testing-library/react-native';
 import React from 'react';
 
 import { PagoraProvider, usePagoraContext } from '@/context/PagoraContext';
-import { pagoraClient } from '@/services/pagora/PagoraClient';
 
 import {
   CLIENT_ERROR,
@@ -18,8 +17,11 @@ import { addressOpener } from '@/services/platform/addressOpener';
 import { fakeAlerts } from '@/services/platform/fakes/alerts';
 import { fakeDebugLog } from '@/services/platform/fakes/debugLog';
 import { fakeNetwork } from '@/services/platform/fakes/network';
+import { httpRecorder, pagoraApiUrl } from '@/test/httpRecorder';
 
 import { handleApiError, useApiErrorHandler } from './useApiErrorHandler';
+
+const pagora = httpRecorder(pagoraApiUrl());
 
 const noInternet = {
   title: 'Ingen internetforbindelse',
@@ -175,11 +177,10 @@ describe('useApiErrorHandler', () => {
   });
 
   it('shows the texts the content service has delivered', async () => {
-    pagoraClient.setTransport(async (url) =>
-      url.endsWith('/content/da')
-        ? new Response('{"data":{}}')
-        : new Response(JSON.stringify([{ source: 'error_other_title', target: 'Noget gik galt\\nigen' }])),
-    );
+    pagora.answers.set('/content/da', { data: {} });
+    pagora.answers.set('/translated_texts/da', [
+      { source: 'error_other_title', target: 'Noget gik galt\\nigen' },
+    ]);
     const wrapper = ({ children }: { children: React.ReactNode }) => (
       <PagoraProvider>{children}</PagoraProvider>
     );

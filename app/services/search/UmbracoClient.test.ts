@@ -1,15 +1,16 @@
 import { ApiError } from '@/services/api/ApiClient';
+import { httpRecorder } from '@/test/httpRecorder';
 
 import { UmbracoClient } from './UmbracoClient';
 
+const BASE = 'https://partner.example.test/umbraco';
+const umbraco = httpRecorder(BASE);
+
 function makeClient(answer: unknown, status = 200) {
-  const client = new UmbracoClient('https://partner.example.test/umbraco');
-  const urls: string[] = [];
-  client.setTransport(async (url) => {
-    urls.push(url);
-    return new Response(JSON.stringify(answer), { status });
-  });
-  return { client, urls };
+  const client = new UmbracoClient(BASE);
+  umbraco.fallback = answer;
+  umbraco.status = status;
+  return { client, urls: () => umbraco.requests.map((request) => request.url) };
 }
 
 it('fetches a store by its percent-encoded id and always gives it a bonus record', async () => {
@@ -18,7 +19,7 @@ it('fetches a store by its percent-encoded id and always gives it a bonus record
     streetAddress: 'Åboulevarden 12',
   });
   const store = await client.fetchStore('10/01?x=1');
-  expect(urls).toEqual(['https://partner.example.test/umbraco/api/partners/stores/10%2F01%3Fx%3D1']);
+  expect(urls()).toEqual(['https://partner.example.test/umbraco/api/partners/stores/10%2F01%3Fx%3D1']);
   expect(store).toMatchObject({
     partnerName: 'Bageriet Kornblomst',
     bonus: { bonus: '', isCampaign: false },
@@ -31,7 +32,7 @@ it('fetches a chain with its stores, each with a bonus record', async () => {
     stores: [{ id: 1, bonus: { bonus: 6, isCampaign: true } }, { id: 2 }, 'junk'],
   });
   const chain = await client.fetchChain('NAV1001');
-  expect(urls[0]).toMatch(/\/api\/partners\/chains\/NAV1001$/);
+  expect(urls()[0]).toMatch(/\/api\/partners\/chains\/NAV1001$/);
   expect(chain.stores).toEqual([
     { id: 1, bonus: { bonus: 6, isCampaign: true } },
     { id: 2, bonus: { bonus: '', isCampaign: false } },
