@@ -2,6 +2,7 @@ import type { StandinContext } from '../context';
 import type { Router } from '../router';
 import { registerCludo } from './cludo';
 import { registerNeos } from './neos';
+import { registerPages } from './pages';
 import { registerPagora } from './pagora';
 import { registerSdc } from './sdc';
 import { registerUmbraco } from './umbraco';
@@ -12,4 +13,5 @@ export function registerServices(router: Router, ctx: StandinContext): void {
   registerUmbraco(router, ctx);
   registerSdc(router, ctx);
   registerNeos(router, ctx);
+  registerPages(router, ctx);
 }
