@@ -2,18 +2,16 @@ import { act, renderHook } from '@testing-library/react-native';
 import React from 'react';
 
 import { fakeLocation } from '@/services/platform/fakes/location';
-import { cludoClient } from '@/services/search/CludoClient';
-import { cludoAnswer, createCludoTransport } from '@/services/search/cludoTestTransport';
 import { SortingType } from '@/services/search/searchTypes';
+import { cludoAnswer } from '@/test/cludoAnswers';
+import { cludoRecorder } from '@/test/cludoRecorder';
 
 import { SearchProvider, defaultSearch, useSearchContext } from './SearchContext';
 
 // The searches themselves are tested on the session; these tests show what a screen sees.
-let fake: ReturnType<typeof createCludoTransport>;
+const fake = cludoRecorder(cludoAnswer({ total: 3 }));
 
 beforeEach(() => {
-  fake = createCludoTransport(cludoAnswer({ total: 3 }));
-  cludoClient.setTransport(fake.transport);
   fakeLocation.setPermission('granted');
   fakeLocation.setLastKnown({ latitude: 56.16291, longitude: 10.20392 }, 1000);
 });

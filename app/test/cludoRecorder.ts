@@ -35,10 +35,13 @@ export function cludoRecorder(defaultAnswer: Answer = cludoAnswer(), baseUrl = c
       recorder.holdAll();
     },
     held: recorder.held,
-    answer(index: number, body: unknown) {
+    /** Answers the held request `index` once it has arrived. */
+    async answer(index: number, body: unknown) {
+      await recorder.whenHeld(index + 1);
       recorder.held[index].release({ body });
     },
-    fail(index: number, status = 500) {
+    async fail(index: number, status = 500) {
+      await recorder.whenHeld(index + 1);
       recorder.held[index].release({ status, text: '{}' });
     },
   };

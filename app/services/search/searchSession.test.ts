@@ -1,8 +1,9 @@
 import { ApiError } from '@/services/api/ApiClient';
 import { fakeDebugLog } from '@/services/platform/fakes/debugLog';
 import { fakeLocation } from '@/services/platform/fakes/location';
-import { cludoClient, type CludoSearchBody } from '@/services/search/CludoClient';
-import { cludoAnswer, createCludoTransport } from '@/services/search/cludoTestTransport';
+import type { CludoSearchBody } from '@/services/search/CludoClient';
+import { cludoAnswer } from '@/test/cludoAnswers';
+import { cludoRecorder } from '@/test/cludoRecorder';
 
 import { createSearchSession, type SearchSession } from './searchSession';
 import { initialSearchState } from './searchState';
@@ -10,12 +11,10 @@ import { SortingType } from './searchTypes';
 
 const P = { latitude: 56.16291, longitude: 10.20392 };
 const byP = { LocationData_geo_point: 'asc|56.1629;10.2039' };
-let fake: ReturnType<typeof createCludoTransport>;
+const fake = cludoRecorder(cludoAnswer({ total: 3 }));
 let session: SearchSession;
 
 beforeEach(() => {
-  fake = createCludoTransport(cludoAnswer({ total: 3 }));
-  cludoClient.setTransport(fake.transport);
   fakeLocation.setPermission('granted');
   fakeLocation.setLastKnown(P, 1000);
   session = createSearchSession();
