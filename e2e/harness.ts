@@ -116,3 +116,34 @@ export async function standinTranslations(app: AppSession): Promise<Map<string, 
   const entries = (await answer.json()) as { source: string; target: string }[];
   return new Map(entries.map((entry) => [entry.source, entry.target]));
 }
+
+/** The passcode that `signInAsMember` chooses. */
+export const MEMBER_PASSCODE = '2580';
+
+/**
+ * A cold start, then MitID at the stand-in (its popup window) and a new passcode: the member
+ * ends in the tabs. Onboarding is marked done first, so it does not come in between.
+ */
+export async function signInAsMember(app: AppSession): Promise<void> {
+  const { page, context } = app;
+  await app.open();
+  await page.evaluate(() => localStorage.setItem('isOnboardingDone', 'true'));
+  await app.open();
+  const texts = await standinTranslations(app);
+  const popupOpened = context.waitForEvent('page', { timeout: 15000 });
+  await page
+    .getByRole('button', { name: texts.get('landing-login-button-title') || 'Log ind', exact: true })
+    .click({ timeout: 20000 });
+  const popup = await popupOpened;
+  await popup.getByRole('heading', { name: 'Log på med MitID' }).waitFor({ timeout: 15000 });
+  const closed = popup.waitForEvent('close', { timeout: 20000 });
+  await popup.getByRole('button', { name: 'Log ind', exact: true }).click();
+  await closed;
+  await page
+    .getByLabel('Vælg en adgangskode på fire cifre')
+    .pressSequentially(MEMBER_PASSCODE, { timeout: 15000 });
+  await page.getByLabel('Gentag adgangskoden').pressSequentially(MEMBER_PASSCODE);
+  const onward = texts.get('pin-code-completed-screen-close') || 'Fortsæt';
+  await page.getByRole('button', { name: onward, exact: true }).click({ timeout: 15000 });
+  await page.getByRole('tab').first().waitFor({ timeout: 15000 });
+}
