@@ -6,7 +6,7 @@ import { useAppContext } from '@/context/AppContext';
 import { pagoraClient } from '@/services/pagora/PagoraClient';
 import { fakeAppState } from '@/services/platform/fakes/appState';
 import { cludoClient } from '@/services/search/CludoClient';
-import { cludoAnswer } from '@/services/search/cludoTestTransport';
+import { cludoAnswer } from '@/test/cludoAnswers';
 import { renderWithProviders } from '@/test/render';
 
 import { SplashScreen } from './SplashScreen';
