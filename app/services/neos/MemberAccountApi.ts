@@ -1,7 +1,19 @@
 import { NeosConfig, NEOS_ENV } from '@/config/Config';
 import { pad2 } from '@/services/format/pad2';
 
-import { fourDigitYear, NeosAnswerError, readDate, requireList } from './answerReading';
+import {
+  fourDigitYear,
+  isAmount,
+  isNumber,
+  isRecord,
+  isText,
+  NeosAnswerError,
+  readDate,
+  requireFields,
+  requireList,
+  requireRecord,
+  withoutWrongOptionals,
+} from './answerReading';
 import type { TransportKey } from './cardPinCrypto';
 import type {
   BonusSummary,
@@ -28,22 +40,57 @@ export const END_OF_TRANSACTIONS = '-1';
 export async function getServiceAgreement(): Promise<ServiceAgreement | undefined> {
   const answer = await mitTevClient.getServiceAgreements();
   if (answer === null || answer === undefined) return undefined;
-  return requireList<ServiceAgreement>(answer, 'selfServiceList').find(
-    (agreement) => agreement?.ownedByPersonLoggedIn === true,
+  return requireList<unknown>(answer, 'selfServiceList').find(
+    (agreement): agreement is ServiceAgreement =>
+      isRecord(agreement) &&
+      agreement.ownedByPersonLoggedIn === true &&
+      isText(agreement.agreementCombinedKey),
   );
+}
+
+const isOwner = (value: unknown) => isRecord(value);
+
+/** An account entry the screens can use; junk entries give none. */
+function readAccount(entry: unknown): NeosAccount | undefined {
+  if (!isRecord(entry) || !isText(entry.accountCombinedKey)) return undefined;
+  const accountNumber =
+    isText(entry.accountNumber) || isNumber(entry.accountNumber) ? String(entry.accountNumber) : '';
+  const ownerList = Array.isArray(entry.ownerList) ? entry.ownerList.filter(isOwner) : [];
+  return { ...entry, accountNumber, accountCombinedKey: entry.accountCombinedKey, ownerList } as NeosAccount;
 }
 
 export async function getAccountsList(agreementCombinedKey: string): Promise<NeosAccount | undefined> {
   const answer = await mitTevClient.getAccountsList(agreementCombinedKey);
-  return requireList<NeosAccount>(answer, 'accountList')[0];
+  for (const entry of requireList<unknown>(answer, 'accountList')) {
+    const account = readAccount(entry);
+    if (account) return account;
+  }
+  return undefined;
 }
 
-export function getCurrentUser(): Promise<CurrentUser> {
-  return mitTevClient.getCurrentUser();
+const isAddress = (value: unknown) =>
+  isRecord(value) && Array.isArray(value.addressLines) && value.addressLines.every(isText);
+
+export async function getCurrentUser(): Promise<CurrentUser> {
+  const user = requireRecord(await mitTevClient.getCurrentUser(), 'current user');
+  requireFields(user, { fullName: isText }, 'current user');
+  return withoutWrongOptionals(user, { privateAddress: isAddress }) as CurrentUser;
 }
 
-export function getBonusSummary(accountCombinedKey: string): Promise<BonusSummary> {
-  return mitTevClient.getBonusSummary(accountCombinedKey);
+export async function getBonusSummary(accountCombinedKey: string): Promise<BonusSummary> {
+  const summary = requireRecord(await mitTevClient.getBonusSummary(accountCombinedKey), 'bonus summary');
+  requireFields(
+    summary,
+    {
+      disposableBalance: isAmount,
+      balance: isAmount,
+      reservedBalance: isAmount,
+      bonusSum: isAmount,
+      creditLimit: isNumber,
+    },
+    'bonus summary',
+  );
+  return summary as BonusSummary;
 }
 
 const STATUS_WORDS: Record<string, CardStatusWord> = {
@@ -69,8 +116,16 @@ export async function getCard(
   accountCombinedKey: string,
 ): Promise<CardRecord | undefined> {
   const answer = await mitTevClient.getCardList(agreementCombinedKey, accountCombinedKey);
-  const own = requireList<NeosCard>(answer, 'cards').find((card) => card?.userIsCardOwner === true);
-  if (!own) return undefined;
+  const found = requireList<unknown>(answer, 'cards').find(
+    (card) => isRecord(card) && card.userIsCardOwner === true && isText(card.cardCombinedKey),
+  );
+  if (!found) return undefined;
+  const own = withoutWrongOptionals(found as NeosCard, {
+    status: isText,
+    maskedCardNumber: isText,
+    cardOwner: isText,
+    expirationDate: isText,
+  }) as NeosCard;
   const { status, ...card } = own;
   const record: CardRecord = { ...card };
   if (status !== undefined && status !== null) record.status = cardStatusWord(String(status));
@@ -183,19 +238,30 @@ export async function getFileDownloadedFromArchive(
   documentKey: string,
   fileDescription: string,
 ): Promise<StatementDownload> {
-  const answer = await mitTevClient.getDownloadedFileFromArchive(documentKey);
-  return { ...answer, fileDescription };
+  const answer = requireRecord(await mitTevClient.getDownloadedFileFromArchive(documentKey), 'download');
+  const file = answer.documentBase64;
+  if (!isRecord(file) || !isText(file.content) || !isText(file.fileName)) {
+    throw new NeosAnswerError('Neos download answer without a readable document');
+  }
+  return { ...(answer as unknown as StatementDownload), fileDescription };
 }
 
-export function getUnion(): Promise<UnionRecord> {
-  return mitTevClient.getUnion();
+const isUnion = (value: unknown): value is UnionRecord =>
+  isRecord(value) && (isText(value.id) || isNumber(value.id)) && isText(value.name);
+
+export async function getUnion(): Promise<UnionRecord> {
+  const union = await mitTevClient.getUnion();
+  if (!isUnion(union)) throw new NeosAnswerError('Neos union answer is not a union record');
+  return union;
 }
 
 /** The unions by name, compared character by character by code (no language rules). */
 export async function getUnionList(): Promise<UnionRecord[]> {
-  const unions = requireList<UnionRecord>({ unions: await mitTevClient.getUnionList() }, 'unions');
-  const nameOf = (union: UnionRecord) => String(union?.name ?? '');
-  return [...unions].sort((a, b) => {
+  const unions = requireList<unknown>({ unions: await mitTevClient.getUnionList() }, 'unions').filter(
+    isUnion,
+  );
+  const nameOf = (union: UnionRecord) => union.name;
+  return unions.sort((a, b) => {
     const left = nameOf(a);
     const right = nameOf(b);
     if (left < right) return -1;

@@ -31,8 +31,12 @@ export function extractServiceMessages(answer: unknown): string[] {
   return found;
 }
 
-/** The service's messages when the failure carries its answer; undefined otherwise. */
+/**
+ * The service's messages when the failure carries its answer with at least one of them;
+ * undefined otherwise (an HTML error page holds none, and the failure itself says more).
+ */
 export function serviceMessagesOf(failure: unknown): string[] | undefined {
   if (!isApiError(failure) || !failure.originalError.response) return undefined;
-  return extractServiceMessages(failure.originalError.response.data);
+  const messages = extractServiceMessages(failure.originalError.response.data);
+  return messages.length > 0 ? messages : undefined;
 }
