@@ -3,10 +3,9 @@ import React, { useEffect } from 'react';
 
 import { requestRequiredVersion } from '@/components/killswitch/requiredVersionRequest';
 import { useAppContext } from '@/context/AppContext';
-import { pagoraClient } from '@/services/pagora/PagoraClient';
 import { fakeAppState } from '@/services/platform/fakes/appState';
-import { cludoClient } from '@/services/search/CludoClient';
 import { cludoAnswer } from '@/test/cludoAnswers';
+import { cludoUrl, httpRecorder, pagoraApiUrl, type HttpRecorder } from '@/test/httpRecorder';
 import { renderWithProviders } from '@/test/render';
 
 import { SplashScreen } from './SplashScreen';
@@ -14,29 +13,12 @@ import { SplashScreen } from './SplashScreen';
 // A notice that arrives while the splash loads takes the splash away; closing it draws the splash
 // anew. The start-up belongs to the app, so the new splash starts nothing a second time.
 const request = jest.mocked(requestRequiredVersion);
-const calls: string[] = [];
-let releaseContent: () => void = () => {};
-
-const transport = async (url: string): Promise<Response> => {
-  const kind = url.includes('/content/')
-    ? 'content'
-    : url.includes('/translated_texts/')
-      ? 'translations'
-      : url.includes('/analytics/log')
-        ? 'analytics'
-        : 'categories';
-  calls.push(kind);
-  if (kind === 'content') await new Promise<void>((resolve) => (releaseContent = resolve));
-  const body =
-    kind === 'content'
-      ? { data: { overview: { items: [] }, banner: { items: [] }, categories: { items: [] } } }
-      : kind === 'categories'
-        ? cludoAnswer({ total: 1, count: 1, facets: { Category: { Wellness: 1 } } })
-        : kind === 'translations'
-          ? []
-          : {};
-  return new Response(JSON.stringify(body), { status: 200 });
-};
+const pagora = httpRecorder(pagoraApiUrl());
+const cludo = httpRecorder(
+  cludoUrl(),
+  cludoAnswer({ total: 1, count: 1, facets: { Category: { Wellness: 1 } } }),
+);
+const CONTENT = '/content/da';
 
 let ready = false;
 function ReadyProbe() {
@@ -48,14 +30,13 @@ function ReadyProbe() {
 }
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-const count = (kind: string) => calls.filter((call) => call === kind).length;
+const count = (recorder: HttpRecorder, path: string | RegExp) => recorder.to(path).length;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  calls.length = 0;
   ready = false;
-  pagoraClient.setTransport(transport);
-  cludoClient.setTransport(transport);
+  pagora.plan(CONTENT, 'hold');
+  pagora.answers.set('/translated_texts/da', []);
 });
 afterEach(() => jest.useRealTimers());
 
@@ -69,7 +50,7 @@ it('runs one start-up across a notice shown and closed during the splash', async
     </>,
   );
   await advance(0);
-  expect([count('analytics'), count('content')]).toEqual([1, 1]);
+  expect([count(pagora, '/analytics/log'), count(pagora, CONTENT)]).toEqual([1, 1]);
 
   await act(async () =>
     answerNotice({ id: 1, variant: 'info', outdated: true, title: 'Ny version', updated_at: 'x' }),
@@ -82,10 +63,12 @@ it('runs one start-up across a notice shown and closed during the splash', async
   // A return to the foreground while the first sequence still runs starts none either.
   fakeAppState.returnToForeground();
   await advance(0);
-  expect([count('analytics'), count('content')]).toEqual([1, 1]);
+  expect([count(pagora, '/analytics/log'), count(pagora, CONTENT)]).toEqual([1, 1]);
 
-  releaseContent();
+  pagora.held[0].release({
+    body: { data: { overview: { items: [] }, banner: { items: [] }, categories: { items: [] } } },
+  });
   await advance(600);
-  expect(count('categories')).toBe(1);
+  expect(count(cludo, /\/search$/)).toBe(1);
   expect(ready).toBe(true);
 });
