@@ -1,11 +1,10 @@
 import * as Font from 'expo-font';
 import React, { useEffect } from 'react';
-import Toast from 'react-native-toast-message';
 import { enableScreens } from 'react-native-screens';
 
 import { AppProviders } from './AppProviders';
 import { appFonts } from './components/theme/fonts';
-import { toastConfig } from './components/widgets/Toast';
+import { ToastHost } from './components/widgets/Toast';
 import { RootNavigator } from './navigation/RootNavigator';
 import { queryClient } from './queryClient';
 import { wipeCredentialsOnFirstRun } from './services/auth/firstRun';
@@ -27,7 +26,7 @@ export function App() {
   return (
     <AppProviders queryClient={queryClient}>
       <RootNavigator />
-      <Toast config={toastConfig} />
+      <ToastHost />
     </AppProviders>
   );
 }

@@ -35,7 +35,7 @@ function toFindings(violations: Result[]): AxeFinding[] {
 }
 
 /** Runs axe-core over the page as it stands and returns every finding. */
-export async function axeFindings(page: Page): Promise<AxeFinding[]> {
+export async function axeFindings(page: Page, where = 'page'): Promise<AxeFinding[]> {
   const loaded = await page.evaluate(() => typeof (window as { axe?: unknown }).axe !== 'undefined');
   if (!loaded) await page.addScriptTag({ content: AXE_SOURCE });
   const results = (await page.evaluate(
@@ -46,7 +46,7 @@ export async function axeFindings(page: Page): Promise<AxeFinding[]> {
     AXE_TAGS,
   )) as AxeResults;
   const findings = toFindings(results.violations);
-  recordFindings(findings);
+  recordFindings(where, findings);
   return findings;
 }
 
@@ -62,7 +62,7 @@ export function blockingFindings(findings: AxeFinding[]): AxeFinding[] {
  * palette's colour contrast aside). `where` names the state in the failure message.
  */
 export async function expectNoAxeViolations(page: Page, where = 'page'): Promise<void> {
-  const blocking = blockingFindings(await axeFindings(page));
+  const blocking = blockingFindings(await axeFindings(page, where));
   assert.deepEqual(
     blocking.map(
       (finding) => `${finding.rule} (${finding.impact}): ${finding.help} at ${finding.targets.join(', ')}`,
@@ -76,8 +76,8 @@ export async function expectNoAxeViolations(page: Page, where = 'page'): Promise
  * With TEV_AXE_REPORT set to a file path, every run's findings are appended there as one JSON
  * line per finding, so a whole browser-test run can be counted by rule afterwards.
  */
-function recordFindings(findings: AxeFinding[]): void {
+function recordFindings(where: string, findings: AxeFinding[]): void {
   const file = process.env.TEV_AXE_REPORT;
   if (!file || findings.length === 0) return;
-  fs.appendFileSync(file, findings.map((finding) => JSON.stringify(finding) + '\n').join(''));
+  fs.appendFileSync(file, findings.map((finding) => JSON.stringify({ where, ...finding }) + '\n').join(''));
 }

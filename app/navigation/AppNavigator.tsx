@@ -10,6 +10,7 @@ import { AutoLogout } from '@/screens/auth/AutoLogout';
 
 import type { AppTabParamList } from './appRoutes';
 import { useBrandHeaderOptions } from './headers';
+import { screenInMain, TabBarInNavigation } from './landmarks';
 import { ScreenNames } from './ScreenNames';
 import { MyTEVStack } from './stacks/MyTEVStack';
 import { OverviewStack } from './stacks/OverviewStack';
@@ -50,6 +51,8 @@ export function AppNavigator() {
       <AutoLogout>
         <Tab.Navigator
           initialRouteName={ScreenNames.TabOverview}
+          screenLayout={screenInMain}
+          tabBar={(props) => <TabBarInNavigation {...props} label={t('tab-bar-label', 'Faner')} />}
           screenOptions={{
             lazy: true,
             tabBarActiveTintColor: Colors.tevBlue,

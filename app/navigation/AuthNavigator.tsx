@@ -13,6 +13,7 @@ import { FAQScreen } from '@/screens/profile/FAQScreen';
 import { ProfileDeleteScreen } from '@/screens/profile/ProfileDeleteScreen';
 
 import type { AuthStackParamList } from './appRoutes';
+import { APP_TITLE } from './documentTitle';
 import { useBrandHeaderOptions } from './headers';
 import { ScreenNames } from './ScreenNames';
 
@@ -27,13 +28,38 @@ export function AuthNavigator() {
       initialRouteName={ScreenNames.Landing}
       screenOptions={{ presentation: 'card', headerShown: false, headerMode: 'float' }}
     >
-      <Stack.Screen name={ScreenNames.Landing} component={LandingScreen} />
-      <Stack.Screen name={ScreenNames.CreatePinCode} component={CreatePinCodeScreen} />
-      <Stack.Screen name={ScreenNames.PinCodeRegistred} component={PinCodeRegistredScreen} />
-      <Stack.Screen name={ScreenNames.CreatePinCodeLater} component={CreatePinCodeLaterScreen} />
-      <Stack.Screen name={ScreenNames.Login} component={LoginScreen} />
-      <Stack.Screen name={ScreenNames.WrongePasscode} component={WrongePasscodeScreen} />
-      <Stack.Screen name={ScreenNames.ForgotPassword} component={ForgotPasswordScreen} />
+      {/* Without a header, `title` names the screen in the browser's page title alone. */}
+      <Stack.Screen name={ScreenNames.Landing} component={LandingScreen} options={{ title: APP_TITLE }} />
+      <Stack.Screen
+        name={ScreenNames.CreatePinCode}
+        component={CreatePinCodeScreen}
+        options={{ title: t('pin-code-screen-title', 'Opret adgangskode') }}
+      />
+      <Stack.Screen
+        name={ScreenNames.PinCodeRegistred}
+        component={PinCodeRegistredScreen}
+        options={{ title: t('pin-code-completed-screen-title', 'Din adgangskode er oprettet') }}
+      />
+      <Stack.Screen
+        name={ScreenNames.CreatePinCodeLater}
+        component={CreatePinCodeLaterScreen}
+        options={{ title: t('create-pin-code-later-title', 'Opret adgangskode senere') }}
+      />
+      <Stack.Screen
+        name={ScreenNames.Login}
+        component={LoginScreen}
+        options={{ title: t('login-screen-title', 'Log ind') }}
+      />
+      <Stack.Screen
+        name={ScreenNames.WrongePasscode}
+        component={WrongePasscodeScreen}
+        options={{ title: t('forgot-password-title', 'Forkert kode') }}
+      />
+      <Stack.Screen
+        name={ScreenNames.ForgotPassword}
+        component={ForgotPasswordScreen}
+        options={{ title: t('change-password-title', 'Opret ny adgangskode') }}
+      />
       <Stack.Screen
         name={ScreenNames.ProfileDelete}
         component={ProfileDeleteScreen}

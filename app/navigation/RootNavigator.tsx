@@ -2,6 +2,7 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createStackNavigator, type StackCardInterpolationProps } from '@react-navigation/stack';
 import React, { useEffect } from 'react';
 
+import { hideToast } from '@/components/widgets/Toast';
 import { useAppContext } from '@/context/AppContext';
 import { useAppSettingsContext } from '@/context/AppSettingsContext';
 import { useAuthContext } from '@/context/AuthContext';
@@ -17,6 +18,8 @@ import { reportMessageThatOpenedApp } from '@/services/push/openingMessage';
 
 import { AppNavigator } from './AppNavigator';
 import { AuthNavigator } from './AuthNavigator';
+import { APP_TITLE, documentTitleOf } from './documentTitle';
+import { screenInMain } from './landmarks';
 import { RootRoutes, type RootRouteName } from './ScreenNames';
 
 const Stack = createStackNavigator();
@@ -112,14 +115,26 @@ export function RootNavigator() {
   }, []);
 
   return (
-    <NavigationContainer ref={rootNavigationRef}>
+    <NavigationContainer
+      ref={rootNavigationRef}
+      documentTitle={{ formatter: documentTitleOf }}
+      // No toast outlives the screen it was shown on.
+      onStateChange={hideToast}
+    >
       {route === RootRoutes.Splash ? (
-        <Stack.Navigator screenOptions={{ presentation: 'modal', headerShown: false }}>
-          <Stack.Screen name={RootRoutes.Splash} component={SplashScreen} />
+        <Stack.Navigator
+          screenOptions={{ presentation: 'modal', headerShown: false }}
+          screenLayout={screenInMain}
+        >
+          <Stack.Screen name={RootRoutes.Splash} component={SplashScreen} options={{ title: APP_TITLE }} />
         </Stack.Navigator>
       ) : (
         <Stack.Navigator
           screenOptions={{ presentation: 'card', headerShown: false, cardStyleInterpolator: forFade }}
+          // The tabs hold their own main landmark, beside the tab bar's navigation landmark.
+          screenLayout={(props) =>
+            props.route.name === RootRoutes.App ? props.children : screenInMain(props)
+          }
         >
           {route === RootRoutes.Auth ? (
             <Stack.Screen name={RootRoutes.Auth} component={AuthNavigator} />

@@ -15,6 +15,7 @@ export function AlertOnButton(props: AlertOnButtonProps) {
   return (
     <DialogFrame
       isVisible={props.isVisible}
+      title={props.title}
       backgroundColor={props.backgroundColor}
       cardBoarderRadius={props.cardBoarderRadius}
     >

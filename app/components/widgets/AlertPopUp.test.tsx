@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Modal } from 'react-native';
 
 import { AlertOnButton } from './AlertOnButton';
 import { AlertPopUp } from './AlertPopUp';
@@ -78,5 +79,20 @@ describe('AlertOnButton', () => {
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(handleClick).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Fejl')).toBeOnTheScreen();
+  });
+});
+
+describe('the dialog frame', () => {
+  it.each([
+    ['AlertPopUp', <AlertPopUp key="popup" isVisible title="Log ud" buttonTextYes="Ja" buttonTextNo="Nej" />],
+    ['AlertOnButton', <AlertOnButton key="one" isVisible title="Log ud" buttonText="OK" />],
+  ])('names the %s dialog by its title', (_name, dialog) => {
+    render(dialog);
+    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe('Log ud');
+  });
+
+  it('leaves an untitled dialog without an empty name', () => {
+    render(<AlertOnButton isVisible buttonText="OK" />);
+    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBeUndefined();
   });
 });

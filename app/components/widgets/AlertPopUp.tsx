@@ -20,6 +20,7 @@ export function AlertPopUp(props: AlertPopUpProps) {
   return (
     <DialogFrame
       isVisible={props.isVisible}
+      title={props.title}
       backgroundColor={props.backgroundColor}
       cardBoarderRadius={props.cardBoarderRadius}
     >

@@ -5,6 +5,8 @@ import { Colors } from '../theme/Colors';
 
 interface DialogFrameProps {
   isVisible?: boolean;
+  /** Names the dialog for screen readers. */
+  title?: string;
   backgroundColor?: string;
   cardBoarderRadius?: number;
   children: React.ReactNode;
@@ -12,9 +14,23 @@ interface DialogFrameProps {
 
 // Shared frame of the two dialogs: it never closes by itself (no backdrop tap,
 // no system back); the caller stops drawing it.
-export function DialogFrame({ isVisible, backgroundColor, cardBoarderRadius, children }: DialogFrameProps) {
+// In a browser the modal takes the focus when it opens, keeps it inside and gives it back
+// when it closes.
+export function DialogFrame({
+  isVisible,
+  title,
+  backgroundColor,
+  cardBoarderRadius,
+  children,
+}: DialogFrameProps) {
   return (
-    <Modal visible={!!isVisible} transparent animationType="fade" onRequestClose={() => {}}>
+    <Modal
+      visible={!!isVisible}
+      transparent
+      animationType="fade"
+      onRequestClose={() => {}}
+      aria-label={title || undefined}
+    >
       <View style={styles.backdrop}>
         <View
           accessibilityRole="alert"

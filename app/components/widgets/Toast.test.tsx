@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { Colors } from '../theme/Colors';
-import { ToastResponse, ToastType, defaultToastProps, showToast, toastConfig } from './Toast';
+import { ToastResponse, ToastType, defaultToastProps, hideToast, showToast, toastConfig } from './Toast';
 
 describe('toasts', () => {
   it('draws success and error toasts alike, on one line by default', () => {
@@ -30,11 +30,33 @@ describe('toasts', () => {
     hide.mockRestore();
   });
 
-  it('shows at the bottom for five seconds', () => {
+  it('shows at the top, clear of the main buttons at the bottom, for five seconds', () => {
     const show = jest.spyOn(Toast, 'show').mockImplementation(() => {});
     showToast(ToastType.ERROR, 'Fejl');
     expect(show).toHaveBeenCalledWith({ ...defaultToastProps, type: 'error', text1: 'Fejl' });
-    expect(defaultToastProps).toEqual({ position: 'bottom', visibilityTime: 5000 });
+    expect(defaultToastProps).toEqual({ position: 'top', visibilityTime: 5000 });
     show.mockRestore();
+  });
+
+  it('is announced as an alert while it shows, and is out of reach while it is hidden', () => {
+    const shown = render(<ToastResponse text1="Adgangskoderne er ikke ens." isVisible />);
+    const alert = shown.getByRole('alert');
+    expect(alert).toHaveAccessibleName('Adgangskoderne er ikke ens.');
+    expect(alert.props.accessibilityLiveRegion).toBe('polite');
+    shown.unmount();
+
+    render(<ToastResponse text1="Adgangskoderne er ikke ens." isVisible={false} />);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByText('Adgangskoderne er ikke ens.')).toBeNull();
+    const card = screen.getByTestId('toastTouchableContainer', { includeHiddenElements: true });
+    expect(card).not.toBeVisible();
+    expect(card.props.focusable).toBe(false);
+  });
+
+  it('hideToast hides the toast that is showing', () => {
+    const hide = jest.spyOn(Toast, 'hide').mockImplementation(() => {});
+    hideToast();
+    expect(hide).toHaveBeenCalledTimes(1);
+    hide.mockRestore();
   });
 });

@@ -1,28 +1,49 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { AccessibilityInfo, Platform, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast, { BaseToast, type BaseToastProps, type ToastConfig } from 'react-native-toast-message';
 
 import { Colors } from '../theme/Colors';
 import { sharedStyles } from '../theme/sharedStyles';
+import { Spacing } from '../theme/spacing';
+import { FontSizes } from '../theme/typography';
 
 export const ToastType = { ERROR: 'error', SUCCESS: 'success' } as const;
 export type ToastTypeValue = (typeof ToastType)[keyof typeof ToastType];
 
-export const defaultToastProps = { position: 'bottom' as const, visibilityTime: 5000 };
+// At the top: the screens keep their main buttons at the bottom, where a toast would lie over them.
+export const defaultToastProps = { position: 'top' as const, visibilityTime: 5000 };
 
-export type ToastResponseProps = BaseToastProps & { success?: boolean };
+export type ToastResponseProps = BaseToastProps & { success?: boolean; isVisible?: boolean };
 
 /** One look for every toast kind; a press always hides the toast that is showing. */
-export function ToastResponse({ success: _success, onPress: _onPress, ...props }: ToastResponseProps) {
+export function ToastResponse({
+  success: _success,
+  onPress: _onPress,
+  isVisible = true,
+  ...props
+}: ToastResponseProps) {
+  const text = props.text1 ?? '';
   return (
     <BaseToast
       {...props}
-      text1={props.text1 ?? ''}
+      text1={text}
       text1NumberOfLines={props.text1NumberOfLines ?? 1}
       onPress={() => Toast.hide()}
       style={[styles.card, props.style]}
       contentContainerStyle={[styles.content, props.contentContainerStyle]}
       text1Style={[sharedStyles.museoBoldFont, styles.text, props.text1Style]}
+      // The host keeps the card mounted off-screen between toasts: hidden, it is neither
+      // focusable nor read out; shown, it is an alert, so its text is announced.
+      touchableContainerProps={
+        isVisible
+          ? { accessibilityRole: 'alert', accessibilityLiveRegion: 'polite', accessibilityLabel: text }
+          : {
+              focusable: false,
+              accessibilityElementsHidden: true,
+              importantForAccessibility: 'no-hide-descendants',
+            }
+      }
     />
   );
 }
@@ -34,6 +55,19 @@ export const toastConfig: ToastConfig = {
 
 export function showToast(type: ToastTypeValue, text1: string, extra: Record<string, unknown> = {}) {
   Toast.show({ ...defaultToastProps, ...extra, type, text1 });
+  // VoiceOver has no live regions: say the text.
+  if (Platform.OS === 'ios' && text1) AccessibilityInfo.announceForAccessibility(text1);
+}
+
+/** Hides the toast that is showing; a screen change calls it, so no toast outlives its screen. */
+export function hideToast() {
+  Toast.hide();
+}
+
+/** The app's one toast host, below the status bar. */
+export function ToastHost() {
+  const { top } = useSafeAreaInsets();
+  return <Toast config={toastConfig} topOffset={top + Spacing.xs} />;
 }
 
 const styles = StyleSheet.create({
@@ -49,5 +83,5 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   content: { paddingHorizontal: 15, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 16, color: Colors.white, textAlign: 'center', fontWeight: 'normal' },
+  text: { fontSize: FontSizes.callout, color: Colors.white, textAlign: 'center', fontWeight: 'normal' },
 });

@@ -101,7 +101,7 @@ describe('repeating', () => {
       expect(padField.cells().filled).toBe(4);
       act(() => jest.advanceTimersByTime(1));
       expect(toast).toHaveBeenCalledWith(
-        expect.objectContaining({ type: 'error', position: 'bottom', visibilityTime: 5000 }),
+        expect.objectContaining({ type: 'error', position: 'top', visibilityTime: 5000 }),
       );
       expect(screen.getByLabelText(CHOOSE)).toBeOnTheScreen();
       expect(padField.cells()).toEqual({ filled: 0, blinking: 1, empty: 3 });

@@ -27,6 +27,11 @@ export function OnboardingScreen({ route }: { route?: { params?: { currentStep?:
   );
   const { step, stepCount, isLoading, onPrimaryPress, onSecondaryPress } = useOnboarding(stepNumber, moveOn);
 
+  // The step has no header: its title names the page in a browser.
+  useEffect(() => {
+    navigation.setOptions({ title: step.title });
+  }, [navigation, step.title]);
+
   return (
     <OnboardingView
       step={step}

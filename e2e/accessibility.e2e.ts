@@ -1,0 +1,117 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { axeFindings, blockingFindings, type AxeFinding } from './axe';
+import { appSessionForFile, pressAlertButton, standinTranslations } from './harness';
+
+const session = appSessionForFile();
+
+const CHOOSE = 'Vælg en adgangskode på fire cifre';
+const REPEAT = 'Gentag adgangskoden';
+
+/** Blocking findings per state, gathered over the whole walk and reported together. */
+const blockingByState = new Map<string, AxeFinding[]>();
+
+async function audit(page: Page, state: string) {
+  // Let a screen change's fade settle before the page is read.
+  await page.waitForTimeout(400);
+  const blocking = blockingFindings(await axeFindings(page, state));
+  if (blocking.length > 0) blockingByState.set(state, blocking);
+}
+
+function reportBlocking(): string[] {
+  return [...blockingByState].flatMap(([state, findings]) =>
+    findings.map(
+      (finding) => `${state}: ${finding.rule} (${finding.impact}) at ${finding.targets.join(', ')}`,
+    ),
+  );
+}
+
+async function textFor(key: string, fallback: string): Promise<string> {
+  return (await standinTranslations(session())).get(key) || fallback;
+}
+
+async function signInWithMitId(page: Page, action: 'Log ind' | 'Afbryd') {
+  const popupOpened = session().context.waitForEvent('page', { timeout: 15000 });
+  await page
+    .getByRole('button', { name: await textFor('landing-login-button-title', 'Log ind'), exact: true })
+    .click();
+  const popup = await popupOpened;
+  await popup.getByRole('heading', { name: 'Log på med MitID' }).waitFor({ timeout: 15000 });
+  const closed = popup.waitForEvent('close', { timeout: 20000 });
+  await popup.getByRole('button', { name: action, exact: true }).click();
+  await closed;
+}
+
+async function walkTabs(page: Page, who: string) {
+  const tabs = page.getByRole('tab');
+  await tabs.first().waitFor({ timeout: 15000 });
+  const count = await tabs.count();
+  for (let index = 0; index < count; index += 1) {
+    await tabs.nth(index).click();
+    await audit(page, `${who} tab ${index + 1}`);
+  }
+}
+
+test('every screen and dialog a newcomer meets has no serious or critical accessibility finding', async () => {
+  const { page, context } = session();
+  await context.clearPermissions();
+
+  // The splash, then the landing screen and its sign-in error alert.
+  await session().open();
+  await page.getByLabel('Tevalia starter').waitFor({ timeout: 15000 });
+  await audit(page, 'splash');
+  await page.getByLabel('Skærm Landing').waitFor({ timeout: 20000 });
+  await audit(page, 'landing');
+  await signInWithMitId(page, 'Afbryd');
+  await page.getByRole('alertdialog').waitFor({ timeout: 15000 });
+  await audit(page, 'sign-in error alert');
+  await pressAlertButton(page, 'OK');
+
+  // A guest's onboarding, its location prompt and the five tabs.
+  await page.getByRole('button', { name: 'Kig indenfor', exact: true }).click();
+  await page.getByRole('button', { name: 'Videre' }).waitFor({ timeout: 15000 });
+  await audit(page, 'onboarding step 1');
+  await page.getByRole('button', { name: 'Videre' }).click();
+  await page.getByText('Find butikker i nærheden af dig.').waitFor({ timeout: 10000 });
+  await audit(page, 'onboarding step 2');
+  await page.getByRole('button', { name: 'Nej, tak' }).click();
+  await page.getByRole('alertdialog').waitFor();
+  await audit(page, 'location decline alert');
+  await pressAlertButton(page, 'Helt sikker');
+  await page.getByText('Få mest muligt ud af dit medlemskab.').waitFor({ timeout: 10000 });
+  await audit(page, 'onboarding step 3');
+  await page.getByRole('button', { name: 'Nej, tak' }).last().click();
+  await walkTabs(page, 'guest');
+
+  // A member's sign-in: passcode choice, its reminder, a mismatch, the confirmation.
+  await page.evaluate(() => localStorage.clear());
+  await session().open();
+  await page.getByLabel('Skærm Landing').waitFor({ timeout: 20000 });
+  await signInWithMitId(page, 'Log ind');
+  await page.getByLabel(CHOOSE).waitFor({ timeout: 15000 });
+  await audit(page, 'passcode choice');
+  await page.getByLabel(CHOOSE).pressSequentially('1234');
+  await page.getByText('Påmindelse').waitFor({ timeout: 10000 });
+  await audit(page, 'passcode reminder dialog');
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await page.getByLabel(CHOOSE).pressSequentially('2580');
+  await page.getByLabel(REPEAT).pressSequentially('2581');
+  await page.getByText('Adgangskoderne er ikke ens', { exact: false }).waitFor({ timeout: 10000 });
+  await audit(page, 'passcode mismatch toast');
+  await page.getByLabel(CHOOSE).pressSequentially('2580');
+  await page.getByLabel(REPEAT).pressSequentially('2580');
+  const onward = page.getByRole('button', {
+    name: await textFor('pin-code-completed-screen-close', 'Fortsæt'),
+    exact: true,
+  });
+  await onward.waitFor({ timeout: 15000 });
+  await audit(page, 'passcode confirmation');
+  await onward.click();
+  await page.getByRole('button', { name: 'Videre' }).waitFor({ timeout: 15000 });
+  await audit(page, 'member onboarding step 1');
+
+  assert.deepEqual(reportBlocking(), []);
+});
