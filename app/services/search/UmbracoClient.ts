@@ -70,6 +70,51 @@ function readBonus(raw: unknown): PartnerBonus {
   };
 }
 
+type Kind = (value: unknown) => boolean;
+const text: Kind = (value) => typeof value === 'string';
+const flag: Kind = (value) => typeof value === 'boolean';
+const coordinate: Kind = (value) => typeof value === 'number' && Number.isFinite(value);
+const postalCode: Kind = (value) => text(value) || coordinate(value);
+const storeId: Kind = (value) => (typeof value === 'string' && value !== '') || coordinate(value);
+
+// The optional fields the screens read, by kind; one of the wrong kind reads as absent, so
+// "false" never counts as a web shop and a text never becomes a map position.
+const SHOP_FIELDS: Record<string, Kind> = {
+  partnerName: text,
+  streetAddress: text,
+  postalCode,
+  city: text,
+  websiteLink: text,
+  webshopOnly: flag,
+  genericBonus: text,
+  latitude: coordinate,
+  longitude: coordinate,
+};
+const STORE_FIELDS: Record<string, Kind> = {
+  ...SHOP_FIELDS,
+  imageUrl: text,
+  logoUrl: text,
+  publicDescription: text,
+  phone: text,
+  email: text,
+  paymentInfo: text,
+  remarks: text,
+};
+const CHAIN_FIELDS: Record<string, Kind> = {
+  partnerName: text,
+  publicDescription: text,
+  imageUrl: text,
+  logo: text,
+};
+
+function withKnownKinds(record: Json, fields: Record<string, Kind>): Json {
+  const kept: Json = { ...record };
+  for (const [field, fits] of Object.entries(fields)) {
+    if (field in kept && !fits(kept[field])) delete kept[field];
+  }
+  return kept;
+}
+
 /** The association's partner data on Umbraco: stores and chains. */
 export class UmbracoClient extends ApiClient {
   constructor(baseUrl: string) {
@@ -80,17 +125,23 @@ export class UmbracoClient extends ApiClient {
     const record = readRecord(
       await this.makeRequest(`/api/partners/stores/${encodeURIComponent(String(id))}`),
     );
-    return { ...record, bonus: readBonus(record.bonus) } as StoreRecord;
+    return { ...withKnownKinds(record, STORE_FIELDS), bonus: readBonus(record.bonus) } as StoreRecord;
   }
 
   async fetchChain(id: string | number): Promise<ChainRecord> {
     const record = readRecord(
       await this.makeRequest(`/api/partners/chains/${encodeURIComponent(String(id))}`),
     );
-    const stores = Array.isArray(record.stores) ? record.stores.filter(isObject) : [];
+    // A shop without an id cannot be opened from the list: it is left out like other junk.
+    const stores = Array.isArray(record.stores)
+      ? record.stores.filter((store): store is Json => isObject(store) && storeId(store.id))
+      : [];
     return {
-      ...record,
-      stores: stores.map((store) => ({ ...store, bonus: readBonus(store.bonus) }) as ChainStoreEntry),
+      ...withKnownKinds(record, CHAIN_FIELDS),
+      stores: stores.map(
+        (store) =>
+          ({ ...withKnownKinds(store, SHOP_FIELDS), bonus: readBonus(store.bonus) }) as ChainStoreEntry,
+      ),
     } as ChainRecord;
   }
 }
