@@ -1,7 +1,7 @@
-import { constants, createCipheriv, createPrivateKey, privateDecrypt, type KeyObject } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { neosTransportPrivateKey, wrapPin } from '../../app/test/fixtures/neosCardPin';
 import type { StandinContext } from '../context';
 import type { Handler, Router, StandinRequest, StandinResponse } from '../router';
 
@@ -41,28 +41,12 @@ export function loadNeosFixtures() {
     transactions: readJson<{ transactionList: Record<string, unknown>[] }>('transactions.json')
       .transactionList,
     statementPdf: fs.readFileSync(path.join(FIXTURES, 'statement.pdf')),
-    privateKey: createPrivateKey(fs.readFileSync(path.join(FIXTURES, 'transport-private-key.pem'), 'utf8')),
+    privateKey: neosTransportPrivateKey(),
   };
 }
 
 function neosError(status: number, exceptionMessage: string, subCode: string): StandinResponse {
   return { status, json: { errors: [{ exceptionMessage, subCode, statusCode: status }] } };
-}
-
-/** The service's side of the card-PIN exchange: unwraps the transport key, wraps the PIN block. */
-export function wrapPin(privateKey: KeyObject, sessionKeyHex: string, pin: string): string {
-  const transportKey = privateDecrypt(
-    { key: privateKey, padding: constants.RSA_PKCS1_OAEP_PADDING, oaepHash: 'sha256' },
-    Buffer.from(sessionKeyHex, 'hex'),
-  );
-  if (transportKey.length !== 16) throw new Error('transport key of the wrong length');
-  // ISO 9564 format 2: control 2, length, digits, filler F.
-  const block = `2${pin.length.toString(16)}${pin}`.padEnd(16, 'F');
-  const cipher = createCipheriv('des-ede-ecb', transportKey, null);
-  cipher.setAutoPadding(false);
-  return Buffer.concat([cipher.update(Buffer.from(block, 'hex')), cipher.final()])
-    .toString('hex')
-    .toUpperCase();
 }
 
 function body(req: StandinRequest): Record<string, unknown> {

@@ -6,8 +6,8 @@ import { NeosConfig, NEOS_ENV } from '@/config/Config';
 import { ApiError } from '@/services/api/ApiClient';
 import { fakeDebugLog } from '@/services/platform/fakes/debugLog';
 import { fakeRandomBytes } from '@/services/platform/fakes/randomBytes';
+import { neosTransportPrivateKey, wrapPin } from '@/test/fixtures/neosCardPin';
 
-import { loadNeosFixtures, wrapPin } from '../../../standin/services/neos';
 import { NeosAnswerError } from './answerReading';
 import {
   blockCard,
@@ -503,22 +503,22 @@ describe('getCardPin', () => {
   });
 
   it('reads back the PIN the local stand-in wraps under the configured key', async () => {
-    serveWrappedPin(loadNeosFixtures().privateKey, '019283');
+    serveWrappedPin(neosTransportPrivateKey(), '019283');
     await expect(getCardPin('C-1')).resolves.toBe('019283');
   });
 
   it('uses a fresh transport key for every call', async () => {
     const sessionKeys: string[] = [];
-    const fixtures = loadNeosFixtures();
+    const privateKey = neosTransportPrivateKey();
     on('post', 'card/retrieve-pinDK', (body) => {
       const { sessionKey } = body as { sessionKey: string };
       sessionKeys.push(
         privateDecrypt(
-          { key: fixtures.privateKey, padding: constants.RSA_PKCS1_OAEP_PADDING, oaepHash: 'sha256' },
+          { key: privateKey, padding: constants.RSA_PKCS1_OAEP_PADDING, oaepHash: 'sha256' },
           Buffer.from(sessionKey, 'hex'),
         ).toString('hex'),
       );
-      return HttpResponse.json({ encryptedPin: wrapPin(fixtures.privateKey, sessionKey, PIN) });
+      return HttpResponse.json({ encryptedPin: wrapPin(privateKey, sessionKey, PIN) });
     });
     await getCardPin('C-1');
     await getCardPin('C-1');
