@@ -8,7 +8,7 @@ test('starts quickly, answers CORS preflight, journals requests and stops cleanl
   const standin = await startStandin({ port: 0 });
   assert.ok(Date.now() - started < 1000);
   try {
-    const preflight = await fetch(`${standin.origin}/__health`, { method: 'OPTIONS' });
+    const preflight = await fetch(`${standin.origin}/sdc/token`, { method: 'OPTIONS' });
     assert.equal(preflight.status, 204);
     assert.equal(preflight.headers.get('access-control-allow-origin'), '*');
     const missing = await fetch(`${standin.origin}/nothing-here`);

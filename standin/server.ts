@@ -29,6 +29,18 @@ const CORS = {
   'Access-Control-Max-Age': '600',
 };
 
+// The journal records tokens and verifiers, and the switches change every service: "/__" routes
+// answer only requests made to the stand-in's own address (no DNS rebinding), never a page of
+// another origin (no CORS headers, and a foreign Origin is refused outright, as a simple POST
+// would otherwise still be carried out).
+const isControlPath = (path: string) => path.startsWith('/__');
+
+function isOwnRequest(req: IncomingMessage, origin: string): boolean {
+  if (req.headers.host !== new URL(origin).host) return false;
+  const from = req.headers.origin;
+  return from === undefined || from === origin;
+}
+
 export function loadLocalSettings(): StandinSettings {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { loadSettings } = require('../config/loadSettings');
@@ -81,8 +93,15 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
   const server = http.createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', origin);
     const method = (req.method ?? 'GET').toUpperCase();
+    const control = isControlPath(url.pathname);
+    if (control && !isOwnRequest(req, origin)) {
+      send(res, { status: 403, json: { error: 'Forbidden' } });
+      return;
+    }
+    // Control routes answer without CORS headers, so no other origin may read or send to them.
+    const cors = control ? {} : CORS;
     if (method === 'OPTIONS') {
-      res.writeHead(204, CORS);
+      res.writeHead(204, cors);
       res.end();
       return;
     }
@@ -103,7 +122,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
         };
         const answer = await found.handler(request);
         status = answer.status ?? 200;
-        send(res, { ...answer, headers: { ...CORS, ...answer.headers } });
+        send(res, { ...answer, headers: { ...cors, ...answer.headers } });
       } else if (method === 'GET' && options.webRoot && !url.pathname.startsWith('/__')) {
         const file = serveStatic(options.webRoot, url.pathname, req.headers['accept-encoding']);
         if (file) {
@@ -111,11 +130,11 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
           send(res, { ...file, headers: { ...CORS, ...file.headers } });
         } else send(res, { status: 404, text: 'Not found', headers: CORS });
       } else {
-        send(res, { status: 404, json: { error: 'Not found' }, headers: CORS });
+        send(res, { status: 404, json: { error: 'Not found' }, headers: cors });
       }
     } catch (error) {
       status = 500;
-      send(res, { status: 500, json: { error: String(error) }, headers: CORS });
+      send(res, { status: 500, json: { error: String(error) }, headers: cors });
     }
     if (!url.pathname.startsWith('/__') && found) {
       journal.add({
