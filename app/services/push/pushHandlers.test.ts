@@ -52,14 +52,23 @@ describe('installPushHandlers', () => {
     ).toHaveLength(2);
   });
 
-  it('logs a background message as JSON and does nothing else', async () => {
+  it.each([
+    [
+      {
+        messageId: 'm-1',
+        data: { messageId: '42', cpr: '0101901234' },
+        notification: { title: 'Hej Birthe', body: 'Din saldo' },
+      },
+      'id m-1',
+    ],
+    [{ data: { link: 'https://tevalia.example/?token=secret' } }, 'id -'],
+    [{ messageId: '' }, 'id -'],
+  ])('logs only the id of a background message and does nothing else', async (message, line) => {
     installPushHandlers();
     const handler = fakePushMessaging.backgroundHandler();
     expect(handler).toBeDefined();
-    await handler!({ messageId: 'm-1', data: { messageId: '42' }, notification: { title: 'Hej' } });
-    expect(fakeDebugLog.lines).toEqual([
-      'Message handled in the background! {"messageId":"m-1","data":{"messageId":"42"},"notification":{"title":"Hej"}}',
-    ]);
+    await handler!(message);
+    expect(fakeDebugLog.lines).toEqual([`Message handled in the background! ${line}`]);
     expect(requests.seen).toEqual([]);
   });
 

@@ -19,8 +19,10 @@ export async function reRegisterRefreshedToken(token: string): Promise<void> {
   }
 }
 
+// Only the id: a message's texts and data can carry personal details of the member.
 export async function handleBackgroundMessage(message: PushMessage): Promise<void> {
-  debugLog.log(`Message handled in the background! ${JSON.stringify(message)}`);
+  const id = typeof message?.messageId === 'string' && message.messageId !== '' ? message.messageId : '-';
+  debugLog.log(`Message handled in the background! id ${id}`);
 }
 
 /**
