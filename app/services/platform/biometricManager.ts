@@ -1,6 +1,6 @@
 import * as Crypto from 'expo-crypto';
 import * as LocalAuthentication from 'expo-local-authentication';
-import forge from 'node-forge';
+import type forge from 'node-forge';
 
 import { base64ToBytes, bytesToBase64, bytesToBase64Url, utf8Encode } from './base64';
 import { secureStore } from './secureStore';
@@ -69,13 +69,19 @@ interface DeviceKey {
   kid: string;
 }
 
-function keyPairOf(key: DeviceKey) {
-  return forge.pki.ed25519.generateKeyPair({ seed: base64ToBytes(key.seed) });
+// forge is large and only enrolment and logon need it: it loads when first used.
+const loadEd25519 = async () => (await import('node-forge')).default.pki.ed25519;
+
+async function keyPairOf(key: DeviceKey) {
+  return (await loadEd25519()).generateKeyPair({ seed: base64ToBytes(key.seed) });
 }
 
-function signedPackage(payload: Record<string, unknown>, privateKey: forge.pki.ed25519.Key): string {
+async function signedPackage(
+  payload: Record<string, unknown>,
+  privateKey: forge.pki.ed25519.Key,
+): Promise<string> {
   const encoded = bytesToBase64Url(utf8Encode(JSON.stringify(payload)));
-  const signature = forge.pki.ed25519.sign({ message: utf8Encode(encoded), privateKey });
+  const signature = (await loadEd25519()).sign({ message: utf8Encode(encoded), privateKey });
   return `${encoded}.${bytesToBase64Url(new Uint8Array(signature))}`;
 }
 
@@ -132,9 +138,9 @@ export const biometricManager = {
       seed: bytesToBase64Url(await Crypto.getRandomBytesAsync(SEED_BYTES)),
       kid: bytesToBase64Url(await Crypto.getRandomBytesAsync(KEY_ID_BYTES)),
     };
-    const { publicKey, privateKey } = keyPairOf(key);
+    const { publicKey, privateKey } = await keyPairOf(key);
     const publicKeyText = bytesToBase64(new Uint8Array(publicKey));
-    const enrolmentPackage = signedPackage(
+    const enrolmentPackage = await signedPackage(
       {
         v: PACKAGE_VERSION,
         alg: PACKAGE_ALGORITHM,
@@ -152,7 +158,7 @@ export const biometricManager = {
   async createLogonPackage(input: LogonPackageInput): Promise<string> {
     const key = await readDeviceKey();
     if (!key) throw new Error('Der er ingen biometrisk aftale på telefonen');
-    return signedPackage(
+    return await signedPackage(
       {
         v: PACKAGE_VERSION,
         alg: PACKAGE_ALGORITHM,
@@ -162,7 +168,7 @@ export const biometricManager = {
         challenge: input.challenge,
         signedAt: new Date().toISOString(),
       },
-      keyPairOf(key).privateKey,
+      (await keyPairOf(key)).privateKey,
     );
   },
 };
