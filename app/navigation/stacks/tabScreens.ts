@@ -6,8 +6,8 @@ import { ScreenNames } from '../ScreenNames';
 // plainly named placeholder (showing its route parameters) until the screen is built.
 export const OverviewScreen = placeholderFor(ScreenNames.Overview);
 
-export const MainCategoriesScreen = placeholderFor(ScreenNames.MainCategories);
-export const SubCategoriesScreen = placeholderFor(ScreenNames.SubCategories);
+export { MainCategoriesScreen } from '@/screens/search/MainCategoriesScreen';
+export { SubCategoriesScreen } from '@/screens/search/SubCategoriesScreen';
 export const SearchScreen = placeholderFor(ScreenNames.Search);
 export const ChainScreen = placeholderFor(ScreenNames.Chain);
 export const StoreScreen = placeholderFor(ScreenNames.Store);

@@ -1,0 +1,184 @@
+import type { StackHeaderProps } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Animated } from 'react-native';
+
+import { ScreenNames } from '@/navigation/ScreenNames';
+import { alerts } from '@/services/platform/alerts';
+import { fakeAlerts } from '@/services/platform/fakes/alerts';
+import { cludoAnswer } from '@/test/cludoAnswers';
+import { cludoUrl, httpRecorder, settle } from '@/test/httpRecorder';
+import { renderSearchTab } from '@/test/searchTab';
+
+import { SearchBarHeader, headerOpacity } from './SearchBarHeader';
+
+const FIELD = 'Find butik og bonus';
+const SEARCH = /\/search$/;
+const QUERY_LOG = /\/pushstat\/querylog$/;
+
+const cludo = httpRecorder(cludoUrl());
+beforeEach(() => {
+  cludo.fallback = (request: { path: string }) =>
+    SEARCH.test(request.path)
+      ? cludoAnswer({ total: 57, queryId: 'q-pizza', responseTime: 21 })
+      : { id: 'log' };
+});
+
+/** The field of the header on top (each route has its own header). */
+const topField = () => screen.getAllByLabelText(FIELD).at(-1)!;
+
+function submit(text: string) {
+  fireEvent.changeText(topField(), text);
+  fireEvent(topField(), 'submitEditing');
+}
+
+describe('SearchBarHeader search', () => {
+  it('navigates with the untrimmed text before searching, then sends one query log with this search’s figures', async () => {
+    const view = renderSearchTab();
+    let routeAtRequest: unknown;
+    cludo.plan((request) => {
+      if (!SEARCH.test(request.path)) return false;
+      routeAtRequest = view.top();
+      return true;
+    }, 'hold');
+    submit('  pizza ');
+
+    await waitFor(() => expect(cludo.held).toHaveLength(1));
+    // The search screen is there before the request goes out.
+    expect(routeAtRequest).toMatchObject({ name: ScreenNames.Search, params: { query: '  pizza ' } });
+    expect(view.stack().map((route) => route.name)).toEqual([ScreenNames.MainCategories, ScreenNames.Search]);
+    expect(cludo.held[0].request.body).toMatchObject({ query: '  pizza ' });
+    expect(cludo.to(QUERY_LOG)).toHaveLength(0);
+
+    act(() => cludo.held[0].release({ body: cludoAnswer({ total: 57, queryId: 'q-57', responseTime: 34 }) }));
+    await waitFor(() => expect(cludo.to(QUERY_LOG)).toHaveLength(1));
+    const log = cludo.to(QUERY_LOG)[0].body as Record<string, string>;
+    expect(Object.keys(log)).toEqual(['qid', 'rt', 'refpt', 'sw', 'sid', 'rc', 'dt']);
+    expect(log).toMatchObject({
+      qid: 'q-57',
+      rt: '34',
+      refpt: 'Søg',
+      sw: '  pizza ',
+      rc: '57',
+      dt: 'mobile',
+    });
+    expect(log.sid).toMatch(/^[0-9a-z]+\d{13,14}$/);
+    await act(settle);
+    expect(cludo.to(QUERY_LOG)).toHaveLength(1);
+  });
+
+  it('on the search route itself only gives that route the new query', async () => {
+    const view = renderSearchTab();
+    submit('pizza');
+    await waitFor(() => expect(cludo.to(QUERY_LOG)).toHaveLength(1));
+    submit('sushi');
+    await waitFor(() => expect(cludo.to(QUERY_LOG)).toHaveLength(2));
+    expect(view.stack().map((route) => route.name)).toEqual([ScreenNames.MainCategories, ScreenNames.Search]);
+    expect(view.top().params).toEqual({ query: 'sushi' });
+    expect(cludo.to(SEARCH).map((request) => (request.body as { query: string }).query)).toEqual([
+      'pizza',
+      'sushi',
+    ]);
+  });
+
+  it('sends no log after a failed search, and "Prøv igen" runs the whole search again', async () => {
+    renderSearchTab();
+    cludo.plan(SEARCH, { status: 503 });
+    submit('pizza');
+    await waitFor(() => expect(fakeAlerts.last()?.title).toBe('Hov der gik noget galt.'));
+    await act(settle);
+    expect(cludo.to(QUERY_LOG)).toHaveLength(0);
+
+    fakeAlerts.press('Prøv igen');
+    await waitFor(() => expect(cludo.to(QUERY_LOG)).toHaveLength(1));
+    expect(cludo.to(SEARCH)).toHaveLength(2);
+    expect(cludo.to(QUERY_LOG)[0].body).toMatchObject({ sw: 'pizza', rc: '57', qid: 'q-pizza' });
+  });
+
+  it.each(['', '   ', '\t \n'])('answers the blank text %j with the alert alone', async (text) => {
+    const view = renderSearchTab();
+    submit(text);
+    await act(settle);
+    expect(alerts.show).toHaveBeenCalledTimes(1);
+    expect(alerts.show).toHaveBeenCalledWith(
+      'Manglende søgekriterie',
+      'Indtast venligst et søgekriterie for at vi kan vise dig butikker.',
+    );
+    expect(view.stack().map((route) => route.name)).toEqual([ScreenNames.MainCategories]);
+    expect(cludo.requests).toHaveLength(0);
+  });
+});
+
+describe('SearchBarHeader field', () => {
+  it('mirrors the route’s query, and its clear button also empties the route’s query', async () => {
+    const view = renderSearchTab();
+    act(() =>
+      view.ref.navigate(ScreenNames.TabSearch, { screen: ScreenNames.Search, params: { query: 'pizza' } }),
+    );
+    expect(topField().props.value).toBe('pizza');
+
+    fireEvent.changeText(topField(), 'pizzaria');
+    // Typing alone leaves the route as it is.
+    expect(view.top().params).toEqual({ query: 'pizza' });
+
+    fireEvent.press(screen.getAllByRole('button', { name: 'Ryd søgefeltet' }).at(-1)!);
+    expect(topField().props.value).toBe('');
+    expect(view.top().params).toEqual({ query: '' });
+
+    // A screen that sets the param fills the field.
+    act(() =>
+      view.ref.navigate(ScreenNames.TabSearch, { screen: ScreenNames.Search, params: { query: 'sko' } }),
+    );
+    expect(topField().props.value).toBe('sko');
+    await act(settle);
+  });
+
+  it('has no back button on the main categories, and one on the other routes', () => {
+    const view = renderSearchTab();
+    expect(screen.queryByRole('button', { name: 'Tilbage' })).toBeNull();
+    act(() => view.ref.navigate(ScreenNames.TabSearch, { screen: ScreenNames.Search }));
+    fireEvent.press(screen.getAllByRole('button', { name: 'Tilbage' }).at(-1)!);
+    expect(view.stack().map((route) => route.name)).toEqual([ScreenNames.MainCategories]);
+  });
+});
+
+describe('SearchBarHeader back press and opacity', () => {
+  function headerWith(navigation: Partial<StackHeaderProps['navigation']>) {
+    const props = {
+      navigation: { setParams: jest.fn(), navigate: jest.fn(), ...navigation },
+      route: { key: 'Search-1', name: ScreenNames.Search, params: { query: '' } },
+      progress: { current: new Animated.Value(1) },
+      options: { headerStyle: { height: 112 } },
+      layout: { width: 375, height: 667 },
+      back: { title: undefined, href: undefined },
+      styleInterpolator: jest.fn(),
+    } as unknown as StackHeaderProps;
+    render(<SearchBarHeader {...props} displayBackButton />);
+  }
+
+  it.each([
+    ['focused, with a screen below', 1, true, true],
+    ['not focused (during a transition)', 0, false, true],
+    ['focused, first screen of its stack', 0, true, false],
+  ])('pops, %s, %p times', (_name, pops, focused, canGoBack) => {
+    const pop = jest.fn();
+    headerWith({ isFocused: () => focused, canGoBack: () => canGoBack, pop });
+    fireEvent.press(screen.getByRole('button', { name: 'Tilbage' }));
+    expect(pop).toHaveBeenCalledTimes(pops);
+  });
+
+  it.each([
+    [0, undefined, 0],
+    [0.5, undefined, 0.5],
+    [1, undefined, 1],
+    [1, 0.5, 0.5],
+    [1, 1, 0],
+  ])('is drawn at current %p, next %p with opacity %p', (current, next, opacity) => {
+    const progress = {
+      current: new Animated.Value(current),
+      ...(next === undefined ? {} : { next: new Animated.Value(next) }),
+    } as StackHeaderProps['progress'];
+    render(<Animated.View testID="faded" style={{ opacity: headerOpacity(progress) }} />);
+    expect(screen.getByTestId('faded')).toHaveStyle({ opacity });
+  });
+});

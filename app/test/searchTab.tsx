@@ -1,0 +1,80 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type NavigationState,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import React, { useEffect } from 'react';
+
+import { placeholderFor } from '@/components/PlaceholderScreen';
+import { defaultSearch, useSearchContext, type SearchContextValue } from '@/context/SearchContext';
+import type { AppTabParamList, SearchStackParamList } from '@/navigation/appRoutes';
+import { ScreenNames } from '@/navigation/ScreenNames';
+import { SearchBarHeader } from '@/screens/search/SearchBarHeader';
+
+import { renderWithProviders } from './render';
+
+type RouteComponent = React.ComponentType<object>;
+
+export interface SearchTabScreens {
+  MainCategories?: RouteComponent;
+  SubCategories?: RouteComponent;
+  Search?: RouteComponent;
+}
+
+let latestSearch: SearchContextValue = defaultSearch;
+function SearchProbe() {
+  const search = useSearchContext();
+  useEffect(() => {
+    latestSearch = search;
+  });
+  return null;
+}
+
+const Tab = createBottomTabNavigator<AppTabParamList>();
+const Stack = createStackNavigator<SearchStackParamList>();
+
+/**
+ * The search tab's three header routes under the real search-bar header, without animations;
+ * a route not given shows its placeholder. `stack()` gives the routes as they stand and
+ * `search()` the search context as the screens last saw it.
+ */
+export function renderSearchTab(screens: SearchTabScreens = {}) {
+  const ref = createNavigationContainerRef<AppTabParamList>();
+  function SearchTab() {
+    return (
+      <Stack.Navigator screenOptions={{ headerMode: 'float', animation: 'none' }}>
+        <Stack.Screen
+          name={ScreenNames.MainCategories}
+          component={screens.MainCategories ?? placeholderFor(ScreenNames.MainCategories)}
+          options={{ header: (props) => <SearchBarHeader {...props} /> }}
+        />
+        <Stack.Screen
+          name={ScreenNames.SubCategories}
+          component={screens.SubCategories ?? placeholderFor(ScreenNames.SubCategories)}
+          options={{ header: (props) => <SearchBarHeader {...props} displayBackButton /> }}
+        />
+        <Stack.Screen
+          name={ScreenNames.Search}
+          component={screens.Search ?? placeholderFor(ScreenNames.Search)}
+          options={{ header: (props) => <SearchBarHeader {...props} displayBackButton /> }}
+        />
+      </Stack.Navigator>
+    );
+  }
+  latestSearch = defaultSearch;
+  const result = renderWithProviders(
+    <NavigationContainer ref={ref}>
+      <SearchProbe />
+      <Tab.Navigator screenOptions={{ headerShown: false }} tabBar={() => null}>
+        <Tab.Screen name={ScreenNames.TabSearch} component={SearchTab} />
+      </Tab.Navigator>
+    </NavigationContainer>,
+  );
+  const stack = () => {
+    const tab = (ref.getRootState() as NavigationState).routes[0];
+    return (tab.state?.routes ?? []) as { key: string; name: string; params?: Record<string, unknown> }[];
+  };
+  return { ...result, ref, stack, top: () => stack()[stack().length - 1], search: () => latestSearch };
+}
