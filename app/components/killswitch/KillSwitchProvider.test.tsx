@@ -136,6 +136,8 @@ describe('the button', () => {
     ['javascript:', false, 'javascript:alert(1)'],
     ['intent:', false, 'intent://x#Intent;end'],
     ['a bare path', false, '/update'],
+    ['a phone number', false, 'tel:+4570123456'],
+    ['a web address with a user part', false, 'https://apps.example.com@evil.test/'],
     ['no url', false, undefined],
   ])('for %s: button shown %s', async (_case, shown, url) => {
     request.mockResolvedValue(notice({ variant: 'suspend', url }));

@@ -1,3 +1,5 @@
+import { isOpenableAddress } from '@/services/platform/openableAddress';
+
 /** The required-version notice as the service sends it; fields of the wrong type count as absent. */
 export interface VersionResponse {
   id?: number | string;
@@ -76,13 +78,13 @@ export function showsNotice(response: VersionResponse, notes: DismissedNotes): b
   }
 }
 
-// Only addresses a phone hands to a browser or an app store; anything else shows no button.
-const OPENABLE = /^(https?:\/\/|market:|itms-apps:)/i;
+// Only a web page or an app store's page; anything else (a phone number included) shows no button.
+const NOTICE_SCHEMES = /^(https?:|market:|itms-apps:)/i;
 
 /** The address of the notice's button, when it is one the app may open. */
 export function noticeButtonUrl(response: VersionResponse): string | undefined {
   const url = response.url?.trim();
-  return url && OPENABLE.test(url) ? url : undefined;
+  return url && NOTICE_SCHEMES.test(url) && isOpenableAddress(url) ? url : undefined;
 }
 
 /** The stored map of dismissed notices; a malformed entry counts as empty. */

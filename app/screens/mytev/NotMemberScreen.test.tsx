@@ -42,6 +42,7 @@ it.each([
   ['an https translation', 'https://tevalia.example/bliv-medlem', 'https://tevalia.example/bliv-medlem'],
   ['a javascript: translation', 'javascript:alert(document.cookie)', SIGNUP_URL],
   ['a translation that is no address', 'Bliv medlem her', SIGNUP_URL],
+  ['a web address with a user part', 'https://tevalia.example@evil.test/', SIGNUP_URL],
 ])('"Bliv medlem" with %s opens the right page in the in-app browser', async (_case, translated, opened) => {
   show(translated ? { 'mit-tev-signup-url': translated } : undefined);
   pressSignup();
