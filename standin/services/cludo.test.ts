@@ -47,6 +47,8 @@ const CATEGORIES = [
   'Transport',
   'Tøj og Accessories',
   'Wellness',
+  // Outside the app's icon table.
+  'Diverse',
 ];
 
 test('the index holds what the screens need', () => {
@@ -104,6 +106,23 @@ test('the category facets of the catalogue and the sub-category facets of one ca
     'Frisør',
     'Massage',
     'Spa',
+  ]);
+});
+
+test('"Diverse" holds two shops, one a webshop, each in its own sub-category', async () => {
+  const all = await search({ query: '*', perPage: 1 });
+  assert.deepEqual(
+    all.json.Facets.Category.Items.find((item) => item.Key === 'Diverse'),
+    { Key: 'Diverse', Count: 2 },
+  );
+  const diverse = await search({ query: '*', perPage: 50, filters: { Category: ['Diverse'] } });
+  assert.deepEqual(diverse.json.Facets.SubCategory.Items.map((item) => [item.Key, item.Count]).sort(), [
+    ['Gavekort', 1],
+    ['Låsesmed', 1],
+  ]);
+  assert.deepEqual(diverse.json.TypedDocuments.map((doc) => values(doc, 'ShopType').join()).sort(), [
+    'Butik',
+    'Webshop',
   ]);
 });
 
