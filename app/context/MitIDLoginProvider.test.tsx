@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import React from 'react';
 
 import { AsyncValues } from '@/config/Constants';
-import { sdcMock } from '@/services/auth/testing/sdcMock';
+import { sdcMock } from '@/test/sdcMock';
 import { MitidLoginAndroid, MitidUrl, mitIdConfig } from '@/services/mitid/MitidLogin';
 import { OAuth2Error, UserCancelledError } from '@/services/mitid/OAuth2Error';
 import { fakeDeviceInfo } from '@/services/platform/fakes/deviceInfo';

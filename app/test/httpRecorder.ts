@@ -16,6 +16,8 @@ export interface SeenRequest {
 
 export interface RecordedRequest extends SeenRequest {
   url: string;
+  /** The body exactly as sent. */
+  text: string;
   /** Header names in lower case. */
   headers: Record<string, string>;
   /** `Date.now()` when the request arrived (fake timers move it). */
@@ -28,7 +30,9 @@ export type Outcome =
   /** The request fails as without a connection. */
   | 'offline'
   /** The request waits in `held` until the test answers it. */
-  | 'hold';
+  | 'hold'
+  /** A response the test builds itself (one that never comes, too). */
+  | { response: Response | Promise<Response> };
 
 /** The exact path, a pattern the path matches, or a test of the whole request. */
 export type Match = string | RegExp | ((request: RecordedRequest) => boolean);
@@ -48,6 +52,8 @@ export interface HttpRecorder {
   readonly seen: SeenRequest[];
   /** The status of answers that no plan decides (200 at each test's start). */
   status: number;
+  /** Decides the answer of a request no plan decides, when it gives one. */
+  responder?: (request: RecordedRequest) => Outcome | undefined;
   /** The body for an exact path; `fallback` for the rest. */
   answers: Map<string, Answer>;
   fallback: Answer;
@@ -86,8 +92,9 @@ function decodeBody(text: string): unknown {
   }
 }
 
-function respond(outcome: Exclude<Outcome, 'hold'>): Response {
+function respond(outcome: Exclude<Outcome, 'hold'>): Response | Promise<Response> {
   if (outcome === 'offline') return HttpResponse.error();
+  if ('response' in outcome) return outcome.response;
   const status = outcome.status ?? 200;
   if (outcome.text !== undefined) return new HttpResponse(outcome.text, { status });
   // null is a body of its own; only a missing body becomes the empty object.
@@ -152,17 +159,20 @@ export function httpRecorder(baseUrl: string, initialFallback: Answer = {}): Htt
 
   const handle = async (raw: Request): Promise<Response> => {
     const url = new URL(raw.url);
+    const text = await raw.text();
     const request: RecordedRequest = {
       method: raw.method,
       path: url.pathname.startsWith(basePath) ? url.pathname.slice(basePath.length) : url.pathname,
-      body: decodeBody(await raw.text()),
+      body: decodeBody(text),
       url: raw.url,
+      text,
       headers: Object.fromEntries(raw.headers.entries()),
       at: Date.now(),
     };
     requests.push(request);
     const plan = plans.find((entry) => entry.outcomes.length > 0 && matches(entry.match, request));
-    const outcome = plan?.outcomes.shift() ?? (holding ? 'hold' : answerFor(request));
+    const outcome =
+      plan?.outcomes.shift() ?? recorder.responder?.(request) ?? (holding ? 'hold' : answerFor(request));
     if (outcome !== 'hold') return respond(outcome);
     return new Promise<Response>((resolve) => {
       held.push({ request, release: (answer = {}) => resolve(respond(answer)) });

@@ -1,29 +1,24 @@
-// A mock of the login service and the signing service at the HTTP transport (msw), for tests.
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
+// A mock of the login service and the signing service at the HTTP transport, for tests.
+import { HttpResponse } from 'msw';
 
-import { joinUrl } from '@/services/api/ApiClient';
+import { sdcConfig } from '@/services/auth/sdcConfig';
 
-import { sdcConfig } from '../sdcConfig';
+import { httpRecorder, type RecordedRequest } from './httpRecorder';
 
 export type SdcEndpoint = 'token' | 'get_challenge' | 'logon' | 'enrol';
 
-export interface SeenRequest {
+export interface SeenRequest extends RecordedRequest {
   endpoint: SdcEndpoint;
-  url: string;
-  headers: Record<string, string>;
-  /** The body exactly as sent. */
-  text: string;
-  body: unknown;
 }
 
 type Resolver = (request: SeenRequest, index: number) => Response | Promise<Response>;
 
-const ENDPOINTS: Record<SdcEndpoint, string> = {
-  token: joinUrl(sdcConfig().baseUrl, '/token'),
-  get_challenge: joinUrl(sdcConfig().baseUrl, '/bio/get_challenge'),
-  logon: joinUrl(sdcConfig().baseUrl, '/bio/logon'),
-  enrol: joinUrl(sdcConfig().signUrl, '/bio/enrol'),
+// Each endpoint by its service and path below that service's address.
+const ENDPOINTS: Record<SdcEndpoint, ['login' | 'signing', string]> = {
+  token: ['login', '/token'],
+  get_challenge: ['login', '/bio/get_challenge'],
+  logon: ['login', '/bio/logon'],
+  enrol: ['signing', '/bio/enrol'],
 };
 
 export const clientInputOf = (record: unknown) =>
@@ -59,30 +54,18 @@ const defaults: Record<SdcEndpoint, Resolver> = {
 const resolvers = new Map<SdcEndpoint, Resolver[]>();
 const seen: SeenRequest[] = [];
 
-const server = setupServer(
-  ...(Object.keys(ENDPOINTS) as SdcEndpoint[]).map((endpoint) =>
-    http.post(ENDPOINTS[endpoint], async ({ request }) => {
-      const text = await request.text();
-      let body: unknown;
-      try {
-        body = text ? JSON.parse(text) : undefined;
-      } catch {
-        body = undefined;
-      }
-      const entry: SeenRequest = {
-        endpoint,
-        url: request.url,
-        headers: Object.fromEntries(request.headers.entries()),
-        text,
-        body,
-      };
-      const index = seen.filter((request) => request.endpoint === endpoint).length;
-      seen.push(entry);
-      const queued = resolvers.get(endpoint)?.shift();
-      return (queued ?? defaults[endpoint])(entry, index);
-    }),
-  ),
-);
+function answer(service: 'login' | 'signing', request: RecordedRequest) {
+  const endpoint = (Object.keys(ENDPOINTS) as SdcEndpoint[]).find(
+    (name) => ENDPOINTS[name][0] === service && ENDPOINTS[name][1] === request.path,
+  );
+  // Anything else at these services is a request the test did not expect.
+  if (!endpoint || request.method !== 'POST') return { response: HttpResponse.error() };
+  const entry: SeenRequest = { ...request, endpoint };
+  const index = seen.filter((other) => other.endpoint === endpoint).length;
+  seen.push(entry);
+  const queued = resolvers.get(endpoint)?.shift();
+  return { response: Promise.resolve((queued ?? defaults[endpoint])(entry, index)) };
+}
 
 export const sdcMock = {
   seen,
@@ -99,11 +82,12 @@ export const sdcMock = {
   noAnswer: () => () => HttpResponse.error(),
   /** Installs the mock for the test file. */
   install() {
-    beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+    const { baseUrl, signUrl } = sdcConfig();
+    httpRecorder(baseUrl).responder = (request) => answer('login', request);
+    httpRecorder(signUrl).responder = (request) => answer('signing', request);
     beforeEach(() => {
       seen.length = 0;
       resolvers.clear();
     });
-    afterAll(() => server.close());
   },
 };

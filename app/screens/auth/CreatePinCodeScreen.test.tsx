@@ -3,13 +3,13 @@ import Toast from 'react-native-toast-message';
 
 import { AsyncValues, NOTAPPROVED_PINS_ARRAY } from '@/config/Constants';
 import { LOGIN_TRIES_KEY } from '@/services/auth/loginTries';
-import { stored } from '@/services/auth/testing/storedCredentials';
+import { stored } from '@/test/storedCredentials';
 import { fakeBackControl } from '@/services/platform/fakes/backControl';
 import { fakeSecureStore } from '@/services/platform/fakes/secureStore';
 
 import { MISMATCH_DELAY_MS } from './CreatePinCodeScreen';
-import { answerTracking, renderAuthStack } from './testing/authStack';
-import { padField } from './testing/padField';
+import { answerTracking, renderAuthStack } from '@/test/authStack';
+import { padField } from '@/test/padField';
 
 padField.install();
 answerTracking();

@@ -8,8 +8,8 @@ import { Platform, StyleSheet, Text } from 'react-native';
 import { appTabBarStyle } from '@/components/theme/tabBarStyle';
 import { AsyncValues } from '@/config/Constants';
 import { LOGIN_TRIES_KEY } from '@/services/auth/loginTries';
-import { sdcMock } from '@/services/auth/testing/sdcMock';
-import { isSignedOut, storeSignedIn, stored } from '@/services/auth/testing/storedCredentials';
+import { sdcMock } from '@/test/sdcMock';
+import { isSignedOut, storeSignedIn, stored } from '@/test/storedCredentials';
 import { mitIdConfig } from '@/services/mitid/MitidLogin';
 import { fakeAlerts } from '@/services/platform/fakes/alerts';
 import { fakeBackControl } from '@/services/platform/fakes/backControl';
@@ -22,8 +22,8 @@ import { secureStore } from '@/services/platform/secureStore';
 import { renderWithProviders } from '@/test/render';
 
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
-import { answerTracking, renderAuthStack, settle } from './testing/authStack';
-import { padField } from './testing/padField';
+import { answerTracking, renderAuthStack, settle } from '@/test/authStack';
+import { padField } from '@/test/padField';
 
 sdcMock.install();
 padField.install();

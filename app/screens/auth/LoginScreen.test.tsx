@@ -4,8 +4,8 @@ import { AsyncValues } from '@/config/Constants';
 import { LocalenrolmentId } from '@/services/auth/SignInService';
 import { getAccesCode } from '@/services/auth/AuthStorage';
 import { LOGIN_TRIES_KEY } from '@/services/auth/loginTries';
-import { sdcMock } from '@/services/auth/testing/sdcMock';
-import { isSignedOut, storeSignedIn, stored } from '@/services/auth/testing/storedCredentials';
+import { sdcMock } from '@/test/sdcMock';
+import { isSignedOut, storeSignedIn, stored } from '@/test/storedCredentials';
 import { biometricManager } from '@/services/platform/biometricManager';
 import { fakeAlerts } from '@/services/platform/fakes/alerts';
 import { fakeBackControl } from '@/services/platform/fakes/backControl';
@@ -14,8 +14,8 @@ import { fakeDeviceInfo } from '@/services/platform/fakes/deviceInfo';
 import { fakeFirebaseAnalytics } from '@/services/platform/fakes/firebaseAnalytics';
 import { fakeSecureStore } from '@/services/platform/fakes/secureStore';
 
-import { answerTracking, renderAuthStack, settle } from './testing/authStack';
-import { padField } from './testing/padField';
+import { answerTracking, renderAuthStack, settle } from '@/test/authStack';
+import { padField } from '@/test/padField';
 
 sdcMock.install();
 padField.install();

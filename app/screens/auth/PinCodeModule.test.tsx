@@ -3,7 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 
 import { PinCodeModule, type PinCodeModuleProps } from './PinCodeModule';
-import { padField } from './testing/padField';
+import { padField } from '@/test/padField';
 
 padField.install();
 

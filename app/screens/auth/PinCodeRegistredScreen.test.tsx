@@ -1,14 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AsyncValues } from '@/config/Constants';
-import { sdcMock } from '@/services/auth/testing/sdcMock';
-import { stored } from '@/services/auth/testing/storedCredentials';
+import { sdcMock } from '@/test/sdcMock';
+import { stored } from '@/test/storedCredentials';
 import { biometricManager } from '@/services/platform/biometricManager';
 import { fakeBiometricManager } from '@/services/platform/fakes/biometricManager';
 import { fakeDeviceInfo } from '@/services/platform/fakes/deviceInfo';
 import { fakeSecureStore } from '@/services/platform/fakes/secureStore';
 
-import { answerTracking, renderAuthStack, settle } from './testing/authStack';
+import { answerTracking, renderAuthStack, settle } from '@/test/authStack';
 
 sdcMock.install();
 answerTracking();

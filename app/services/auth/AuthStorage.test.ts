@@ -19,7 +19,7 @@ import {
   signOut,
 } from './AuthStorage';
 import { LocalAccessToken, LocalenrolmentId } from './SignInService';
-import { storeSignedIn } from './testing/storedCredentials';
+import { storeSignedIn } from '@/test/storedCredentials';
 
 interface Seen {
   method: string;

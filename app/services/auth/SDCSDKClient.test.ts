@@ -15,8 +15,8 @@ import { onSessionEvent } from './sessionEvents';
 import { SDCRefreshToken } from './SignInService';
 import { SDCSDKClient } from './SDCSDKClient';
 import { sdcConfig } from './sdcConfig';
-import { sdcMock } from './testing/sdcMock';
-import { isSignedOut, isUntouched, storeSignedIn, stored } from './testing/storedCredentials';
+import { sdcMock } from '@/test/sdcMock';
+import { isSignedOut, isUntouched, storeSignedIn, stored } from '@/test/storedCredentials';
 
 sdcMock.install();
 

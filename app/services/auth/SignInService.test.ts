@@ -14,8 +14,8 @@ import {
   reFreshBioLogin,
 } from './SignInService';
 import { sdcConfig } from './sdcConfig';
-import { sdcMock } from './testing/sdcMock';
-import { isSignedOut, storeSignedIn, stored } from './testing/storedCredentials';
+import { sdcMock } from '@/test/sdcMock';
+import { isSignedOut, storeSignedIn, stored } from '@/test/storedCredentials';
 
 sdcMock.install();
 

@@ -4,7 +4,7 @@ import {
   parseBiometricGetChallengeMessage,
   parseBiometricLogonMessage,
 } from './returnCode';
-import { clientInputOf } from './testing/sdcMock';
+import { clientInputOf } from '@/test/sdcMock';
 
 describe('assertReturnCode', () => {
   it.each([

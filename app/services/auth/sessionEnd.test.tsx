@@ -6,8 +6,8 @@ import { AuthProvider, defaultSDKAuth, useAuthContext } from '@/context/AuthCont
 import { mitTevClient } from '@/services/neos/MitTevClient';
 
 import { signOut } from './AuthStorage';
-import { sdcMock } from './testing/sdcMock';
-import { isSignedOut, isUntouched, storeSignedIn } from './testing/storedCredentials';
+import { sdcMock } from '@/test/sdcMock';
+import { isSignedOut, isUntouched, storeSignedIn } from '@/test/storedCredentials';
 
 sdcMock.install();
 

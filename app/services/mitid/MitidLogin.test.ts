@@ -1,6 +1,6 @@
 import { AsyncValues } from '@/config/Constants';
-import { sdcMock } from '@/services/auth/testing/sdcMock';
-import { isSignedOut, isUntouched, storeSignedIn, stored } from '@/services/auth/testing/storedCredentials';
+import { sdcMock } from '@/test/sdcMock';
+import { isSignedOut, isUntouched, storeSignedIn, stored } from '@/test/storedCredentials';
 import { fakeAuthRedirect } from '@/services/platform/fakes/authRedirect';
 import { fakeDebugLog } from '@/services/platform/fakes/debugLog';
 import { fakeInAppBrowser } from '@/services/platform/fakes/inAppBrowser';
