@@ -2,8 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AsyncValues } from '@/config/Constants';
 import { LOGIN_TRIES_KEY } from '@/services/auth/loginTries';
-import { sdcMock } from '@/services/auth/testing/sdcMock';
-import { isSignedOut, isUntouched, storeSignedIn, stored } from '@/services/auth/testing/storedCredentials';
+import { sdcMock } from '@/test/sdcMock';
+import { isSignedOut, isUntouched, storeSignedIn, stored } from '@/test/storedCredentials';
 import { mitIdConfig } from '@/services/mitid/MitidLogin';
 import { biometricManager } from '@/services/platform/biometricManager';
 import { fakeAlerts } from '@/services/platform/fakes/alerts';
@@ -15,7 +15,7 @@ import { fakeSecureStore } from '@/services/platform/fakes/secureStore';
 import { inAppBrowser } from '@/services/platform/inAppBrowser';
 import { statusBar } from '@/services/platform/statusBar';
 
-import { answerTracking, renderAuthStack, settle } from './testing/authStack';
+import { answerTracking, renderAuthStack, settle } from '@/test/authStack';
 
 sdcMock.install();
 answerTracking();
