@@ -1,4 +1,5 @@
 import {
+  StackActions,
   useNavigation,
   useRoute,
   type NavigationProp,
@@ -69,7 +70,7 @@ export function FAQScreen() {
   const handOver = (fromRequest: boolean) => {
     if (navigation.getState()?.routeNames.includes(ScreenNames.Landing)) {
       // The sign-in stack has no member tab: back to the landing screen to log in.
-      navigation.navigate(ScreenNames.Landing);
+      navigation.dispatch(StackActions.popTo(ScreenNames.Landing));
     } else if (isLookingIn) {
       // A guest's member tab shows its guest screen; it has no member route.
       navigation.navigate(ScreenNames.TabMyTEV);
