@@ -11,6 +11,7 @@ import { fakeBiometricManager } from '@/services/platform/fakes/biometricManager
 import { fakeDeviceInfo } from '@/services/platform/fakes/deviceInfo';
 import { fakeFirebaseAnalytics } from '@/services/platform/fakes/firebaseAnalytics';
 import { fakeInAppBrowser } from '@/services/platform/fakes/inAppBrowser';
+import { fakeNetwork } from '@/services/platform/fakes/network';
 import { fakeSecureStore } from '@/services/platform/fakes/secureStore';
 import { inAppBrowser } from '@/services/platform/inAppBrowser';
 import { statusBar } from '@/services/platform/statusBar';
@@ -142,7 +143,7 @@ describe('the login button', () => {
     expect(view.routeNames()).toEqual(['Landing']);
   });
 
-  it('shows nothing when the token exchange is refused; the store is signed out', async () => {
+  it('shows the error alert when the token exchange is refused; the store is signed out', async () => {
     storeSignedIn();
     fakeSecureStore.items.set(AsyncValues.ACCESSCODEID, '');
     fakeSecureStore.items.set(AsyncValues.ENROLMENTIDKEY, '');
@@ -150,12 +151,38 @@ describe('the login button', () => {
     sdcMock.answerNext('token', sdcMock.json({ error: 'invalid_grant' }, 400));
     const view = renderAuthStack();
     pressLogin();
-    await waitFor(() => expect(sdcMock.of('token')).toHaveLength(1));
-    await settle();
-    expect(fakeAlerts.shown).toEqual([]);
+    await waitFor(() => expect(fakeAlerts.shown).toHaveLength(1));
+    expect(fakeAlerts.last()).toMatchObject(errorAlert);
+    expect(sdcMock.of('token')).toHaveLength(1);
     expect(view.routeNames()).toEqual(['Landing']);
     expect(isSignedOut()).toBe(true);
   });
+
+  it('shows the error alert when the token exchange gets no answer, and the store stays as it was', async () => {
+    fakeInAppBrowser.setAuthResult(goodRedirect());
+    fakeSecureStore.items.set(AsyncValues.REFRESHTOKEN, 'kept');
+    sdcMock.answerNext('token', sdcMock.noAnswer());
+    const view = renderAuthStack();
+    pressLogin();
+    await waitFor(() => expect(fakeAlerts.shown).toHaveLength(1));
+    expect(fakeAlerts.last()).toMatchObject(errorAlert);
+    expect(view.routeNames()).toEqual(['Landing']);
+    expect(stored(AsyncValues.REFRESHTOKEN)).toBe('kept');
+  });
+
+  it.each(['ios', 'android'] as const)(
+    '%s: without a connection shows the error alert and opens no MitID page',
+    async (osName) => {
+      fakeDeviceInfo.set({ osName });
+      fakeNetwork.setState({ isConnected: false, isInternetReachable: false });
+      const view = renderAuthStack();
+      pressLogin();
+      await waitFor(() => expect(fakeAlerts.shown).toHaveLength(1));
+      expect(fakeAlerts.last()).toMatchObject(errorAlert);
+      expect(inAppBrowser.openAuthSession).not.toHaveBeenCalled();
+      expect(view.routeNames()).toEqual(['Landing']);
+    },
+  );
 
   it('Android: shows nothing when the member closes the browser, and the store stays as it was', async () => {
     fakeDeviceInfo.set({ osName: 'android' });

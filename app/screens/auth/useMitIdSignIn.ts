@@ -6,6 +6,7 @@ import { useMitIDLogin } from '@/context/MitIDLoginProvider';
 import { usePagoraContext } from '@/context/PagoraContext';
 import type { AuthStackParamList } from '@/navigation/appRoutes';
 import { ScreenNames } from '@/navigation/ScreenNames';
+import { failureSummary, isApiError } from '@/services/api/ApiClient';
 import {
   MitidLoginAndroid,
   MitidLoginIos,
@@ -14,6 +15,7 @@ import {
   type MitIdResponseCode,
 } from '@/services/mitid/MitidLogin';
 import { debugLog } from '@/services/platform/debugLog';
+import { network } from '@/services/platform/network';
 import { deviceInfo } from '@/services/platform/deviceInfo';
 
 import { showSignInErrorAlert } from './signInAlert';
@@ -25,8 +27,10 @@ export function isMitIdSuccess(result: MitIdResponseCode): boolean {
 
 /**
  * MitID sign-in, then passcode creation with its result. Android takes the three steps through
- * the login provider; iOS (and the web preview) one authentication session. An empty result
- * shows the error alert; a sign-in that fails with an error (closed, refused) shows nothing.
+ * the login provider; iOS (and the web preview) one authentication session. Without a
+ * connection nothing starts and the error alert shows. An empty result, or a token exchange
+ * the login service refuses or never answers, shows the error alert; a browser the member
+ * closed shows nothing.
  */
 export function useMitIdSignIn(): () => Promise<void> {
   const login = useMitIDLogin();
@@ -34,6 +38,12 @@ export function useMitIdSignIn(): () => Promise<void> {
   const { t } = usePagoraContext();
 
   return useCallback(async () => {
+    const state = await network.fetchState().catch(() => null);
+    if (state?.isConnected === false) {
+      debugLog.log('MitID sign-in not started: no connection');
+      showSignInErrorAlert(t);
+      return;
+    }
     let result: MitIdResponseCode;
     try {
       if (deviceInfo.osName === 'android') {
@@ -44,7 +54,11 @@ export function useMitIdSignIn(): () => Promise<void> {
         result = await MitidLoginIos();
       }
     } catch (error) {
-      debugLog.log(`MitID sign-in ended without a result: ${(error as Error)?.name ?? 'error'}`);
+      debugLog.log(
+        `MitID sign-in ended without a result: ${isApiError(error) ? failureSummary(error) : ((error as Error)?.name ?? 'error')}`,
+      );
+      // The token exchange failed: the member must learn that the sign-in did not happen.
+      if (isApiError(error)) showSignInErrorAlert(t);
       return;
     }
     if (isMitIdSuccess(result)) navigation.navigate(ScreenNames.CreatePinCode, { mitIdResponseCode: result });
