@@ -6,10 +6,10 @@ import { LOGIN_TRIES_KEY } from '@/services/auth/loginTries';
 import { stored } from '@/test/storedCredentials';
 import { fakeBackControl } from '@/services/platform/fakes/backControl';
 import { fakeSecureStore } from '@/services/platform/fakes/secureStore';
-
-import { MISMATCH_DELAY_MS } from './CreatePinCodeScreen';
 import { answerTracking, renderAuthStack } from '@/test/authStack';
 import { padField } from '@/test/padField';
+
+import { MISMATCH_DELAY_MS } from './CreatePinCodeScreen';
 
 padField.install();
 answerTracking();

@@ -20,10 +20,10 @@ import { fakeSecureStore } from '@/services/platform/fakes/secureStore';
 import { inAppBrowser } from '@/services/platform/inAppBrowser';
 import { secureStore } from '@/services/platform/secureStore';
 import { renderWithProviders } from '@/test/render';
-
-import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { answerTracking, renderAuthStack, settle } from '@/test/authStack';
 import { padField } from '@/test/padField';
+
+import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 
 sdcMock.install();
 padField.install();

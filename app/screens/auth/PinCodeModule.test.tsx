@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
+import { padField } from '@/test/padField';
 
 import { PinCodeModule, type PinCodeModuleProps } from './PinCodeModule';
-import { padField } from '@/test/padField';
 
 padField.install();
 

@@ -1,6 +1,3 @@
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-
 import { AsyncValues } from '@/config/Constants';
 import { pagoraClient } from '@/services/pagora/PagoraClient';
 import { fakeBiometricManager } from '@/services/platform/fakes/biometricManager';
@@ -8,6 +5,8 @@ import { fakeDebugLog } from '@/services/platform/fakes/debugLog';
 import { fakeKeyValueStore } from '@/services/platform/fakes/keyValueStore';
 import { fakeSecureStore } from '@/services/platform/fakes/secureStore';
 import { secureStore } from '@/services/platform/secureStore';
+import { httpRecorder, pagoraApiUrl } from '@/test/httpRecorder';
+import { storeSignedIn } from '@/test/storedCredentials';
 
 import {
   LEGACY_CREDENTIALS_KEY,
@@ -19,33 +18,19 @@ import {
   signOut,
 } from './AuthStorage';
 import { LocalAccessToken, LocalenrolmentId } from './SignInService';
-import { storeSignedIn } from '@/test/storedCredentials';
 
-interface Seen {
-  method: string;
-  path: string;
-  authorization: string | null;
-  body: unknown;
-}
-const pagoraRequests: Seen[] = [];
-const server = setupServer(
-  http.all('http://127.0.0.1:4310/pagora/*', async ({ request }) => {
-    const text = await request.text();
-    pagoraRequests.push({
-      method: request.method,
-      path: new URL(request.url).pathname.replace(/^\/pagora\/api\/[^/]+/, ''),
-      authorization: request.headers.get('authorization'),
-      body: text ? JSON.parse(text) : undefined,
-    });
-    return HttpResponse.json({});
-  }),
-);
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+// What reaches Pagora, with the authorization each request carried.
+const pagora = httpRecorder(pagoraApiUrl());
+const pagoraRequests = () =>
+  pagora.requests.map(({ method, path, headers, body }) => ({
+    method,
+    path,
+    authorization: headers.authorization ?? null,
+    body,
+  }));
 beforeEach(() => {
-  pagoraRequests.length = 0;
   pagoraClient.setUserAuthToken(null);
 });
-afterAll(() => server.close());
 
 async function readers() {
   return {
@@ -101,9 +86,9 @@ describe('signOut', () => {
       ['ENROLMENT_ID', ''],
     ]);
     expect(await readers()).toEqual(FRESH);
-    expect(pagoraRequests).toEqual([]);
+    expect(pagoraRequests()).toEqual([]);
     await pagoraClient.fetchContent().catch(() => undefined);
-    expect(pagoraRequests[0].authorization).toBeNull();
+    expect(pagoraRequests()[0].authorization).toBeNull();
   });
 
   it('withdraws the push registration of a legacy login with its id as text, under its token, then removes it', async () => {
@@ -114,7 +99,7 @@ describe('signOut', () => {
 
     await signOut();
 
-    expect(pagoraRequests).toEqual([
+    expect(pagoraRequests()).toEqual([
       {
         method: 'DELETE',
         path: '/push/resign',
@@ -124,7 +109,7 @@ describe('signOut', () => {
     ]);
     expect(fakeKeyValueStore.items.has(LEGACY_CREDENTIALS_KEY)).toBe(false);
     await pagoraClient.fetchContent().catch(() => undefined);
-    expect(pagoraRequests[1].authorization).toBeNull();
+    expect(pagoraRequests()[1].authorization).toBeNull();
   });
 
   it('completes on a legacy item that is not JSON, and removes it', async () => {
@@ -132,7 +117,7 @@ describe('signOut', () => {
 
     await expect(signOut()).resolves.toBe(true);
 
-    expect(pagoraRequests).toEqual([]);
+    expect(pagoraRequests()).toEqual([]);
     expect(fakeKeyValueStore.items.has(LEGACY_CREDENTIALS_KEY)).toBe(false);
   });
 
@@ -163,7 +148,7 @@ describe('signOut', () => {
     await expect(signOut()).rejects.toThrow('fake secure store write failure');
 
     expect(fakeKeyValueStore.items.has(LEGACY_CREDENTIALS_KEY)).toBe(true);
-    expect(pagoraRequests).toEqual([]);
+    expect(pagoraRequests()).toEqual([]);
   });
 });
 

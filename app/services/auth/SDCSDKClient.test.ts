@@ -10,13 +10,13 @@ import {
   TIMEOUT_ERROR,
 } from '@/services/api/ApiClient';
 import { fakeDebugLog } from '@/services/platform/fakes/debugLog';
+import { sdcMock } from '@/test/sdcMock';
+import { isSignedOut, isUntouched, storeSignedIn, stored } from '@/test/storedCredentials';
 
 import { onSessionEvent } from './sessionEvents';
 import { SDCRefreshToken } from './SignInService';
 import { SDCSDKClient } from './SDCSDKClient';
 import { sdcConfig } from './sdcConfig';
-import { sdcMock } from '@/test/sdcMock';
-import { isSignedOut, isUntouched, storeSignedIn, stored } from '@/test/storedCredentials';
 
 sdcMock.install();
 

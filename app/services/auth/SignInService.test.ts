@@ -3,6 +3,8 @@ import { biometricManager } from '@/services/platform/biometricManager';
 import { fakeBiometricManager } from '@/services/platform/fakes/biometricManager';
 import { fakeDebugLog } from '@/services/platform/fakes/debugLog';
 import { fakeSdcLink } from '@/services/platform/fakes/sdcLink';
+import { sdcMock } from '@/test/sdcMock';
+import { isSignedOut, storeSignedIn, stored } from '@/test/storedCredentials';
 
 import {
   BIOMETRIC_OPTIONS,
@@ -14,8 +16,6 @@ import {
   reFreshBioLogin,
 } from './SignInService';
 import { sdcConfig } from './sdcConfig';
-import { sdcMock } from '@/test/sdcMock';
-import { isSignedOut, storeSignedIn, stored } from '@/test/storedCredentials';
 
 sdcMock.install();
 

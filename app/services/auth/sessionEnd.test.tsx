@@ -2,12 +2,14 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import Toast from 'react-native-toast-message';
 
+import { NeosConfig, NEOS_ENV } from '@/config/Config';
 import { AuthProvider, defaultSDKAuth, useAuthContext } from '@/context/AuthContext';
 import { mitTevClient } from '@/services/neos/MitTevClient';
-
-import { signOut } from './AuthStorage';
+import { httpRecorder } from '@/test/httpRecorder';
 import { sdcMock } from '@/test/sdcMock';
 import { isSignedOut, isUntouched, storeSignedIn } from '@/test/storedCredentials';
+
+import { signOut } from './AuthStorage';
 
 sdcMock.install();
 
@@ -19,17 +21,13 @@ const memberKeys = {
 };
 
 // The Neos gateway answers every request with `status`; the headers of each request are kept.
-const neosHeaders: Record<string, string>[] = [];
+const neos = httpRecorder(NeosConfig[NEOS_ENV].baseUrl, { fullName: 'Medlem' });
 function neosAnswers(status: number) {
-  mitTevClient.setTransport(async (_url, init) => {
-    neosHeaders.push({ ...(init.headers as Record<string, string>) });
-    return new Response(JSON.stringify({ fullName: 'Medlem' }), { status });
-  });
+  neos.status = status;
 }
 
 let toast: jest.SpyInstance;
 beforeEach(() => {
-  neosHeaders.length = 0;
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
 });
 
@@ -71,9 +69,9 @@ it('a refused refresh signs out, drops the bearer token and the account keys, an
     text1: expect.stringMatching(/Log ind igen/),
   });
 
-  neosHeaders.length = 0;
+  const earlier = neos.requests.length;
   await mitTevClient.getCurrentUser().catch(() => undefined);
-  expect(neosHeaders[0].Authorization).toBeUndefined();
+  expect(neos.requests[earlier].headers.authorization).toBeUndefined();
 });
 
 it('a refresh that gets no answer keeps the member signed in', async () => {
