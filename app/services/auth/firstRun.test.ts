@@ -1,11 +1,10 @@
 import { waitFor } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 
 import { AsyncValues } from '@/config/Constants';
 import { biometricManager } from '@/services/platform/biometricManager';
 import { fakeKeyValueStore } from '@/services/platform/fakes/keyValueStore';
 import { fakeSecureStore } from '@/services/platform/fakes/secureStore';
+import { httpRecorder, pagoraApiUrl } from '@/test/httpRecorder';
 
 import { getAccesCode, LEGACY_CREDENTIALS_KEY, saveAccesCode } from './AuthStorage';
 import { FIRST_RUN_MARKER, wipeCredentialsOnFirstRun } from './firstRun';
@@ -64,21 +63,9 @@ it('lets the wrong-passcode count of an earlier install be read only after the w
 });
 
 describe('a legacy Pagora login from an older version', () => {
-  const resigned: { path: string; authorization: string | null }[] = [];
-  const server = setupServer(
-    http.all('http://127.0.0.1:4310/pagora/*', ({ request }) => {
-      resigned.push({
-        path: new URL(request.url).pathname,
-        authorization: request.headers.get('authorization'),
-      });
-      return HttpResponse.json({});
-    }),
-  );
-  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-  beforeEach(() => {
-    resigned.length = 0;
-  });
-  afterAll(() => server.close());
+  const pagora = httpRecorder(pagoraApiUrl());
+  const resigned = () =>
+    pagora.requests.map(({ path, headers }) => ({ path, authorization: headers.authorization ?? null }));
 
   it.each([
     ['the first start after an upgrade', false],
@@ -94,7 +81,7 @@ describe('a legacy Pagora login from an older version', () => {
     await wipeCredentialsOnFirstRun();
 
     await waitFor(() => expect(fakeKeyValueStore.items.has(LEGACY_CREDENTIALS_KEY)).toBe(false));
-    expect(resigned).toEqual([
+    expect(resigned()).toEqual([
       { path: expect.stringMatching(/\/push\/resign$/), authorization: 'legacy-member-token' },
     ]);
     if (markerWritten) expect(await getAccesCode()).toBe('2580');

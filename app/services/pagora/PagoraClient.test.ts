@@ -1,13 +1,9 @@
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-
 import { SERVER_ERROR, PARSE_ERROR, CLIENT_ERROR } from '@/services/api/ApiClient';
 import { fakeDebugLog } from '@/services/platform/fakes/debugLog';
 import { fakeDeviceInfo } from '@/services/platform/fakes/deviceInfo';
 import { fakePushMessaging } from '@/services/platform/fakes/pushMessaging';
 import { pushMessaging } from '@/services/platform/pushMessaging';
-
-import { PagoraConfig, PAGORA_ENV } from '@/config/Config';
+import { httpRecorder, pagoraApiUrl, settle } from '@/test/httpRecorder';
 
 import { PagoraClient, pagoraClient } from './PagoraClient';
 
@@ -15,49 +11,22 @@ const API_KEY = 'test-key_42';
 const MEMBER_TOKEN = 'member-token-7f3a';
 const PUSH_TOKEN = 'fake-push-token';
 
-interface Seen {
-  method: string;
-  path: string;
-  headers: Record<string, string>;
-  body: unknown;
-}
-let seen: Seen[] = [];
-let answer: { status: number; body: unknown } = { status: 200, body: {} };
+const pagora = httpRecorder(`https://pagora.test/api/${API_KEY}`);
+const seen = pagora.requests;
+// The content service as the build configures it.
+const configured = httpRecorder(pagoraApiUrl(), { data: {} });
 
-const server = setupServer(
-  http.all('https://pagora.test/*', async ({ request }) => {
-    const text = await request.text();
-    const url = new URL(request.url);
-    seen.push({
-      method: request.method,
-      path: url.pathname.replace(`/api/${API_KEY}`, ''),
-      headers: Object.fromEntries(request.headers.entries()),
-      body: text ? JSON.parse(text) : undefined,
-    });
-    return HttpResponse.json(answer.body as object, { status: answer.status });
-  }),
-);
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 let client: PagoraClient;
 beforeEach(() => {
-  seen = [];
-  answer = { status: 200, body: {} };
   client = new PagoraClient({ apiKey: API_KEY, baseUrl: 'https://pagora.test', language: 'da' });
 });
-afterAll(() => server.close());
-
-/** Waits until the background work of a call that is not awaited has finished. */
-async function settle() {
-  for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-}
 
 describe('content and texts', () => {
   it('fetches the content tree and the translated texts for the language, under the API key', async () => {
     const content = { data: { overview: { items: [] } } };
-    answer.body = content;
+    pagora.fallback = content;
     await expect(client.fetchContent()).resolves.toEqual(content);
-    answer.body = [{ source: 'a', target: 'A' }];
+    pagora.fallback = [{ source: 'a', target: 'A' }];
     await expect(client.fetchTranslations()).resolves.toEqual([{ source: 'a', target: 'A' }]);
     expect(seen.map((s) => `${s.method} ${s.path}`)).toEqual(['GET /content/da', 'GET /translated_texts/da']);
     expect(seen[0].headers).toMatchObject({ 'content-type': 'application/json', accept: 'application/json' });
@@ -69,26 +38,28 @@ describe('content and texts', () => {
     ['content that is a text', 'fetchContent', 'hello'],
     ['translations that are not a list', 'fetchTranslations', { source: 'a' }],
   ] as const)('rejects %s as an unexpected answer', async (_name, operation, body) => {
-    answer.body = body;
+    pagora.fallback = body;
     await expect(client[operation]()).rejects.toMatchObject({ problem: PARSE_ERROR });
   });
 
   it('passes a failed content request on as an ApiError', async () => {
-    answer = { status: 503, body: { error: 'down' } };
+    pagora.status = 503;
+    pagora.fallback = { error: 'down' };
     await expect(client.fetchContent()).rejects.toMatchObject({ problem: SERVER_ERROR, status: 503 });
   });
 });
 
 describe('feedback', () => {
   it('posts the feedback and resolves the answer; a failure rejects', async () => {
-    answer.body = { id: 7 };
+    pagora.fallback = { id: 7 };
     await expect(client.submitFeedback('medlem@eksempel.dk', 'Godt')).resolves.toEqual({ id: 7 });
     expect(seen[0]).toMatchObject({
       method: 'POST',
       path: '/feedback',
       body: { feedback: { email: 'medlem@eksempel.dk', message: 'Godt' } },
     });
-    answer = { status: 422, body: { error: 'bad' } };
+    pagora.status = 422;
+    pagora.fallback = { error: 'bad' };
     await expect(client.submitFeedback('x', 'y')).rejects.toMatchObject({
       problem: CLIENT_ERROR,
       status: 422,
@@ -126,7 +97,8 @@ describe('postAnalyticsEvent', () => {
   });
 
   it('logs a failure and reports nothing to the caller', async () => {
-    answer = { status: 500, body: {} };
+    pagora.status = 500;
+    pagora.fallback = {};
     client.postAnalyticsEvent('app_open');
     await settle();
     expect(fakeDebugLog.lines).toContain('Analytics error: SERVER_ERROR 500');
@@ -163,7 +135,8 @@ describe('push', () => {
     });
 
     it('logs a failed registration and resolves', async () => {
-      answer = { status: 500, body: {} };
+      pagora.status = 500;
+      pagora.fallback = {};
       await expect(client.push.register(PUSH_TOKEN, 'uuid-1')).resolves.toBeUndefined();
       expect(fakeDebugLog.lines).toContain('Could not register push: SERVER_ERROR 500');
     });
@@ -207,7 +180,8 @@ describe('push', () => {
 
     it('logs failures and still resolves', async () => {
       fakePushMessaging.failNext('unsubscribeFromTopic');
-      answer = { status: 404, body: {} };
+      pagora.status = 404;
+      pagora.fallback = {};
       await expect(client.push.resign('uuid-2')).resolves.toBeUndefined();
       await settle();
       expect(fakeDebugLog.lines).toEqual(
@@ -226,7 +200,8 @@ describe('push', () => {
       path: '/push/topic',
       body: { topic: { uuid: 'uuid-3', topic: 'staging', title: 'STAGING' } },
     });
-    answer = { status: 500, body: {} };
+    pagora.status = 500;
+    pagora.fallback = {};
     await expect(client.push.subscribeToTopic('uuid-3', 'staging', 'STAGING')).resolves.toBeUndefined();
     expect(fakeDebugLog.lines).toContain('Could not subscribe to topic: SERVER_ERROR 500');
   });
@@ -269,7 +244,8 @@ describe('push', () => {
     });
 
     it('logs a failed report and resolves', async () => {
-      answer = { status: 502, body: {} };
+      pagora.status = 502;
+      pagora.fallback = {};
       await expect(client.push.messageInteraction('msg-1')).resolves.toBeUndefined();
       expect(fakeDebugLog.lines).toContain('Could not register message interaction: SERVER_ERROR 502');
     });
@@ -301,9 +277,9 @@ describe('every operation', () => {
   it('sends JSON headers, and "Authorization" exactly while a member token is set', async () => {
     const runAll = async () => {
       await client.fetchContent();
-      answer.body = [];
+      pagora.fallback = [];
       await client.fetchTranslations();
-      answer.body = {};
+      pagora.fallback = {};
       await client.submitFeedback('a@b.dk', 'x');
       client.postAnalyticsEvent('app_open');
       await settle();
@@ -339,7 +315,8 @@ describe('every operation', () => {
 describe('log lines', () => {
   it('never hold the API key, the member token or the push token when requests fail', async () => {
     client.setUserAuthToken(MEMBER_TOKEN);
-    answer = { status: 500, body: { echo: `${API_KEY} ${MEMBER_TOKEN}` } };
+    pagora.status = 500;
+    pagora.fallback = { echo: `${API_KEY} ${MEMBER_TOKEN}` };
     await client.fetchContent().catch(() => {});
     await client.submitFeedback('a@b.dk', 'x').catch(() => {});
     client.postAnalyticsEvent('app_open');
@@ -347,7 +324,7 @@ describe('log lines', () => {
     await client.push.resign('uuid-1');
     await client.push.subscribeToTopic('uuid-1', 'staging', 'STAGING');
     await client.push.messageInteraction('msg-1');
-    server.use(http.all('https://pagora.test/*', () => HttpResponse.error()));
+    pagora.plan(() => true, 'offline', 'offline');
     await client.fetchTranslations().catch(() => {});
     await client.push.messageInteraction('msg-1');
     await settle();
@@ -363,15 +340,7 @@ describe('log lines', () => {
 
 describe('pagoraClient', () => {
   it('is built from the block the build selects', async () => {
-    const { baseUrl, apiKey } = PagoraConfig[PAGORA_ENV];
-    const requested: string[] = [];
-    server.use(
-      http.get(`${baseUrl.replace(/\/$/, '')}/api/${apiKey}/content/da`, ({ request }) => {
-        requested.push(request.url);
-        return HttpResponse.json({ data: {} });
-      }),
-    );
     await expect(pagoraClient.fetchContent()).resolves.toEqual({ data: {} });
-    expect(requested).toHaveLength(1);
+    expect(configured.to('/content/da')).toHaveLength(1);
   });
 });
