@@ -40,7 +40,8 @@ export function AppWebView({
   useEffect(() => {
     let current = true;
     handlers.current.onLoadEvent({ url: uri, loading: true });
-    fetch(uri, { credentials: 'omit' })
+    // No-cors: the page may be served from another origin; only a network failure counts.
+    fetch(uri, { credentials: 'omit', mode: 'no-cors' })
       .then(() => {
         if (current) setSrc(uri);
       })
@@ -69,8 +70,9 @@ export function AppWebView({
       (event) => {
         const link = (event.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
         if (!link) return;
+        // No start event here: a link inside the page or one the frame may not follow ends in
+        // no load, and the page would stay hidden behind the spinner.
         if (!handlers.current.onRequest({ url: link.href, isTopFrame: true })) event.preventDefault();
-        else handlers.current.onLoadEvent({ url: link.href, loading: true });
       },
       true,
     );
