@@ -143,11 +143,16 @@ describe('SearchBarHeader field', () => {
 });
 
 describe('SearchBarHeader back press and opacity', () => {
-  function headerWith(navigation: Partial<StackHeaderProps['navigation']>) {
+  function headerWith(
+    navigation: Partial<StackHeaderProps['navigation']>,
+    progress: StackHeaderProps['progress'] = {
+      current: new Animated.Value(1),
+    } as StackHeaderProps['progress'],
+  ) {
     const props = {
       navigation: { setParams: jest.fn(), navigate: jest.fn(), ...navigation },
       route: { key: 'Search-1', name: ScreenNames.Search, params: { query: '' } },
-      progress: { current: new Animated.Value(1) },
+      progress,
       options: { headerStyle: { height: 112 } },
       layout: { width: 375, height: 667 },
       back: { title: undefined, href: undefined },
@@ -165,6 +170,26 @@ describe('SearchBarHeader back press and opacity', () => {
     headerWith({ isFocused: () => focused, canGoBack: () => canGoBack, pop });
     fireEvent.press(screen.getByRole('button', { name: 'Tilbage' }));
     expect(pop).toHaveBeenCalledTimes(pops);
+  });
+
+  it('keeps its controls out of the tab order while another route covers its own', () => {
+    const navigation = { isFocused: () => false, canGoBack: () => true, pop: jest.fn() };
+    headerWith(navigation, {
+      current: new Animated.Value(1),
+      next: new Animated.Value(1),
+    } as unknown as StackHeaderProps['progress']);
+    expect(
+      screen.getByLabelText('Find butik og bonus', { includeHiddenElements: true }).props.focusable,
+    ).toBe(false);
+    expect(screen.getByRole('button', { name: 'Tilbage', includeHiddenElements: true }).props.focusable).toBe(
+      false,
+    );
+  });
+
+  it('offers its controls to the keyboard while its route is on top', () => {
+    headerWith({ isFocused: () => true, canGoBack: () => true, pop: jest.fn() });
+    expect(screen.getByLabelText('Find butik og bonus').props.focusable).toBe(true);
+    expect(screen.getByRole('button', { name: 'Tilbage' }).props.focusable).toBe(true);
   });
 
   it.each([

@@ -127,6 +127,8 @@ export function SearchBarHeader({
         backButtonHeight={44}
         onBackPress={goBack}
         inputRef={input}
+        // A header whose route another covers stays in the page, hidden: out of the tab order too.
+        focusable={progress.next === undefined}
         value={text}
         onChangeText={setText}
         onClear={clear}

@@ -57,7 +57,6 @@ export function SearchBarInputField({
           value={value}
           autoFocus={autoFocus}
           focusable={focusable}
-          editable={focusable}
           placeholder={placeholder}
           placeholderTextColor="#4A4A4A80"
           accessibilityLabel={placeholder}
@@ -71,6 +70,7 @@ export function SearchBarInputField({
         {showClear ? (
           <Pressable
             onPress={clear}
+            focusable={focusable}
             accessibilityRole="button"
             accessibilityLabel={t('search_input_clear_label', 'Ryd søgefeltet')}
             hitSlop={8}

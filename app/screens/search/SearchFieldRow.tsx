@@ -23,6 +23,8 @@ export interface SearchFieldRowProps
   backButtonHeight: number;
   onBackPress?: () => void;
   inputRef: React.RefObject<TextInput | null>;
+  /** False keeps the row's controls out of the keyboard's tab order. */
+  focusable?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -32,6 +34,7 @@ export function SearchFieldRow({
   backButtonHeight,
   onBackPress,
   inputRef,
+  focusable = true,
   style,
   ...field
 }: SearchFieldRowProps) {
@@ -41,6 +44,7 @@ export function SearchFieldRow({
       {displayBackButton ? (
         <Pressable
           onPress={onBackPress}
+          focusable={focusable}
           accessibilityRole="button"
           accessibilityLabel={t('header_back_button', 'Tilbage')}
           style={({ pressed }) => [styles.back, { height: backButtonHeight, opacity: pressed ? 0.2 : 1 }]}
@@ -52,7 +56,7 @@ export function SearchFieldRow({
         {...field}
         inputRef={inputRef}
         autoFocus={false}
-        focusable
+        focusable={focusable}
         style={[styles.field, displayBackButton ? styles.fieldAfterBack : null]}
       />
     </View>

@@ -1,0 +1,132 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { CLUDO_STATUS_SWITCH } from '../standin/services/cludo';
+import { expectNoAxeViolations } from './axe';
+import { appSessionForFile, pressAlertButton, standinTranslations } from './harness';
+
+const session = appSessionForFile();
+
+const FIELD = 'Find butik og bonus';
+
+interface SearchBody {
+  query: string;
+  perPage: number;
+  filters?: Record<string, string[]>;
+}
+
+const cludoRequests = (kind: 'search' | 'querylog') =>
+  session()
+    .standin.journal.list()
+    .filter((entry) =>
+      kind === 'search' ? /\/cludo\/.*\/search$/.test(entry.path) : entry.path.endsWith('/pushstat/querylog'),
+    );
+
+async function textFor(key: string, fallback: string): Promise<string> {
+  return (await standinTranslations(session())).get(key) || fallback;
+}
+
+/** A cold start as a guest whose onboarding is done, then the search tab. */
+async function openSearchTabAsGuest(page: Page) {
+  const app = session();
+  await app.open();
+  await page.evaluate(() => localStorage.setItem('isOnboardingDone', 'true'));
+  await app.open();
+  await page.getByRole('button', { name: 'Kig indenfor' }).click({ timeout: 20000 });
+  await page.getByRole('tab').first().waitFor({ timeout: 15000 });
+  await page.getByRole('tab', { name: new RegExp(`^${await textFor('TabSearch', 'Søg')}`) }).click();
+}
+
+/** The search field of the header on top: each route has its own, the covered ones hidden. */
+const visibleField = (page: Page) => page.getByRole('textbox', { name: FIELD, exact: true });
+
+test('a guest browses the categories into a search, and searches by text', async () => {
+  const { page } = session();
+  await openSearchTabAsGuest(page);
+
+  await page.getByRole('heading', { name: 'Kategorier' }).waitFor({ timeout: 15000 });
+  const wellness = page.getByRole('button', { name: 'Wellness (6)', exact: true });
+  await wellness.waitFor();
+  assert.equal(await page.getByRole('button', { name: 'Diverse (2)', exact: true }).count(), 1);
+  assert.equal(await page.getByRole('button', { name: 'Mad og Drikke (7)', exact: true }).count(), 1);
+  // Thirteen rows: the twelve named categories with their own icons and "Diverse" with the others icon.
+  assert.equal(await page.locator('[data-testid^="category-icon-"]').count(), 13);
+  assert.equal(await page.getByTestId('category-icon-others').count(), 1);
+  assert.equal(await page.getByTestId('category-icon-wellness').count(), 1);
+  await expectNoAxeViolations(page, 'the main categories');
+
+  await wellness.click();
+  await page.getByRole('heading', { name: 'Wellness', exact: true }).waitFor({ timeout: 10000 });
+  const spa = page.getByRole('button', { name: 'Spa (3)', exact: true });
+  await spa.waitFor({ timeout: 10000 });
+  assert.equal(await page.getByRole('button', { name: 'Frisør (2)', exact: true }).count(), 1);
+  assert.equal(await page.locator('[data-testid^="category-icon-"]').filter({ visible: true }).count(), 0);
+  await expectNoAxeViolations(page, 'the sub-categories of Wellness');
+
+  const searchesBefore = cludoRequests('search').length;
+  await spa.click();
+  // The search route covers the sub-categories, and the category search goes out.
+  await page
+    .getByRole('heading', { name: 'Wellness', exact: true })
+    .waitFor({ state: 'hidden', timeout: 10000 });
+  const categorySearch = async () =>
+    cludoRequests('search')
+      .slice(searchesBefore)
+      .map((entry) => entry.body as SearchBody)
+      .find((body) => body.filters?.SubCategory);
+  for (let i = 0; i < 50 && !(await categorySearch()); i += 1) await page.waitForTimeout(100);
+  assert.deepEqual((await categorySearch())?.filters, { Category: ['Wellness'], SubCategory: ['Spa'] });
+  assert.equal(await visibleField(page).inputValue(), '');
+
+  const logsBefore = cludoRequests('querylog').length;
+  await visibleField(page).fill('bager');
+  await visibleField(page).press('Enter');
+  for (let i = 0; i < 50 && cludoRequests('querylog').length === logsBefore; i += 1) {
+    await page.waitForTimeout(100);
+  }
+  const entries = session().standin.journal.list();
+  const search = entries.findIndex(
+    (entry) => /\/search$/.test(entry.path) && (entry.body as SearchBody).query === 'bager',
+  );
+  const log = entries.findIndex((entry) => entry.path.endsWith('/pushstat/querylog'));
+  assert.ok(search >= 0, 'the typed search went out');
+  assert.ok(log > search, 'the query log follows the search');
+  const record = entries[log].body as Record<string, string>;
+  assert.equal(record.sw, 'bager');
+  assert.equal(record.refpt, await textFor('TabSearch', 'Søg'));
+  assert.equal(record.dt, 'mobile');
+  assert.match(record.rc, /^[1-9]\d*$/);
+  assert.equal(entries[log].status, 200);
+  assert.equal(cludoRequests('querylog').length, logsBefore + 1);
+});
+
+test('a failed sub-category load shows the error alert, and "Annuller" returns to the main categories', async () => {
+  const { page } = session();
+  await openSearchTabAsGuest(page);
+  await page.getByRole('button', { name: 'Diverse (2)', exact: true }).click({ timeout: 15000 });
+  await page.getByRole('heading', { name: 'Diverse', exact: true }).waitFor({ timeout: 10000 });
+  await page.getByRole('button', { name: 'Gavekort (1)', exact: true }).waitFor({ timeout: 10000 });
+  await page.getByRole('button', { name: 'Tilbage' }).filter({ visible: true }).click();
+  await page.getByRole('heading', { name: 'Kategorier' }).waitFor();
+
+  session().standin.context.switches[CLUDO_STATUS_SWITCH] = 503;
+  try {
+    await page.getByRole('button', { name: 'Wellness (6)', exact: true }).click();
+    const alert = page.getByRole('alertdialog');
+    await alert
+      .getByRole('heading', { name: await textFor('error_other_title', 'Hov der gik noget galt.') })
+      .waitFor({
+        timeout: 10000,
+      });
+    await pressAlertButton(page, await textFor('error_cancel_button_label', 'Annuller'));
+    await page
+      .getByRole('heading', { name: 'Wellness', exact: true })
+      .waitFor({ state: 'hidden', timeout: 10000 });
+    await page.getByRole('heading', { name: 'Kategorier' }).waitFor();
+    assert.equal(await page.getByRole('alertdialog').count(), 0);
+  } finally {
+    session().standin.context.switches[CLUDO_STATUS_SWITCH] = null;
+  }
+});
