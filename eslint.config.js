@@ -14,4 +14,19 @@ module.exports = defineConfig([
     files: ['**/*.test.{js,ts,tsx}', 'jest.setup.ts', 'app/services/platform/fakes/**', 'app/test/**'],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
   },
+  {
+    // No import circle inside the app: a layer only reaches the ones below it. Packages are not
+    // read for it (nor tests, which nothing imports), which keeps the check quick.
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    settings: { 'import/ignore': ['node_modules'] },
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    // A file past this size is doing more than one job; split it. Tests and hand-run scripts
+    // are left out, and so is the generator of the stand-in fixtures.
+    files: ['app/**/*.{ts,tsx}', 'standin/**/*.ts', 'e2e/**/*.ts', 'config/**/*.js', '*.{js,ts}'],
+    ignores: ['**/*.test.{js,ts,tsx}', 'e2e/**/*.e2e.ts', 'standin/fixtures/generatePartners.ts'],
+    rules: { 'max-lines': ['warn', { max: 300, skipBlankLines: true, skipComments: true }] },
+  },
 ]);
