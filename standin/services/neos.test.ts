@@ -3,7 +3,7 @@ import { constants, createDecipheriv, createPublicKey, publicEncrypt, randomByte
 import { after, before, beforeEach, describe, test } from 'node:test';
 
 import { startStandin, type RunningStandin } from '../server';
-import { loadNeosFixtures, NEOS_UNAUTHORIZED_SWITCH } from './neos';
+import { loadNeosFixtures, NEOS_FAIL_SWITCH, NEOS_UNAUTHORIZED_SWITCH } from './neos';
 
 let standin: RunningStandin;
 let base: string;
@@ -72,6 +72,35 @@ describe('Neos stand-in gateway', () => {
     const statuses = [];
     for (let i = 0; i < 3; i += 1) statuses.push((await call('GET', 'tev/unions')).status);
     assert.deepEqual(statuses, [401, 401, 200]);
+  });
+});
+
+describe('Neos stand-in failure switch', () => {
+  const control = (switches: unknown) =>
+    fetch(`${standin.origin}/__control`, {
+      method: 'POST',
+      body: JSON.stringify({ [NEOS_FAIL_SWITCH]: switches }),
+    });
+  const agreements = () => call('GET', 'service-agreements/self?noDetails=false');
+  const accounts = () =>
+    call('POST', 'accounts/list', { selfServiceAgreement: { agreementCombinedKey: AGREEMENT } });
+
+  test('fails the next call of one operation with its status, the others answer', async () => {
+    await control({ agreement: 500 });
+    assert.equal((await accounts()).status, 200);
+    const failed = await agreements();
+    assert.equal(failed.status, 500);
+    assert.equal(failed.json.errors[0].subCode, 'STANDIN_FAILURE');
+    assert.equal((await agreements()).status, 200);
+  });
+
+  test('fails several calls in a row, and a call the gateway refuses uses none of them', async () => {
+    await control({ accounts: { status: 503, times: 2 } });
+    const refused = await call('POST', 'accounts/list', {}, { Authorization: 'Bearer x' });
+    assert.equal(refused.status, 401);
+    const statuses = [];
+    for (let i = 0; i < 3; i += 1) statuses.push((await accounts()).status);
+    assert.deepEqual(statuses, [503, 503, 200]);
   });
 });
 

@@ -3,14 +3,20 @@ import path from 'node:path';
 
 import { neosTransportPrivateKey, wrapPin } from '../../app/test/fixtures/neosCardPin';
 import type { StandinContext } from '../context';
+import { takeFailure } from '../failSwitch';
 import type { Handler, Router, StandinRequest, StandinResponse } from '../router';
 
 // Neos e-banking API behind its gateway, with invented member data. State (blocked cards, the
 // chosen union) lives as long as the server. POST /__control {"neosNext401": true | n} makes the
 // next call (or n calls) answer 401, as an expired token would.
+//
+// {"neos.fail": {"agreement": 500}} makes the next call of that operation (a call with a valid
+// key and token) answer with that status; {"agreement": {"status": 503, "times": 2}} the next
+// two. Operations: agreement, accounts.
 
 const FIXTURES = path.join(__dirname, '..', 'fixtures', 'neos');
 export const NEOS_UNAUTHORIZED_SWITCH = 'neosNext401';
+export const NEOS_FAIL_SWITCH = 'neos.fail';
 export const PAGE_END = '-1';
 
 interface Card {
@@ -96,16 +102,27 @@ export function registerNeos(router: Router, ctx: StandinContext): void {
     return undefined;
   }
 
-  const route = (method: 'get' | 'post' | 'put', subPath: string, handler: Handler) =>
-    router[method](`${prefix}/${subPath}`, (req) => gate(req) ?? handler(req));
+  /** A failure the switch holds for the operation, after the gateway's own checks. */
+  function failure(operation: string | undefined): StandinResponse | undefined {
+    const status = operation === undefined ? undefined : takeFailure(ctx, NEOS_FAIL_SWITCH, operation);
+    return status === undefined ? undefined : neosError(status, 'Tjenesten fejlede.', 'STANDIN_FAILURE');
+  }
 
-  route('get', 'service-agreements/self', () => ({ json: member.serviceAgreements }));
+  const route = (method: 'get' | 'post' | 'put', subPath: string, handler: Handler, operation?: string) =>
+    router[method](`${prefix}/${subPath}`, (req) => gate(req) ?? failure(operation) ?? handler(req));
 
-  route('post', 'accounts/list', (req) => {
-    const agreement = (body(req).selfServiceAgreement as { agreementCombinedKey?: string } | undefined)
-      ?.agreementCombinedKey;
-    return { json: member.accounts[agreement ?? ''] ?? { accountList: [] } };
-  });
+  route('get', 'service-agreements/self', () => ({ json: member.serviceAgreements }), 'agreement');
+
+  route(
+    'post',
+    'accounts/list',
+    (req) => {
+      const agreement = (body(req).selfServiceAgreement as { agreementCombinedKey?: string } | undefined)
+        ?.agreementCombinedKey;
+      return { json: member.accounts[agreement ?? ''] ?? { accountList: [] } };
+    },
+    'accounts',
+  );
 
   route('get', 'users/current', () => ({ json: member.currentUser }));
 

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import type { StandinContext } from '../context';
+import { takeFailure } from '../failSwitch';
 import type { Router, StandinRequest, StandinResponse } from '../router';
 
 // Pagora: content, translated texts and the rest of the content service, under
@@ -44,8 +45,6 @@ export type PagoraOperation =
   | 'interaction'
   | 'notice';
 
-type FailSetting = number | { status: number; times?: number };
-
 function readFixture(name: string): string {
   return fs.readFileSync(path.join(FIXTURES, name), 'utf8');
 }
@@ -57,17 +56,6 @@ export function pagoraContent(origin: string): unknown {
 
 export function pagoraTranslations(): { source: string; target: string }[] {
   return JSON.parse(readFixture('translations.json'));
-}
-
-/** Takes one failure of an operation off the switch, if one is set. */
-function takeFailure(ctx: StandinContext, operation: PagoraOperation): number | undefined {
-  const failures = ctx.switches[FAIL_SWITCH] as Record<string, FailSetting> | undefined;
-  const setting = failures?.[operation];
-  if (setting === undefined || failures === undefined) return undefined;
-  const { status, times = 1 } = typeof setting === 'number' ? { status: setting } : setting;
-  if (times <= 1) delete failures[operation];
-  else failures[operation] = { status, times: times - 1 };
-  return status;
 }
 
 const isText = (value: unknown): value is string => typeof value === 'string';
@@ -86,7 +74,7 @@ export function registerPagora(router: Router, ctx: StandinContext): void {
     (operation: PagoraOperation, handler: (req: StandinRequest) => StandinResponse) =>
     (req: StandinRequest): StandinResponse => {
       if (!apiKey || req.params.key !== apiKey) return { status: 401, json: { error: 'Unknown API key' } };
-      const failure = takeFailure(ctx, operation);
+      const failure = takeFailure(ctx, FAIL_SWITCH, operation);
       if (failure !== undefined) return { status: failure, json: { error: 'Stand-in failure' } };
       return handler(req);
     };
