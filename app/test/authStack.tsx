@@ -1,29 +1,20 @@
 // The sign-in stack as the app mounts it, with every provider, for the screens' tests.
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
-import React, { useEffect } from 'react';
+import React from 'react';
 
-import { defaultAuth, useAuthContext, type AuthContextValue } from '@/context/AuthContext';
 import type { AuthStackParamList } from '@/navigation/appRoutes';
 import { AuthNavigator } from '@/navigation/AuthNavigator';
 import { MATOMO_URL } from '@/services/analytics/AnalyticsService';
-import { renderWithProviders } from '@/test/render';
+
+import { AuthProbe, resetSeenAuth, seenAuth } from './authProbe';
+import { renderWithProviders } from './render';
 
 // The test renderer ends each screen transition after 16 ms.
 const TRANSITION_MS = 20;
 
-let latestAuth: AuthContextValue = defaultAuth;
-
-function AuthProbe() {
-  const auth = useAuthContext();
-  useEffect(() => {
-    latestAuth = auth;
-  });
-  return null;
-}
-
 export function renderAuthStack() {
-  latestAuth = defaultAuth;
+  resetSeenAuth();
   const ref = createNavigationContainerRef<AuthStackParamList>();
   const result = renderWithProviders(
     <>
@@ -40,7 +31,7 @@ export function renderAuthStack() {
     routeNames: () => ref.getRootState()?.routes.map((route) => route.name),
     currentRoute: () => ref.getCurrentRoute(),
     /** The sign-in state as the screens see it. */
-    auth: () => latestAuth,
+    auth: seenAuth,
     open<Name extends keyof AuthStackParamList>(
       ...args: undefined extends AuthStackParamList[Name]
         ? [Name] | [Name, AuthStackParamList[Name]]

@@ -2,12 +2,13 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act } from '@testing-library/react-native';
-import React, { useEffect } from 'react';
+import React from 'react';
 import { Text } from 'react-native';
 
-import { defaultAuth, useAuthContext, type AuthContextValue } from '@/context/AuthContext';
+import type { AuthContextValue } from '@/context/AuthContext';
 import type { Translations } from '@/context/PagoraContext';
 
+import { AuthProbe, resetSeenAuth, seenAuth } from './authProbe';
 import { renderWithProviders } from './render';
 import { TextsProvider } from './texts';
 
@@ -22,15 +23,6 @@ export interface ScreenOptions {
   otherRoutes?: string[];
 }
 
-let latestAuth: AuthContextValue = defaultAuth;
-function AuthProbe() {
-  const auth = useAuthContext();
-  useEffect(() => {
-    latestAuth = auth;
-  });
-  return null;
-}
-
 function Other({ route }: { route: { name: string } }) {
   return <Text>{`Route ${route.name}`}</Text>;
 }
@@ -40,7 +32,7 @@ export function renderScreen(
   Screen: React.ComponentType<object>,
   { translations, params, auth, otherRoutes = [] }: ScreenOptions = {},
 ) {
-  latestAuth = defaultAuth;
+  resetSeenAuth();
   const Stack = createStackNavigator();
   const ref = createNavigationContainerRef<Record<string, object | undefined>>();
   const tree = (
@@ -59,11 +51,11 @@ export function renderScreen(
       {translations ? <TextsProvider translations={translations}>{tree}</TextsProvider> : tree}
     </>,
   );
-  if (auth) act(() => auth(latestAuth));
+  if (auth) act(() => auth(seenAuth()));
   return {
     ...result,
     ref,
     /** The sign-in state as the screen sees it. */
-    auth: () => latestAuth,
+    auth: seenAuth,
   };
 }
