@@ -7,22 +7,13 @@ import {
   MAX_LOGIN_TRIES,
   resetStoredLoginTries,
 } from '@/services/auth/loginTries';
+import { defaultSDKAuth, type SDKAuthRecord } from '@/services/auth/SDKAuthRecord';
 import { onSessionEvent } from '@/services/auth/sessionEvents';
 import { debugLog } from '@/services/platform/debugLog';
 
 import { usePagoraContext } from './PagoraContext';
 
-export interface SDKAuthRecord {
-  agreementCombinedKey: string;
-  accountCombinedKey: string;
-  isPrimaryAccountOwner: boolean;
-}
-
-export const defaultSDKAuth: SDKAuthRecord = {
-  agreementCombinedKey: '',
-  accountCombinedKey: '',
-  isPrimaryAccountOwner: false,
-};
+export { defaultSDKAuth, type SDKAuthRecord };
 
 export const LoginTriesOperators = {
   IncrementLoginTries: 'IncrementLoginTries',
