@@ -2,6 +2,8 @@ import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '@/components/theme/Colors';
+import { Radii } from '@/components/theme/spacing';
+import { FontFamilies } from '@/components/theme/typography';
 
 export interface BonusTagProps {
   label: string;
@@ -22,6 +24,6 @@ export function BonusTag({ label, campaign = false, style }: BonusTagProps) {
 }
 
 const styles = StyleSheet.create({
-  tag: { borderRadius: 4, paddingHorizontal: 6, paddingVertical: 3, alignSelf: 'flex-start' },
-  label: { fontFamily: 'Museo-700', fontSize: 13, color: Colors.white },
+  tag: { borderRadius: Radii.s, paddingHorizontal: 6, paddingVertical: 3, alignSelf: 'flex-start' },
+  label: { fontFamily: FontFamilies.museo, fontSize: 13, color: Colors.white },
 });

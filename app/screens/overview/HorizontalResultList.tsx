@@ -12,6 +12,8 @@ import {
 
 import { Colors } from '@/components/theme/Colors';
 import { sharedStyles } from '@/components/theme/sharedStyles';
+import { Spacing } from '@/components/theme/spacing';
+import { FontFamilies, FontSizes } from '@/components/theme/typography';
 
 import { OverviewCell } from './OverviewCell';
 import { OverviewCellType, type OverviewCellTypeValue } from './OverviewCellType';
@@ -97,11 +99,11 @@ export function HorizontalResultList({
 }
 
 const styles = StyleSheet.create({
-  section: { paddingVertical: 16 },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  title: { flex: 1, fontSize: 20, color: Colors.tevTextcolorPositive },
-  showAll: { minHeight: 44, justifyContent: 'center', paddingLeft: 12 },
-  showAllLabel: { fontFamily: 'Lato-Bold', fontSize: 15, color: Colors.tevBlue },
-  list: { paddingHorizontal: 16, paddingTop: 8 },
-  cell: { marginRight: 16 },
+  section: { paddingVertical: Spacing.m },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacing.m },
+  title: { flex: 1, fontSize: FontSizes.title3, color: Colors.tevTextcolorPositive },
+  showAll: { minHeight: 44, justifyContent: 'center', paddingLeft: Spacing.s },
+  showAllLabel: { fontFamily: FontFamilies.bold, fontSize: FontSizes.subheadline, color: Colors.tevBlue },
+  list: { paddingHorizontal: Spacing.m, paddingTop: Spacing.xs },
+  cell: { marginRight: Spacing.m },
 });

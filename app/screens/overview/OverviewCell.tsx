@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Spacing } from '@/components/theme/spacing';
 import { ImageView } from '@/components/widgets/ImageView';
 import { Distance } from '@/screens/store/Distance';
 
@@ -77,8 +78,8 @@ export function OverviewCell({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 8 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', marginTop: Spacing.xs },
   texts: { flex: 1 },
-  distance: { marginTop: 4 },
-  tag: { marginLeft: 8 },
+  distance: { marginTop: Spacing.xxs },
+  tag: { marginLeft: Spacing.xs },
 });

@@ -1,6 +1,8 @@
 import { StyleSheet, type ImageSourcePropType, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Colors } from '@/components/theme/Colors';
+import { Radii } from '@/components/theme/spacing';
+import { FontFamilies, FontSizes } from '@/components/theme/typography';
 
 import { OverviewCellType, type OverviewCellTypeValue } from './OverviewCellType';
 
@@ -8,9 +10,9 @@ const wideFallback = require('@/assets/img/fallback/wide_fallback_img.png');
 const highFallback = require('@/assets/img/fallback/high_fallback_img.png');
 const squareFallback = require('@/assets/img/fallback/square_fallback_img.png');
 
-const pictureFrame = { borderRadius: 8, backgroundColor: Colors.white } as const;
+const pictureFrame = { borderRadius: Radii.m, backgroundColor: Colors.white } as const;
 const cellTitle = {
-  fontFamily: 'Lato-Regular',
+  fontFamily: FontFamilies.regular,
   fontWeight: '500',
   color: Colors.tevTextcolorPositive,
 } as const;
@@ -26,21 +28,21 @@ const wide = StyleSheet.create({
     elevation: 3,
   },
   picture: { ...pictureFrame, width: 240, height: 135 },
-  title: { ...cellTitle, fontSize: 16 },
+  title: { ...cellTitle, fontSize: FontSizes.callout },
 });
 
 const high = StyleSheet.create({
   cell: { width: 144, height: 221 },
   pictureShadow: pictureFrame,
   picture: { ...pictureFrame, width: 144, height: 190 },
-  title: { ...cellTitle, fontSize: 18 },
+  title: { ...cellTitle, fontSize: FontSizes.headline },
 });
 
 const square = StyleSheet.create({
   cell: { width: 144, height: 166 },
   pictureShadow: pictureFrame,
   picture: { ...pictureFrame, width: 144, height: 144 },
-  title: { ...cellTitle, fontSize: 18 },
+  title: { ...cellTitle, fontSize: FontSizes.headline },
 });
 
 export interface OverviewCellLook {

@@ -2,6 +2,8 @@ import React from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '@/components/theme/Colors';
+import { Spacing } from '@/components/theme/spacing';
+import { FontFamilies } from '@/components/theme/typography';
 
 const pin = require('@/assets/img/generel/icon_pin.png');
 
@@ -23,6 +25,6 @@ export function Distance({ distance, style }: DistanceProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  pin: { width: 14, height: 14, marginRight: 4 },
-  text: { fontFamily: 'Lato-Regular', fontSize: 13, color: Colors.tevTextcolorPositive },
+  pin: { width: 14, height: 14, marginRight: Spacing.xxs },
+  text: { fontFamily: FontFamilies.regular, fontSize: 13, color: Colors.tevTextcolorPositive },
 });

@@ -3,6 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ImageView } from '@/components/widgets/ImageView';
 import { Colors } from '@/components/theme/Colors';
+import { Radii, Spacing } from '@/components/theme/spacing';
+import { FontFamilies, FontSizes, TextPresets } from '@/components/theme/typography';
 
 import { BonusBubble } from './BonusBubble';
 
@@ -72,22 +74,22 @@ const styles = StyleSheet.create({
   block: { backgroundColor: Colors.white },
   header: { width: '100%', height: 211, backgroundColor: Colors.tevGrey },
   chainInfo: {
-    fontFamily: 'Lato-Bold',
-    fontSize: 14,
+    fontFamily: FontFamilies.bold,
+    fontSize: FontSizes.footnote,
     color: Colors.tevTextcolorPositive,
     textAlign: 'right',
-    marginTop: 8,
-    marginHorizontal: 16,
+    marginTop: Spacing.xs,
+    marginHorizontal: Spacing.m,
   },
   logoBox: {
     position: 'absolute',
     top: 211 - LOGO_OVERLAP,
-    left: 16,
+    left: Spacing.m,
     width: LOGO_SIZE,
     height: LOGO_SIZE,
-    borderRadius: 10,
+    borderRadius: Radii.l,
     backgroundColor: Colors.white,
-    padding: 8,
+    padding: Spacing.xs,
     shadowColor: Colors.black,
     shadowOpacity: 0.15,
     shadowRadius: 6,
@@ -95,10 +97,15 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   logo: { flex: 1 },
-  bubbleRow: { alignItems: 'flex-end', marginTop: 8, marginHorizontal: 16 },
-  texts: { marginTop: 8, marginHorizontal: 16, marginBottom: 16 },
+  bubbleRow: { alignItems: 'flex-end', marginTop: Spacing.xs, marginHorizontal: Spacing.m },
+  texts: { marginTop: Spacing.xs, marginHorizontal: Spacing.m, marginBottom: Spacing.m },
   // Without a bubble the title starts below the logo box.
-  textsBelowLogo: { marginTop: LOGO_SIZE - LOGO_OVERLAP + 16 },
-  title: { fontFamily: 'Museo-700', fontSize: 22, color: Colors.tevTextcolorPositive },
-  description: { fontFamily: 'Lato-Regular', fontSize: 17, color: Colors.tevTextcolorPositive, marginTop: 8 },
+  textsBelowLogo: { marginTop: LOGO_SIZE - LOGO_OVERLAP + Spacing.m },
+  title: { ...TextPresets.title, color: Colors.tevTextcolorPositive },
+  description: {
+    fontFamily: FontFamilies.regular,
+    fontSize: FontSizes.body,
+    color: Colors.tevTextcolorPositive,
+    marginTop: Spacing.xs,
+  },
 });
