@@ -1,5 +1,5 @@
-import type { SDKAuthRecord } from '@/context/AuthContext';
 import { failureSummary } from '@/services/api/ApiClient';
+import type { SDKAuthRecord } from '@/services/auth/SDKAuthRecord';
 import { LocalAccessToken } from '@/services/auth/SignInService';
 
 import { getAccountsList, getServiceAgreement } from './MemberAccountApi';
