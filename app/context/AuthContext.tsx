@@ -32,6 +32,8 @@ export interface AuthContextValue {
   setShowLogoutMitTEV: (value: boolean) => void;
   loginTries: number;
   SetLoginTries: (operator: LoginTriesOperator | string) => void;
+  /** Shows a count the passcode check has already stored. */
+  applyLoginTries: (count: number) => void;
   SDKAuth: SDKAuthRecord;
   setSDKAuth: (value: SDKAuthRecord) => void;
 }
@@ -49,6 +51,7 @@ export const defaultAuth: AuthContextValue = {
   setShowLogoutMitTEV: noop,
   loginTries: 0,
   SetLoginTries: noop,
+  applyLoginTries: noop,
   SDKAuth: defaultSDKAuth,
   setSDKAuth: noop,
 };
@@ -78,6 +81,11 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
       setLoginTries(0);
       void resetStoredLoginTries();
     }
+  }, []);
+
+  const applyLoginTries = useCallback((count: number) => {
+    resetSinceStart.current = true;
+    setLoginTries(count);
   }, []);
 
   // Wrong tries made before the stored count arrived come on top of it, unless a reset came too.
@@ -132,10 +140,20 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
       setShowLogoutMitTEV,
       loginTries,
       SetLoginTries,
+      applyLoginTries,
       SDKAuth,
       setSDKAuth,
     }),
-    [isLoggedIn, isLookingIn, showLogoutProfil, showLogoutMitTEV, loginTries, SetLoginTries, SDKAuth],
+    [
+      isLoggedIn,
+      isLookingIn,
+      showLogoutProfil,
+      showLogoutMitTEV,
+      loginTries,
+      SetLoginTries,
+      applyLoginTries,
+      SDKAuth,
+    ],
   );
 
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;

@@ -67,6 +67,8 @@ it('recovers through MitID: signs out twice, then the new passcode logs the memb
   fakeBiometricManager.set({ supportsSigning: false });
   fakeInAppBrowser.setAuthResult(goodRedirect());
   const view = await openRecovery();
+  // The start has already finished the sign-out of the count at 3; count the recovery's own.
+  (secureStore.setItem as jest.Mock).mockClear();
   pressContinue();
   await waitFor(() => expect(view.currentRoute()?.name).toBe('CreatePinCode'));
   // The sign-out ran twice before the browser opened.

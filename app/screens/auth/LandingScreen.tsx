@@ -15,6 +15,7 @@ import type { AuthStackParamList } from '@/navigation/appRoutes';
 import { ScreenNames } from '@/navigation/ScreenNames';
 import { AnalyticsCategory, AnalyticsEvent, AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { getAccesCode } from '@/services/auth/AuthStorage';
+import { settleLockout } from '@/services/auth/loginTries';
 import { LocalenrolmentId, reFreshBioLogin } from '@/services/auth/SignInService';
 import { debugLog } from '@/services/platform/debugLog';
 import { deviceInfo } from '@/services/platform/deviceInfo';
@@ -30,7 +31,7 @@ const logoLong = require('@/assets/img/tev/tev_logo_long.png');
 /** First screen of the sign-in stack: log in (passcode or MitID), look inside as a guest. */
 export function LandingScreen() {
   const navigation = useNavigation<StackNavigationProp<AuthStackParamList>>();
-  const { setIsLoggedIn, setIsLookingIn, SetLoginTries } = useAuthContext();
+  const { setIsLoggedIn, setIsLookingIn, SetLoginTries, applyLoginTries } = useAuthContext();
   const { t } = usePagoraContext();
   const { top, bottom } = useSafeAreaInsets();
   const analytics = useMemo(() => new AnalyticsService(AnalyticsCategory.Landing), []);
@@ -38,9 +39,9 @@ export function LandingScreen() {
   useLightStatusBarOnFocus();
 
   // What the one-time re-login at mount needs, as it is when the re-login answers.
-  const latest = useRef({ setIsLoggedIn, SetLoginTries, t });
+  const latest = useRef({ setIsLoggedIn, SetLoginTries, applyLoginTries, t, navigation });
   useEffect(() => {
-    latest.current = { setIsLoggedIn, SetLoginTries, t };
+    latest.current = { setIsLoggedIn, SetLoginTries, applyLoginTries, t, navigation };
   });
 
   useEffect(() => {
@@ -48,9 +49,17 @@ export function LandingScreen() {
     return () => inAppBrowser.coolDown();
   }, []);
 
-  // A stored biometric enrolment logs the member in without the passcode.
+  // A stored biometric enrolment logs the member in without the passcode. First, a count of
+  // wrong passcodes at the limit whose sign-out an earlier run did not finish is finished here.
   useEffect(() => {
     const reLogin = async () => {
+      const lockout = await settleLockout();
+      if (lockout.state === 'locked') {
+        if (!lockout.wiped) return;
+        latest.current.applyLoginTries(lockout.tries);
+        latest.current.navigation.navigate(ScreenNames.WrongePasscode);
+        return;
+      }
       const enrolmentId = await LocalenrolmentId();
       if (!enrolmentId) return;
       const loggedIn = await reFreshBioLogin(enrolmentId);

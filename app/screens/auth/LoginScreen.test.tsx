@@ -144,19 +144,21 @@ describe('passcode', () => {
     await waitFor(() => expect(isSignedOut()).toBe(true));
   });
 
-  it('a fourth wrong try in the same run also shows the after-three view, the alert and the sign-out', async () => {
+  it('a count already at 3 with the passcode still stored refuses even the right passcode and finishes the sign-out', async () => {
     fakeSecureStore.items.set(LOGIN_TRIES_KEY, '3');
     const view = await openLogin();
     await waitFor(() => expect(view.auth().loginTries).toBe(3));
-    // Even the old passcode is wrong once the store is signed out.
-    fakeSecureStore.items.set(AsyncValues.ACCESSCODEID, '');
+    // As if the sign-out of the third try had died half-way: the passcode is back in the store.
+    fakeSecureStore.items.set(AsyncValues.ACCESSCODEID, PASSCODE);
     padField.type(PASSCODE);
     await waitFor(() => expect(view.currentRoute()?.name).toBe('WrongePasscode'));
     await view.transitionsDone();
-    expect(view.auth().loginTries).toBe(4);
+    expect(view.auth().loginTries).toBe(3);
     expect(screen.getByText(AFTER_THREE)).toBeOnTheScreen();
     expect(fakeAlerts.shown).toHaveLength(1);
     expect(view.auth().isLoggedIn).toBe(false);
+    expect(isSignedOut()).toBe(true);
+    expect(stored(LOGIN_TRIES_KEY)).toBe('3');
   });
 
   it('judges no entry cut short: no try counted, no screen opened, the entry stays', async () => {

@@ -1,19 +1,20 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import React, { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { useMemo, useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/components/theme/Colors';
 import { Radii, Sizes, Spacing } from '@/components/theme/spacing';
 import { FontSizes } from '@/components/theme/typography';
 import { sharedStyles } from '@/components/theme/sharedStyles';
+import { showToast, ToastType } from '@/components/widgets/Toast';
 import { LoginTriesOperators, useAuthContext } from '@/context/AuthContext';
 import { usePagoraContext } from '@/context/PagoraContext';
 import type { AuthStackParamList } from '@/navigation/appRoutes';
 import { ScreenNames } from '@/navigation/ScreenNames';
 import { AnalyticsCategory, AnalyticsEvent, AnalyticsService } from '@/services/analytics/AnalyticsService';
-import { getAccesCode, saveLoginMethod, signOut } from '@/services/auth/AuthStorage';
-import { MAX_LOGIN_TRIES } from '@/services/auth/loginTries';
+import { saveLoginMethod } from '@/services/auth/AuthStorage';
+import { judgePasscode, settleLockout } from '@/services/auth/loginTries';
 import { LocalenrolmentId, reFreshBioLogin } from '@/services/auth/SignInService';
 import { alerts } from '@/services/platform/alerts';
 import { debugLog } from '@/services/platform/debugLog';
@@ -32,55 +33,61 @@ const storeLoginMethod = (method: 'pin' | 'bio') =>
 /** Passcode login, with biometrics when an enrolment is stored. */
 export function LoginScreen() {
   const navigation = useNavigation<StackNavigationProp<AuthStackParamList>>();
-  const { loginTries, SetLoginTries, setIsLoggedIn } = useAuthContext();
+  const { applyLoginTries, SetLoginTries, setIsLoggedIn } = useAuthContext();
   const { t } = usePagoraContext();
   const analytics = useMemo(() => new AnalyticsService(AnalyticsCategory.Login), []);
 
   const [pin, setPin] = useState('');
   const { hasEnrolment, type: biometryType } = useBiometryFacts('LoginScreen', 'enrolment');
-
-  // The count as it stands after this screen's own wrong tries, which the next draw has not seen.
-  const tries = useRef(loginTries);
-  useLayoutEffect(() => {
-    tries.current = loginTries;
-  }, [loginTries]);
+  // One entry is judged at a time.
+  const judging = useRef(false);
 
   useLightStatusBarOnFocus();
   useAndroidBack();
 
-  const wrongTry = () => {
-    SetLoginTries(LoginTriesOperators.IncrementLoginTries);
-    tries.current += 1;
+  const showWrongTry = (tries: number, locked: boolean) => {
+    applyLoginTries(tries);
     setPin('');
     navigation.navigate(ScreenNames.WrongePasscode);
-    if (tries.current < MAX_LOGIN_TRIES) return;
+    if (!locked) return;
     alerts.show(
       t(
         'forgot-password-parttwo-subheader-1',
         'Du har tastet din adgangskode forkert 3 gange, så du bliver ført tilbage til login skærmen.',
       ),
     );
-    signOut().catch(() => debugLog.log('LoginScreen - sign-out after the last try failed'));
+  };
+
+  const logIn = (method: 'pin' | 'bio') => {
+    void storeLoginMethod(method);
+    // The passcode check has stored 0 already; a biometric login starts the count over here.
+    if (method === 'pin') applyLoginTries(0);
+    else SetLoginTries(LoginTriesOperators.ResetLoginTries);
+    setIsLoggedIn(true);
   };
 
   // Only a whole entry is judged: one cut short (the keyboard taken away) is no try at all.
   const onComplete = async () => {
     const entry = pin;
-    if (entry.length < PIN_LENGTH) return;
-    let stored: string;
+    if (entry.length < PIN_LENGTH || judging.current) return;
+    judging.current = true;
     try {
-      stored = await getAccesCode();
-    } catch {
-      debugLog.log('LoginScreen - the stored passcode could not be read');
-      return;
-    }
-    if (stored !== '' && entry === stored) {
-      void storeLoginMethod('pin');
-      void analytics.click(AnalyticsEvent.LoginPin);
-      SetLoginTries(LoginTriesOperators.ResetLoginTries);
-      setIsLoggedIn(true);
-    } else {
-      wrongTry();
+      // The count is stored before the result shows, and the last try's sign-out is finished.
+      const verdict = await judgePasscode(entry);
+      if (verdict.result === 'accepted') {
+        void analytics.click(AnalyticsEvent.LoginPin);
+        logIn('pin');
+      } else if (verdict.result === 'refused') {
+        setPin('');
+        showToast(
+          ToastType.ERROR,
+          t('login-try-not-checked', 'Din kode kunne ikke kontrolleres lige nu. Prøv igen om lidt.'),
+        );
+      } else {
+        showWrongTry(verdict.tries, verdict.result === 'locked');
+      }
+    } finally {
+      judging.current = false;
     }
   };
 
@@ -90,15 +97,16 @@ export function LoginScreen() {
   };
 
   const onBiometric = async () => {
+    // No way in past a count at the limit, whose sign-out an earlier run may not have finished.
+    const lockout = await settleLockout();
+    if (lockout.state === 'locked') {
+      showWrongTry(lockout.tries, false);
+      return;
+    }
     const enrolmentId = await LocalenrolmentId();
     if (!enrolmentId) return;
-    if (await reFreshBioLogin(enrolmentId)) {
-      void storeLoginMethod('bio');
-      SetLoginTries(LoginTriesOperators.ResetLoginTries);
-      setIsLoggedIn(true);
-    } else {
-      showSignInErrorAlert(t);
-    }
+    if (await reFreshBioLogin(enrolmentId)) logIn('bio');
+    else showSignInErrorAlert(t);
   };
 
   const look = biometricButtonLook(biometryType, t);

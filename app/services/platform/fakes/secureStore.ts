@@ -4,6 +4,7 @@ const items = new Map<string, string>();
 const protectedItems = new Map<string, string>();
 const biometrics = { match: true, prompts: [] as string[] };
 let failNextWrite = false;
+let heldWrite: Promise<void> | undefined;
 
 /** The platform's answer to a prompt that was not matched. */
 export class FakeAuthenticationError extends Error {
@@ -13,7 +14,12 @@ export class FakeAuthenticationError extends Error {
   }
 }
 
-function write(store: Map<string, string>, key: string, value: string) {
+async function write(store: Map<string, string>, key: string, value: string) {
+  if (heldWrite) {
+    const hold = heldWrite;
+    heldWrite = undefined;
+    await hold;
+  }
   if (failNextWrite) {
     failNextWrite = false;
     throw new Error('fake secure store write failure');
@@ -45,6 +51,17 @@ export const fakeSecureStore = {
   failNextWrite() {
     failNextWrite = true;
   },
+  /** Holds the next write until `finish`: it then goes through, or fails with `fail` true. */
+  holdNextWrite() {
+    let finish!: (fail?: boolean) => void;
+    heldWrite = new Promise<void>((resolve) => {
+      finish = (fail = false) => {
+        failNextWrite = fail;
+        resolve();
+      };
+    });
+    return { finish };
+  },
   /** Another finger or face was enrolled: every protected value is gone. */
   changeEnrolledBiometrics() {
     protectedItems.clear();
@@ -55,5 +72,6 @@ export const fakeSecureStore = {
     biometrics.match = true;
     biometrics.prompts.length = 0;
     failNextWrite = false;
+    heldWrite = undefined;
   },
 };
