@@ -92,6 +92,14 @@ describe('MainCategoriesScreen', () => {
     await timersRun();
   });
 
+  it('leaves its route and the status bar alone when it loses the focus within the delay', async () => {
+    const view = renderSearchTab({ MainCategories: MainCategoriesScreen });
+    act(() => view.ref.navigate(ScreenNames.TabSearch, { screen: ScreenNames.Search }));
+    await timersRun();
+    expect(view.stack()[0].params).toBeUndefined();
+    expect(statusBar.setLightContent).not.toHaveBeenCalled();
+  });
+
   it('pushes a new sub-category screen on every press, each loading once', async () => {
     const view = await openCategories();
     fireEvent.press(screen.getByRole('button', { name: 'Wellness (6)' }));
