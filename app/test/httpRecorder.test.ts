@@ -3,6 +3,8 @@ import { httpRecorder } from './httpRecorder';
 const BASE = 'https://svc.example.test/api/key-1';
 const service = httpRecorder(BASE);
 const other = httpRecorder('https://other.example.test', () => ({ from: 'other' }));
+const outer = httpRecorder('https://svc.example.test/api');
+const deep = httpRecorder(`${BASE}/deep`);
 
 const post = (path: string, body: string, headers: Record<string, string> = {}) =>
   fetch(`${BASE}${path}`, { method: 'POST', body, headers });
@@ -73,4 +75,12 @@ it('starts over before each test', async () => {
 it('answers a null body as null', async () => {
   service.fallback = null;
   expect(await outcome(get('/x'))).toEqual([200, 'null']);
+});
+
+it('gives a request below a deeper base to that recorder only', async () => {
+  await fetch(`${BASE}/deep/x`);
+  await fetch('https://svc.example.test/api/other');
+  expect(deep.seen).toEqual([{ method: 'GET', path: '/x', body: undefined }]);
+  expect(outer.seen).toEqual([{ method: 'GET', path: '/other', body: undefined }]);
+  expect(service.requests).toEqual([]);
 });

@@ -103,7 +103,9 @@ function respond(outcome: Exclude<Outcome, 'hold'>): Response | Promise<Response
 
 // One msw server per test file serves every recorder the file makes.
 function startServer() {
-  const handlers: HttpHandler[] = routes.map((route) =>
+  // The deepest base first, so a recorder below another one's address gets its own requests.
+  const deepestFirst = [...routes].sort((a, b) => b.base.href.length - a.base.href.length);
+  const handlers: HttpHandler[] = deepestFirst.map((route) =>
     http.all(`${route.base.href.replace(/\/+$/, '')}/*`, ({ request }) => route.handle(request)),
   );
   // Usage tracking that screens send beside their work; answered, not recorded.
@@ -118,6 +120,7 @@ function startServer() {
  * Call it at the top of a test file; everything starts over before each test.
  */
 export function httpRecorder(baseUrl: string, initialFallback: Answer = {}): HttpRecorder {
+  if (server) throw new Error('httpRecorder: make every recorder before the tests start');
   const base = new URL(baseUrl);
   const basePath = base.pathname.replace(/\/+$/, '');
   const requests: RecordedRequest[] = [];
