@@ -2,6 +2,27 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+/** One no-restricted-imports block per layer; tests may reach across layers. */
+function layerRules(layers) {
+  return layers.map(({ files, below, layers: banned }) => ({
+    files,
+    ignores: ['**/*.test.{ts,tsx}', '**/testing/**', 'app/services/platform/fakes/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: `^(@/|(\\.\\./)+)(${banned.join('|')})`,
+              message: `The ${below} do not import from a layer above them.`,
+            },
+          ],
+        },
+      ],
+    },
+  }));
+}
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*'] },
@@ -22,6 +43,25 @@ module.exports = defineConfig([
     settings: { 'import/ignore': ['node_modules'] },
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
+  ...layerRules([
+    // Each layer imports only the layers below it: screens → navigation → components and
+    // contexts → services → platform seams and configuration.
+    {
+      files: ['app/context/**', 'app/components/**'],
+      below: 'components and contexts',
+      layers: ['screens', 'navigation'],
+    },
+    {
+      files: ['app/services/**', 'app/config/**'],
+      below: 'services and configuration',
+      layers: ['screens', 'navigation', 'context', 'components'],
+    },
+    {
+      files: ['app/services/platform/**'],
+      below: 'platform seams',
+      layers: ['screens', 'navigation', 'context', 'components', 'services/(?!platform/)'],
+    },
+  ]),
   {
     // A file past this size is doing more than one job; split it. Tests and hand-run scripts
     // are left out, and so is the generator of the stand-in fixtures.
