@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { axeFindings, blockingFindings, type AxeFinding } from './axe';
-import { appSessionForFile, pressAlertButton, standinTranslations } from './harness';
+import { answerMitIdPopup, appSessionForFile, pressAlertButton, standinTranslations } from './harness';
 
 const session = appSessionForFile();
 
@@ -33,18 +33,6 @@ async function textFor(key: string, fallback: string): Promise<string> {
   return (await standinTranslations(session())).get(key) || fallback;
 }
 
-async function signInWithMitId(page: Page, action: 'Log ind' | 'Afbryd') {
-  const popupOpened = session().context.waitForEvent('page', { timeout: 15000 });
-  await page
-    .getByRole('button', { name: await textFor('landing-login-button-title', 'Log ind'), exact: true })
-    .click();
-  const popup = await popupOpened;
-  await popup.getByRole('heading', { name: 'Log på med MitID' }).waitFor({ timeout: 15000 });
-  const closed = popup.waitForEvent('close', { timeout: 20000 });
-  await popup.getByRole('button', { name: action, exact: true }).click();
-  await closed;
-}
-
 async function walkTabs(page: Page, who: string) {
   const tabs = page.getByRole('tab');
   await tabs.first().waitFor({ timeout: 15000 });
@@ -65,7 +53,7 @@ test('every screen and dialog a newcomer meets has no serious or critical access
   await audit(page, 'splash');
   await page.getByLabel('Skærm Landing').waitFor({ timeout: 20000 });
   await audit(page, 'landing');
-  await signInWithMitId(page, 'Afbryd');
+  await answerMitIdPopup(session(), 'Afbryd');
   await page.getByRole('alertdialog').waitFor({ timeout: 15000 });
   await audit(page, 'sign-in error alert');
   await pressAlertButton(page, 'OK');
@@ -90,7 +78,7 @@ test('every screen and dialog a newcomer meets has no serious or critical access
   await page.evaluate(() => localStorage.clear());
   await session().open();
   await page.getByLabel('Skærm Landing').waitFor({ timeout: 20000 });
-  await signInWithMitId(page, 'Log ind');
+  await answerMitIdPopup(session(), 'Log ind');
   await page.getByLabel(CHOOSE).waitFor({ timeout: 15000 });
   await audit(page, 'passcode choice');
   await page.getByLabel(CHOOSE).pressSequentially('1234');

@@ -117,18 +117,12 @@ export async function standinTranslations(app: AppSession): Promise<Map<string, 
   return new Map(entries.map((entry) => [entry.source, entry.target]));
 }
 
-/** The passcode that `signInAsMember` chooses. */
-export const MEMBER_PASSCODE = '2580';
-
 /**
- * A cold start, then MitID at the stand-in (its popup window) and a new passcode: the member
- * ends in the tabs. Onboarding is marked done first, so it does not come in between.
+ * Presses the landing screen's login button and answers the stand-in's MitID page, which the
+ * app opens as a popup window; resolves once the popup has handed the answer back and closed.
  */
-export async function signInAsMember(app: AppSession): Promise<void> {
+export async function answerMitIdPopup(app: AppSession, action: 'Log ind' | 'Afbryd'): Promise<void> {
   const { page, context } = app;
-  await app.open();
-  await page.evaluate(() => localStorage.setItem('isOnboardingDone', 'true'));
-  await app.open();
   const texts = await standinTranslations(app);
   const popupOpened = context.waitForEvent('page', { timeout: 15000 });
   await page
@@ -137,8 +131,24 @@ export async function signInAsMember(app: AppSession): Promise<void> {
   const popup = await popupOpened;
   await popup.getByRole('heading', { name: 'Log på med MitID' }).waitFor({ timeout: 15000 });
   const closed = popup.waitForEvent('close', { timeout: 20000 });
-  await popup.getByRole('button', { name: 'Log ind', exact: true }).click();
+  await popup.getByRole('button', { name: action, exact: true }).click();
   await closed;
+}
+
+/** The passcode that `signInAsMember` chooses. */
+export const MEMBER_PASSCODE = '2580';
+
+/**
+ * A cold start, then MitID at the stand-in (its popup window) and a new passcode: the member
+ * ends in the tabs. Onboarding is marked done first, so it does not come in between.
+ */
+export async function signInAsMember(app: AppSession): Promise<void> {
+  const { page } = app;
+  await app.open();
+  await page.evaluate(() => localStorage.setItem('isOnboardingDone', 'true'));
+  await app.open();
+  const texts = await standinTranslations(app);
+  await answerMitIdPopup(app, 'Log ind');
   await page
     .getByLabel('Vælg en adgangskode på fire cifre')
     .pressSequentially(MEMBER_PASSCODE, { timeout: 15000 });

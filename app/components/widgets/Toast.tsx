@@ -40,6 +40,7 @@ export function ToastResponse({
           ? { accessibilityRole: 'alert', accessibilityLiveRegion: 'polite', accessibilityLabel: text }
           : {
               focusable: false,
+              'aria-hidden': true,
               accessibilityElementsHidden: true,
               importantForAccessibility: 'no-hide-descendants',
             }

@@ -41,7 +41,7 @@ export function MyTEVStack() {
           <Stack.Screen
             name={ScreenNames.NotMemberMyTEV}
             component={NotMemberScreen}
-            options={{ headerShown: false }}
+            options={{ headerShown: false, title: t('TabMyTEV', 'Mit TEV') }}
           />
         ) : (
           <Stack.Screen

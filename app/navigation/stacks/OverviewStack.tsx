@@ -1,6 +1,7 @@
 import { TransitionPresets, createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
+import { usePagoraContext } from '@/context/PagoraContext';
 import { FeedbackScreen } from '@/screens/overview/FeedbackScreen';
 
 import type { OverviewStackParamList } from '../appRoutes';
@@ -10,12 +11,18 @@ import { OverviewScreen } from './tabScreens';
 const Stack = createStackNavigator<OverviewStackParamList>();
 
 export function OverviewStack() {
+  const { t } = usePagoraContext();
   return (
     <Stack.Navigator
       initialRouteName={ScreenNames.Overview}
       screenOptions={{ presentation: 'card', headerShown: false }}
     >
-      <Stack.Screen name={ScreenNames.Overview} component={OverviewScreen} />
+      <Stack.Screen
+        name={ScreenNames.Overview}
+        component={OverviewScreen}
+        // No header: the title names the browser page alone.
+        options={{ title: t('TabOverview', 'Hjem') }}
+      />
       <Stack.Screen
         name={ScreenNames.Feedback}
         component={FeedbackScreen}

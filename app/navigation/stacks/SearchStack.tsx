@@ -42,6 +42,8 @@ export function SearchStack() {
       initialRouteName={ScreenNames.MainCategories}
       UNSTABLE_router={returnToCategories as never}
       screenOptions={{
+        // The search bar is the header: the title names the browser page alone.
+        title: t('TabSearch', 'Søg'),
         headerMode: 'float',
         headerStyle: brandHeader('').headerStyle,
         headerShadowVisible: false,
