@@ -58,7 +58,7 @@ const httpsPages = {
   WEBSITE_HOST: 'https://www.example',
   MATOMO_URL: 'https://stats.example/matomo.php',
   MATOMO_SITE_ID: '3',
-  SIGNUP_URL: 'https://www.example/BecomeMemberPage.aspx',
+  SIGNUP_HOST: 'https://www.example',
 };
 
 describe('production build check', () => {
@@ -68,7 +68,7 @@ describe('production build check', () => {
     ).not.toThrow();
   });
 
-  it.each(['CONTACT_FORM_HOST', 'WEBSITE_HOST', 'MATOMO_URL', 'SIGNUP_URL'])(
+  it.each(['CONTACT_FORM_HOST', 'WEBSITE_HOST', 'MATOMO_URL', 'SIGNUP_HOST'])(
     'refuses a %s that is not https',
     (field) => {
       const pages = { ...httpsPages, [field]: 'http://plain.example' };

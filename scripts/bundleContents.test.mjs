@@ -58,6 +58,7 @@ const markerProfile = {
     WEBSITE_HOST: 'https://www.example/MARKER-PAGES-WEBSITE',
     MATOMO_URL: 'https://stats.example/MARKER-PAGES-MATOMO',
     MATOMO_SITE_ID: '7',
+    SIGNUP_HOST: 'https://www.example/MARKER-PAGES-SIGNUP',
   },
   standin: { port: 4999, note: STANDIN_MARKER },
 };
