@@ -197,7 +197,7 @@ export async function getTransactions(
 ): Promise<TransactionPage> {
   if (!previousPage) {
     const answer = await mitTevClient.getTEVTransactions(accountCombinedKey, numTransPerPage);
-    const entries = requireList<NeosTransaction>(answer, 'transactionList');
+    const entries = requireList<unknown>(answer, 'transactionList').filter(isRecord) as NeosTransaction[];
     return { scrollKey: answer.scrollKey, transactions: getTransactionsDisplayWrapper([], entries) };
   }
   const { scrollKey } = previousPage;
@@ -209,7 +209,7 @@ export async function getTransactions(
     numTransPerPage,
     scrollKey,
   );
-  const entries = requireList<NeosTransaction>(answer, 'transactionList');
+  const entries = requireList<unknown>(answer, 'transactionList').filter(isRecord) as NeosTransaction[];
   return {
     scrollKey: answer.scrollKey,
     transactions: getTransactionsDisplayWrapper(previousPage.transactions, entries),
@@ -218,7 +218,9 @@ export async function getTransactions(
 
 export async function getAccountPostsFilesList(agreementCombinedKey: string): Promise<StatementYearGroup[]> {
   const answer = await mitTevClient.getAccountPostFiles(agreementCombinedKey);
-  const documents = Array.isArray(answer?.documents) ? answer.documents : [];
+  const documents = (Array.isArray(answer?.documents) ? answer.documents : []).filter(
+    isRecord,
+  ) as StatementDocument[];
   const groups: StatementYearGroup[] = [];
   for (const document of documents) {
     const created = readDate(document?.createdDate, 'statement');

@@ -7,6 +7,7 @@ import { ApiError } from '@/services/api/ApiClient';
 
 import { NeosAnswerError } from './answerReading';
 import {
+  getAccountPostsFilesList,
   getAccountsList,
   getBonusSummary,
   getCard,
@@ -14,6 +15,7 @@ import {
   getCurrentUser,
   getFileDownloadedFromArchive,
   getServiceAgreement,
+  getTransactions,
   getUnion,
   getUnionList,
 } from './MemberAccountApi';
@@ -231,5 +233,30 @@ describe('getCardPin refused with an answer that holds no service message', () =
     const failure = await getCardPin('C-1').catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(ApiError);
     expect(failure).toMatchObject({ status });
+  });
+});
+
+describe('pages of transactions and statements', () => {
+  const JUNK = [null, 7, 'tekst', [], true];
+  const good = {
+    bookingDate: '2025-03-05T10:00:00',
+    transactionText: 'Bageriet',
+    transactionAmount: { amount: { decimalValue: -40 } },
+  };
+
+  it('leave out entries that are not records, and read a text of the wrong kind as empty', async () => {
+    answer('post', 'transactions/list', {
+      scrollKey: 'k',
+      transactionList: [...JUNK, good, { ...good, transactionText: 12 }],
+    });
+    const page = await getTransactions('K-1', '30');
+    const items = page.transactions.flatMap((year) => year.months.flatMap((month) => month.props));
+    expect(items.map((item) => item.transactionText)).toEqual(['Bageriet', '']);
+
+    answer('post', 'archive/documents/list', {
+      documents: [...JUNK, { documentKey: 'D-1', name: 'Kontoudtog', createdDate: '2025-03-05T10:00:00' }],
+    });
+    const groups = await getAccountPostsFilesList('A-1');
+    expect(groups.flatMap((group) => group.files.map((file) => file.documentKey))).toEqual(['D-1']);
   });
 });

@@ -21,7 +21,7 @@ export function toDisplayItem(entry: NeosTransaction, bookingDate: Date): Transa
   const transactionAmount = decimalText(entry.transactionAmount?.amount);
   if (transactionAmount === undefined) throw new NeosAnswerError('Neos transaction without an amount');
   return {
-    transactionText: entry.transactionText,
+    transactionText: typeof entry.transactionText === 'string' ? entry.transactionText : '',
     transactionAmount,
     bookingDate: `${pad2(bookingDate.getDate())}.${pad2(bookingDate.getMonth() + 1)}.${fourDigitYear(bookingDate)}`,
     bonusAmount: decimalText(entry.bonusInfo?.amount ?? undefined) ?? NO_BONUS,
