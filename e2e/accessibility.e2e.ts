@@ -4,12 +4,17 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { axeFindings, blockingFindings, type AxeFinding } from './axe';
-import { answerMitIdPopup, appSessionForFile, pressAlertButton, standinTranslations } from './harness';
+import {
+  answerMitIdPopup,
+  appSessionForFile,
+  choosePasscode,
+  passcodeConfirmation,
+  pressAlertButton,
+} from './harness';
 
 const session = appSessionForFile();
 
 const CHOOSE = 'Vælg en adgangskode på fire cifre';
-const REPEAT = 'Gentag adgangskoden';
 
 /** Blocking findings per state, gathered over the whole walk and reported together. */
 const blockingByState = new Map<string, AxeFinding[]>();
@@ -27,10 +32,6 @@ function reportBlocking(): string[] {
       (finding) => `${state}: ${finding.rule} (${finding.impact}) at ${finding.targets.join(', ')}`,
     ),
   );
-}
-
-async function textFor(key: string, fallback: string): Promise<string> {
-  return (await standinTranslations(session())).get(key) || fallback;
 }
 
 async function walkTabs(page: Page, who: string) {
@@ -85,16 +86,11 @@ test('every screen and dialog a newcomer meets has no serious or critical access
   await page.getByText('Påmindelse').waitFor({ timeout: 10000 });
   await audit(page, 'passcode reminder dialog');
   await page.getByRole('button', { name: 'OK', exact: true }).click();
-  await page.getByLabel(CHOOSE).pressSequentially('2580');
-  await page.getByLabel(REPEAT).pressSequentially('2581');
+  await choosePasscode(page, '2580', '2581');
   await page.getByText('Adgangskoderne er ikke ens', { exact: false }).waitFor({ timeout: 10000 });
   await audit(page, 'passcode mismatch toast');
-  await page.getByLabel(CHOOSE).pressSequentially('2580');
-  await page.getByLabel(REPEAT).pressSequentially('2580');
-  const onward = page.getByRole('button', {
-    name: await textFor('pin-code-completed-screen-close', 'Fortsæt'),
-    exact: true,
-  });
+  await choosePasscode(page, '2580');
+  const onward = await passcodeConfirmation(session());
   await onward.waitFor({ timeout: 15000 });
   await audit(page, 'passcode confirmation');
   await onward.click();

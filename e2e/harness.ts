@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { after, before } from 'node:test';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 import { startStandin, type RunningStandin } from '../standin/server';
 
@@ -135,6 +135,21 @@ export async function answerMitIdPopup(app: AppSession, action: 'Log ind' | 'Afb
   await closed;
 }
 
+/** Chooses a passcode at passcode creation, then types the repeat (the same, unless given). */
+export async function choosePasscode(page: Page, passcode: string, repeat = passcode): Promise<void> {
+  await page.getByLabel('Vælg en adgangskode på fire cifre').pressSequentially(passcode, { timeout: 15000 });
+  await page.getByLabel('Gentag adgangskoden').pressSequentially(repeat);
+}
+
+/** The button that leaves "Din adgangskode er oprettet". */
+export async function passcodeConfirmation(app: AppSession): Promise<Locator> {
+  const texts = await standinTranslations(app);
+  return app.page.getByRole('button', {
+    name: texts.get('pin-code-completed-screen-close') || 'Fortsæt',
+    exact: true,
+  });
+}
+
 /** The passcode that `signInAsMember` chooses. */
 export const MEMBER_PASSCODE = '2580';
 
@@ -147,13 +162,8 @@ export async function signInAsMember(app: AppSession): Promise<void> {
   await app.open();
   await page.evaluate(() => localStorage.setItem('isOnboardingDone', 'true'));
   await app.open();
-  const texts = await standinTranslations(app);
   await answerMitIdPopup(app, 'Log ind');
-  await page
-    .getByLabel('Vælg en adgangskode på fire cifre')
-    .pressSequentially(MEMBER_PASSCODE, { timeout: 15000 });
-  await page.getByLabel('Gentag adgangskoden').pressSequentially(MEMBER_PASSCODE);
-  const onward = texts.get('pin-code-completed-screen-close') || 'Fortsæt';
-  await page.getByRole('button', { name: onward, exact: true }).click({ timeout: 15000 });
+  await choosePasscode(page, MEMBER_PASSCODE);
+  await (await passcodeConfirmation(app)).click({ timeout: 15000 });
   await page.getByRole('tab').first().waitFor({ timeout: 15000 });
 }

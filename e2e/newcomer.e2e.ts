@@ -7,6 +7,8 @@ import { expectNoAxeViolations } from './axe';
 import {
   answerMitIdPopup,
   appSessionForFile,
+  choosePasscode,
+  passcodeConfirmation,
   pressAlertButton,
   standinTranslations,
   type AppSession,
@@ -15,7 +17,6 @@ import {
 const session = appSessionForFile();
 
 const CHOOSE = 'Vælg en adgangskode på fire cifre';
-const REPEAT = 'Gentag adgangskoden';
 const SIGN_IN_ERROR = /Der er desværre sket en fejl prøv igen\./;
 
 async function textFor(key: string, fallback: string): Promise<string> {
@@ -74,8 +75,7 @@ test('the toast of a mismatch is announced, lies clear of the buttons, and is go
   assert.notEqual(await toastCard(page).getAttribute('tabindex'), '0');
 
   await answerMitIdPopup(app, 'Log ind');
-  await page.getByLabel(CHOOSE).pressSequentially('2580', { timeout: 15000 });
-  await page.getByLabel(REPEAT).pressSequentially('2581');
+  await choosePasscode(page, '2580', '2581');
   const mismatch = await textFor('pin-code-compare-not-simalour-error-text', '');
   const toast = page.getByRole('alert').filter({ hasText: mismatch });
   await toast.waitFor({ timeout: 10000 });
@@ -92,12 +92,8 @@ test('the toast of a mismatch is announced, lies clear of the buttons, and is go
   );
 
   // Quickly the right passcode twice: the confirmation comes while the toast would still show.
-  await page.getByLabel(CHOOSE).pressSequentially('2580');
-  await page.getByLabel(REPEAT).pressSequentially('2580');
-  const onward = page.getByRole('button', {
-    name: await textFor('pin-code-completed-screen-close', 'Fortsæt'),
-    exact: true,
-  });
+  await choosePasscode(page, '2580');
+  const onward = await passcodeConfirmation(app);
   await onward.waitFor({ timeout: 15000 });
   await page.waitForTimeout(600);
   assert.equal(await page.getByRole('alert').filter({ hasText: mismatch }).count(), 0);
