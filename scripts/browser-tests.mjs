@@ -1,19 +1,71 @@
-// Runs the browser tests on the web export already built (npm run export:web builds it);
-// TEV_WEB_OUT names its folder, as for the export.
+// Runs the browser tests alone: exports the web build first when there is none in the output
+// folder (TEV_WEB_OUT, default dist) or when the app's sources are newer than it, then runs
+// e2e/*.e2e.ts (or the files given as arguments) one file at a time in chromium.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
-const files = fs
-  .readdirSync(path.join(root, 'e2e'))
-  .filter((name) => name.endsWith('.e2e.ts'))
-  .sort()
-  .map((name) => path.join('e2e', name));
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const webOut = process.env.TEV_WEB_OUT || 'dist';
+const exportIndex = path.join(ROOT, webOut, 'index.html');
+
+// What goes into the web build: a change in any of these makes the export stale.
+const SOURCES = [
+  'app',
+  'config',
+  'public',
+  'index.ts',
+  'app.config.ts',
+  'babel.config.js',
+  'package-lock.json',
+];
+
+function newestChange(entry) {
+  const full = path.join(ROOT, entry);
+  if (!fs.existsSync(full)) return 0;
+  const stat = fs.statSync(full);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  return fs
+    .readdirSync(full)
+    .reduce((newest, name) => Math.max(newest, newestChange(path.join(entry, name))), stat.mtimeMs);
+}
+
+function exportNeeded() {
+  if (!fs.existsSync(exportIndex)) return 'there is no web export yet';
+  const exportedAt = fs.statSync(exportIndex).mtimeMs;
+  return SOURCES.some((entry) => newestChange(entry) > exportedAt)
+    ? 'the sources changed since the export'
+    : '';
+}
+
+function run(command, args) {
+  const result = spawnSync(command, args, { cwd: ROOT, stdio: 'inherit', env: process.env });
+  if (result.error) {
+    console.error(`${command} could not start: ${result.error.message}`);
+    return 1;
+  }
+  return result.status ?? 1;
+}
+
+const reason = exportNeeded();
+if (reason) {
+  console.log(`Exporting the web build to ${webOut} (${reason}) …`);
+  const code = run(process.execPath, ['scripts/export-web.mjs']);
+  if (code !== 0) {
+    console.error('The web export failed: no browser test was run.');
+    process.exit(code);
+  }
+}
+
+const files = process.argv.slice(2);
+const tests =
+  files.length > 0
+    ? files
+    : fs
+        .readdirSync(path.join(ROOT, 'e2e'))
+        .filter((name) => name.endsWith('.e2e.ts'))
+        .sort()
+        .map((name) => path.join('e2e', name));
 // One file at a time: every file's stand-in listens on the one port the export was built for.
-const result = spawnSync('npx', ['tsx', '--test', '--test-concurrency=1', ...files], {
-  cwd: root,
-  stdio: 'inherit',
-});
-process.exit(result.status ?? 1);
+process.exit(run('npx', ['tsx', '--test', '--test-concurrency=1', ...tests]));
