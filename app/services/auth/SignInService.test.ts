@@ -136,6 +136,22 @@ describe('bioLogin', () => {
     expect(await LocalenrolmentId()).toBeNull();
   });
 
+  it.each([
+    ['{}', {}],
+    ['null', null],
+    ['only a refresh token', { refresh_token: 'r' }],
+  ])('rejects a final token answer of %s, leaving the stored tokens as they were', async (_name, answer) => {
+    storeSignedIn();
+    sdcMock.answerNext('token', () => new Response(JSON.stringify(answer), { status: 200 }));
+
+    await expect(bioLogin('mitid-access-token', 'mitid-challenge', 'mitid-verifier')).rejects.toMatchObject({
+      problem: 'PARSE_ERROR',
+    });
+    expect(stored(AsyncValues.ACCESTOKEN)).toBe('old-access-token');
+    expect(stored(AsyncValues.REFRESHTOKEN)).toBe('old-refresh-token');
+    expect(stored(AsyncValues.CODEVERIFIER)).toBe('old-code-verifier');
+  });
+
   it('signs out when the final exchange is refused', async () => {
     storeSignedIn();
     sdcMock.answerNext('token', sdcMock.json({ error: 'invalid_grant' }, 400));
