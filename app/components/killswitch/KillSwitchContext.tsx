@@ -72,7 +72,8 @@ export function Provider({ baseUrl, apiKey, version, locale = 'da', notice, chil
     })
       .then((body) => {
         const read = readVersionResponse(body);
-        if (!current || read === defaultVersionResponse) return;
+        // An answer without a notice, at the first start, changes nothing on the screen.
+        if (!current || read === responseRef.current) return;
         responseRef.current = read;
         setResponse(read);
         if (notesRef.current) setNotes(notesRef.current);

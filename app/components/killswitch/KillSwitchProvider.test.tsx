@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -238,4 +238,23 @@ it('asks once per mount with the app version, the platform and "da"', async () =
     version: '1.0.0',
     locale: 'da',
   });
+});
+
+it('asks again when the version changes, and takes the new answer whole, a notice-less one too', async () => {
+  const { Provider } = jest.requireActual<typeof import('./KillSwitchContext')>('./KillSwitchContext');
+  const tree = (version: string) => (
+    <Provider baseUrl="https://pagora.example.com" apiKey="k" version={version} notice={<Text>NOTICE</Text>}>
+      <Text>{APP}</Text>
+    </Provider>
+  );
+  request.mockResolvedValueOnce(notice({ variant: 'suspend' })).mockResolvedValueOnce(null);
+  // Alone, without the app's own kill switch around it.
+  const view = render(tree('1.0.0'));
+  await settle();
+  expect(screen.getByText('NOTICE')).toBeOnTheScreen();
+  view.rerender(tree('1.1.0'));
+  await settle();
+  expect(request).toHaveBeenCalledTimes(2);
+  expect(request.mock.calls[1][2]).toMatchObject({ version: '1.1.0' });
+  expect(screen.getByText(APP)).toBeOnTheScreen();
 });
