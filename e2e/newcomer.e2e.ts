@@ -64,6 +64,11 @@ test('the page is Danish, names the screen in its title, and puts the screen in 
   await page.waitForFunction((title) => document.title === title, choiceTitle);
   assert.equal(await page.getByRole('main').count(), 1);
   assert.equal(await page.getByRole('heading', { level: 1, name: choiceTitle }).count(), 1);
+  // Spelled out: the drawn h1 also carries role="heading", which alone would leave its level open.
+  assert.equal(
+    await page.locator('[role="heading"][aria-level="1"]').filter({ hasText: choiceTitle }).count(),
+    1,
+  );
 });
 
 test('the toast of a mismatch is announced, lies clear of the buttons, and is gone on the next screen', async () => {

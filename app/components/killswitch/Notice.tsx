@@ -20,6 +20,7 @@ import { Colors } from '../theme/Colors';
 import { Radii, Spacing } from '../theme/spacing';
 import { useKillSwitchContext } from './KillSwitchContext';
 import { noticeButtonUrl } from './versionResponse';
+import { screenTitleProps } from '../widgets/screenTitle';
 
 export interface NoticeStyle {
   title?: StyleProp<TextStyle>;
@@ -67,7 +68,7 @@ export function Notice({ style, logo, renderButton, renderDismiss }: NoticeProps
           {logo ? (
             <Image source={logo} style={[styles.logo, style?.logo as object]} resizeMode="contain" />
           ) : null}
-          <Text accessibilityRole="header" style={[styles.centred, style?.title]}>
+          <Text {...screenTitleProps} style={[styles.centred, style?.title]}>
             {response.title}
           </Text>
           <Text style={[styles.centred, style?.message]}>{response.message}</Text>

@@ -8,6 +8,7 @@ import { sharedStyles } from '@/components/theme/sharedStyles';
 
 import { authTextStyles } from './authStyles';
 import { LogoBand } from './LogoBand';
+import { screenTitleProps } from '@/components/widgets/screenTitle';
 
 interface Props {
   title: string;
@@ -23,7 +24,7 @@ export function LogoMessageLayout({ title, text, children }: Props) {
     <View style={styles.root}>
       <LogoBand />
       <View style={styles.middle}>
-        <Text accessibilityRole="header" style={[sharedStyles.museoBoldFont, authTextStyles.heading]}>
+        <Text {...screenTitleProps} style={[sharedStyles.museoBoldFont, authTextStyles.heading]}>
           {title}
         </Text>
         <Text style={[sharedStyles.defaultFont, authTextStyles.body]}>{text}</Text>

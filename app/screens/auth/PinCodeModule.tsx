@@ -8,6 +8,7 @@ import { sharedStyles } from '@/components/theme/sharedStyles';
 import { usePagoraContext } from '@/context/PagoraContext';
 
 import { authTextStyles } from './authStyles';
+import { screenTitleProps } from '@/components/widgets/screenTitle';
 
 export const PIN_LENGTH = 4;
 const CELLS = Array.from({ length: PIN_LENGTH }, (_, index) => index);
@@ -107,7 +108,7 @@ export function PinCodeModule({
     <View style={styles.root}>
       {hideTitle === true ? null : (
         <Text
-          accessibilityRole="header"
+          {...screenTitleProps}
           style={[sharedStyles.museoBoldFont, authTextStyles.heading, styles.title]}
         >
           {title}

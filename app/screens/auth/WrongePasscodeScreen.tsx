@@ -17,6 +17,7 @@ import { MAX_LOGIN_TRIES } from '@/services/auth/loginTries';
 import { authTextStyles } from './authStyles';
 import { useAndroidBack } from './useAndroidBack';
 import { useLightStatusBarOnFocus } from './useLightStatusBarOnFocus';
+import { screenTitleProps } from '@/components/widgets/screenTitle';
 
 const infoPicture = require('@/assets/img/login/Alert.Info.Map.png');
 
@@ -40,7 +41,7 @@ export function WrongePasscodeScreen() {
       <View style={styles.middle}>
         <Image source={infoPicture} style={styles.picture} accessibilityIgnoresInvertColors />
         <Text
-          accessibilityRole="header"
+          {...screenTitleProps}
           style={[sharedStyles.museoBoldFont, authTextStyles.heading, styles.white]}
         >
           {t('forgot-password-title', 'Forkert kode')}

@@ -14,6 +14,7 @@ import { debugLog } from '@/services/platform/debugLog';
 
 import { useGuestLogin } from './guestLogin';
 import { useDarkStatusBarOnFocus } from './useDarkStatusBarOnFocus';
+import { screenTitleProps } from '@/components/widgets/screenTitle';
 
 const becomeMemberPicture = require('@/assets/img/onboarding/onboarding_card.png');
 const PICTURE_RATIO = 380 / 600;
@@ -44,7 +45,7 @@ export function NotMemberScreen() {
         { paddingTop: top + Spacing.l, paddingBottom: bottom + Spacing.l },
       ]}
     >
-      <Text accessibilityRole="header" style={[sharedStyles.museoBoldFont, styles.title]}>
+      <Text {...screenTitleProps} style={[sharedStyles.museoBoldFont, styles.title]}>
         {t('not-member-title', 'Bliv medlem')}
       </Text>
       <Image

@@ -7,11 +7,12 @@ import { Spacing } from '@/components/theme/spacing';
 import { FontSizes, LineHeights } from '@/components/theme/typography';
 
 import type { OnboardingStepRecord } from './onboardingSteps';
+import { screenTitleProps } from '@/components/widgets/screenTitle';
 
 export function OnboardingContent({ step }: { step: OnboardingStepRecord }) {
   return (
     <View style={styles.content}>
-      <Text accessibilityRole="header" style={[sharedStyles.museoBoldFont, styles.text, styles.title]}>
+      <Text {...screenTitleProps} style={[sharedStyles.museoBoldFont, styles.text, styles.title]}>
         {step.title}
       </Text>
       {step.subTitle ? (

@@ -9,6 +9,7 @@ import { Button } from '@/components/widgets/Button';
 import { usePagoraContext } from '@/context/PagoraContext';
 import { useLightStatusBarOnFocus } from '@/screens/auth/useLightStatusBarOnFocus';
 import { useGuestLogin } from '@/screens/mytev/guestLogin';
+import { screenTitleProps } from '@/components/widgets/screenTitle';
 
 const profilePicture = require('@/assets/img/login/Alert.Info.Map.png');
 
@@ -23,7 +24,7 @@ export function NotMemberProfilScreen() {
     <View style={[sharedStyles.container, styles.page, { paddingBottom: bottom + Spacing.xl }]}>
       <View style={styles.top}>
         <Image source={profilePicture} style={styles.picture} accessibilityIgnoresInvertColors />
-        <Text accessibilityRole="header" style={[sharedStyles.museoBoldFont, styles.title]}>
+        <Text {...screenTitleProps} style={[sharedStyles.museoBoldFont, styles.title]}>
           {t('not-member-profil-title', 'Denne funktion kræver login')}
         </Text>
         <Text style={[sharedStyles.defaultFont, styles.text]}>
