@@ -83,7 +83,7 @@ test('a first-time guest whose browser already shares the position goes through 
   await page.getByRole('button', { name: 'Tilmeld notifikationer' }).click();
 
   await expectTabs(page);
-  await page.getByLabel('Skærm Overview').waitFor();
+  await page.getByRole('heading', { name: 'Spar penge på det du alligevel køber' }).waitFor();
   assert.deepEqual(await storedSettings(page), {
     isOnboardingDone: 'true',
     isPushEnabled: 'false',

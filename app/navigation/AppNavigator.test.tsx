@@ -69,7 +69,7 @@ describe('tabs', () => {
       ['Hjem', 'Søg', 'FAQ', 'Mit TEV', 'Profil'].map((title, index) => `${title}, tab, ${index + 1} of 5`),
     );
     expect(focusedTab()).toBe('TabOverview');
-    expect(screen.getByLabelText('Skærm Overview')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Spar penge på det du alligevel køber' })).toBeOnTheScreen();
     // Lazy: a tab's screens are created the first time it is shown.
     expect(screen.queryByLabelText('Skærm MainCategories')).toBeNull();
   });

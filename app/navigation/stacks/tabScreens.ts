@@ -4,7 +4,7 @@ import { ScreenNames } from '../ScreenNames';
 
 // The screens of the four stacks and the FAQ tab, in one place. Each stands in as a
 // plainly named placeholder (showing its route parameters) until the screen is built.
-export const OverviewScreen = placeholderFor(ScreenNames.Overview);
+export { OverviewScreen } from '@/screens/overview/OverviewScreen';
 
 export { MainCategoriesScreen } from '@/screens/search/MainCategoriesScreen';
 export { SubCategoriesScreen } from '@/screens/search/SubCategoriesScreen';

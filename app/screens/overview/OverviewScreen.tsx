@@ -1,0 +1,152 @@
+import React, { useCallback, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '@/components/theme/Colors';
+import { Spacing } from '@/components/theme/spacing';
+import { FontSizes, TextPresets } from '@/components/theme/typography';
+import {
+  OverviewSpecialBannerIdentifier,
+  usePagoraContext,
+  type ContentBanner,
+  type OverviewContentItem,
+} from '@/context/PagoraContext';
+import { AnalyticsEvent } from '@/services/analytics/AnalyticsService';
+
+import { Banner } from './Banner';
+import { OverviewSearchOverlay } from './OverviewSearchOverlay';
+import { OverviewSection } from './OverviewSection';
+import { OverviewTopBar } from './OverviewTopBar';
+import { useBankingSetUp } from './useBankingSetUp';
+import { overviewAnalytics, useOverviewPresses } from './useOverviewPresses';
+import { useOverviewStartUp } from './useOverviewStartUp';
+import { useOverviewStatusBar } from './useOverviewStatusBar';
+
+function bannerLabel(banner: ContentBanner, t: (key: string, fallback?: string) => string): string {
+  if (banner.identifier === OverviewSpecialBannerIdentifier.LocationDisabled)
+    return t('overview_screen.location_banner_label', 'Vis butikker i nærheden');
+  const title = (banner as { title?: unknown }).title;
+  return typeof title === 'string' && title.trim() !== ''
+    ? title
+    : t('overview_screen.banner_label', 'Banner');
+}
+
+/** The home screen: sections and banners of the content, and a search overlay. */
+export function OverviewScreen() {
+  const { t, contentViewData, highlightedBanner, bottomBannersSortedByRank } = usePagoraContext();
+  const startUp = useOverviewStartUp();
+  useBankingSetUp();
+  const [overlayShown, setOverlayShown] = useState(false);
+  const [overlayText, setOverlayText] = useState('');
+  useOverviewStatusBar(overlayShown);
+
+  const clearOverlayText = useCallback(() => setOverlayText(''), []);
+  const presses = useOverviewPresses({
+    campaignCards: startUp.campaignCards,
+    nearestCards: startUp.nearestCards,
+    refresh: startUp.pullToRefresh,
+    clearOverlayText,
+  });
+
+  const { loading, campaignCards, nearestCards } = startUp;
+  if (!loading && !contentViewData && campaignCards.length === 0 && nearestCards.length === 0) {
+    return (
+      <View style={styles.noData}>
+        <Text style={styles.noDataText}>
+          {t('overview_screen.no_data_text', 'Der er desværre ingen data. Prøv igen')}
+        </Text>
+      </View>
+    );
+  }
+
+  if (overlayShown) {
+    return (
+      <OverviewSearchOverlay
+        text={overlayText}
+        onChangeText={setOverlayText}
+        onClose={() => setOverlayShown(false)}
+        onResults={(query) => {
+          setOverlayShown(false);
+          presses.openSearchResults(query);
+        }}
+      />
+    );
+  }
+
+  const section = (item: OverviewContentItem, index: number) => (
+    <OverviewSection
+      key={`${item.identifier}-${index}`}
+      identifier={item.identifier}
+      campaignCards={campaignCards}
+      nearestCards={nearestCards}
+      categoryCards={contentViewData?.overviewCategories ?? []}
+      onCampaignPress={presses.onCampaignPress}
+      onNearestPress={presses.onNearestPress}
+      onCategoryPress={(id) => void presses.onCategoryPress(id)}
+      onShowAll={(id) => void presses.onShowAll(id)}
+    />
+  );
+  const banner = (entry: ContentBanner, key: string) => (
+    <Banner
+      key={key}
+      id={entry.identifier}
+      link={entry.link}
+      imageUri={entry.image?.file_url}
+      accessibilityLabel={bannerLabel(entry, t)}
+      onPress={presses.onBannerPress}
+    />
+  );
+
+  return (
+    <View style={styles.screen}>
+      <OverviewTopBar
+        onSearchPress={() => {
+          void overviewAnalytics.click(AnalyticsEvent.OverviewSearch);
+          setOverlayShown(true);
+        }}
+      />
+      <ScrollView
+        style={styles.page}
+        refreshControl={
+          <RefreshControl refreshing={startUp.refreshing} onRefresh={() => void startUp.pullToRefresh()} />
+        }
+      >
+        <View style={styles.intro}>
+          <Text style={styles.title} accessibilityRole="header">
+            {t('overview_screen.title', 'Spar penge på det du alligevel køber')}
+          </Text>
+          <Text style={styles.description}>
+            {t(
+              'overview_screen.description',
+              'Du får automatisk bonus, når du betaler med kortet - i flere end 4500 butikker og 500 webshops.',
+            )}
+          </Text>
+        </View>
+        {contentViewData?.topOverviewContent ? section(contentViewData.topOverviewContent, -1) : null}
+        {highlightedBanner ? banner(highlightedBanner, 'highlighted') : null}
+        {contentViewData?.restOverviewContentSortedByRank?.map(section)}
+        {bottomBannersSortedByRank?.map((entry, index) => banner(entry, `bottom-${index}`))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  page: { flex: 1 },
+  intro: { paddingHorizontal: Spacing.m, paddingTop: Spacing.m, paddingBottom: Spacing.xs },
+  title: { ...TextPresets.heading, color: Colors.tevTextcolorPositive },
+  description: {
+    ...TextPresets.body,
+    fontSize: FontSizes.callout,
+    color: Colors.tevTextcolorPositive,
+    marginTop: Spacing.xs,
+  },
+  noData: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: Spacing.l,
+    backgroundColor: Colors.white,
+  },
+  noDataText: { ...TextPresets.body, color: Colors.tevTextcolorPositive, textAlign: 'center' },
+});

@@ -1,0 +1,138 @@
+import React, { useCallback, useState } from 'react';
+import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '@/components/theme/Colors';
+import { Spacing } from '@/components/theme/spacing';
+import { TextPresets } from '@/components/theme/typography';
+import { useApiErrorHandler } from '@/components/widgets/useApiErrorHandler';
+import { usePagoraContext } from '@/context/PagoraContext';
+import { useSearchContext } from '@/context/SearchContext';
+import { alerts } from '@/services/platform/alerts';
+import { debugLog } from '@/services/platform/debugLog';
+import { cludoClient } from '@/services/search/CludoClient';
+import { OverviewSearchBarHeader } from '@/screens/search/OverviewSearchBarHeader';
+
+export interface OverviewSearchOverlayProps {
+  text: string;
+  onChangeText: (text: string) => void;
+  onClose: () => void;
+  /** Closes the overlay and opens the results of the query. */
+  onResults: (query: string) => void;
+}
+
+/** The overview's search: a field over the dark page; hits open the results, none leave a note. */
+export function OverviewSearchOverlay({
+  text,
+  onChangeText,
+  onClose,
+  onResults,
+}: OverviewSearchOverlayProps) {
+  const { t } = usePagoraContext();
+  const searchContext = useSearchContext();
+  const { handleApiError } = useApiErrorHandler();
+  const [message, setMessage] = useState('');
+
+  const changeText = useCallback(
+    (next: string) => {
+      setMessage('');
+      onChangeText(next);
+    },
+    [onChangeText],
+  );
+
+  const close = useCallback(() => {
+    Keyboard.dismiss();
+    setMessage('');
+    onClose();
+  }, [onClose]);
+
+  const overlaySearch = async (query: string): Promise<void> => {
+    setMessage('');
+    if (query.trim() === '') {
+      alerts.show(
+        t('missing_search_value_title', 'Manglende søgekriterie'),
+        t(
+          'missing_search_value_message',
+          'Indtast venligst et søgekriterie for at vi kan vise dig butikker.',
+        ),
+      );
+      return;
+    }
+    let hits: unknown[];
+    try {
+      hits = await searchContext.search(query);
+    } catch (error) {
+      handleApiError(error, { onTryAgainPress: () => overlaySearch(query) }).catch(() =>
+        debugLog.log('OverviewScreen - search failed'),
+      );
+      return;
+    }
+    if (hits.length === 0) {
+      setMessage(
+        t('search_results_no_data_message', 'Der var desværre ingen resultater på din søgning. Prøv igen.'),
+      );
+      return;
+    }
+    // This search's figures, read before anything else can run.
+    const record = {
+      qid: searchContext.queryId,
+      rt: String(searchContext.responseTime),
+      refpt: t('TabOverview', 'Overblik'),
+      sw: searchContext.query,
+      rc: String(searchContext.totalSearchResults),
+      dt: 'mobile' as const,
+    };
+    onResults(query);
+    searchContext
+      .handleSessionId()
+      .then((sid) => cludoClient.tracking.queryLog({ ...record, sid }))
+      .catch(() => debugLog.log('OverviewScreen - query log not sent'));
+  };
+
+  return (
+    <View style={styles.overlay}>
+      <OverviewSearchBarHeader
+        displayBackButton
+        focus
+        value={text}
+        onChangeText={changeText}
+        onClear={() => changeText('')}
+        onBackPress={close}
+        onSearch={(query) => void overlaySearch(query)}
+      />
+      <View style={styles.body}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={close}
+          accessibilityRole="button"
+          accessibilityLabel={t('overview_screen.close_search_label', 'Luk søgningen')}
+        />
+        <View style={styles.notes} pointerEvents="none">
+          {searchContext.loading ? (
+            <>
+              <ActivityIndicator size="small" color={Colors.tevBrand2} />
+              <Text style={styles.note}>
+                {t(
+                  'overview_screen.search_loading',
+                  'Vent et øjeblik, mens vi finder\nresultater på din søgning.',
+                )}
+              </Text>
+            </>
+          ) : null}
+          {message !== '' ? (
+            <Text style={styles.note} accessibilityLiveRegion="polite">
+              {message}
+            </Text>
+          ) : null}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { flex: 1, backgroundColor: Colors.tevBrand1 },
+  body: { flex: 1 },
+  notes: { alignItems: 'center', paddingHorizontal: Spacing.l, paddingTop: Spacing.l, gap: Spacing.s },
+  note: { ...TextPresets.body, color: Colors.white, textAlign: 'center' },
+});
