@@ -13,11 +13,11 @@
 // takes its medians instead. Targets, at the median: landing minus 500 ms within 1.2× of the
 // bare app's first screen at both rates, and no task over 200 ms at no slow-down.
 //
-//   node scripts/bench-startup.mjs [--runs 10] [--bare 310,1150] [--no-export]
+//   npx tsx scripts/bench-startup.mjs [--runs 10] [--bare 310,1150] [--no-export]
 //
 // TEV_WEB_OUT names the export folder (default dist), TEV_STANDIN_PORT the stand-in's port,
 // TEV_CHROMIUM the browser.
-import { execFileSync, execSync, spawn } from 'node:child_process';
+import { execSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -25,6 +25,8 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
+import { findChromium } from '../e2e/harness';
+import { startStandin } from '../standin/server';
 import { measureExport } from './check-bundle-size.mjs';
 
 const ROOT = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -53,42 +55,11 @@ function parseArgs(argv) {
   return options;
 }
 
-function findChromium() {
-  if (process.env.TEV_CHROMIUM) return process.env.TEV_CHROMIUM;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH; try the next name
-    }
-  }
-  throw new Error('No chromium found: install it (apt-get install chromium) or set TEV_CHROMIUM');
-}
-
-/** Starts the stand-ins serving a web folder; resolves with its origin and a stop function. */
-function serve(webRoot) {
-  const child = spawn('npx', ['tsx', 'standin/main.ts'], {
-    cwd: ROOT,
-    env: { ...process.env, TEV_WEB_ROOT: webRoot },
-    stdio: ['ignore', 'pipe', 'inherit'],
-    detached: true,
-  });
-  const stop = () =>
-    new Promise((resolve) => {
-      if (child.exitCode !== null) return resolve();
-      child.once('exit', () => resolve());
-      process.kill(-child.pid, 'SIGTERM');
-    });
-  return new Promise((resolve, reject) => {
-    let text = '';
-    child.stdout.on('data', (chunk) => {
-      text += chunk.toString();
-      const found = /listening on (\S+)/.exec(text);
-      if (found) resolve({ origin: found[1], stop });
-    });
-    child.once('exit', (code) => reject(new Error(`The stand-in stopped (exit code ${code})`)));
-  });
+/** Starts the stand-ins serving a web folder, on the port the export was made for. */
+async function serve(webRoot) {
+  const port = process.env.TEV_STANDIN_PORT ? Number(process.env.TEV_STANDIN_PORT) : undefined;
+  const standin = await startStandin({ webRoot, port });
+  return { origin: standin.origin, stop: standin.close };
 }
 
 // Runs in the page before its own scripts: notes when each mark is first on screen (checked

@@ -4,16 +4,18 @@
 // Run: node scripts/check-bundle-size.mjs [export folder]   (default: $TEV_WEB_OUT or dist)
 //
 // Keeping the first load small:
-// - The first screens (splash, landing, sign-in, onboarding, the tabs' first screens) are all
-//   that belongs in it. A heavy screen or library that only a later step needs (a bottom sheet
-//   with its animation stack, a PDF viewer, a web view, the card-PIN crypto) is loaded with
-//   `import()` where it is first used: `React.lazy(() => import('./HeavyScreen'))` inside a
-//   `Suspense` for a screen, `await import('./heavyModule')` for code. The web export puts each
-//   such `import()` in a chunk of its own (listed below with its size); a plain `import` of the
-//   same module anywhere on the first screens pulls it back into the first load.
-// - Icons: import one set (`@expo/vector-icons/Ionicons`), never the `@expo/vector-icons` index.
+// - Only what the first screens (splash, landing, sign-in, onboarding, the tabs' first screens)
+//   need belongs in it. A heavy screen or library that only a later step needs is loaded with
+//   `import()` where it is first used: `await import('./heavyModule')` for code (as the card-PIN
+//   crypto is), `React.lazy(() => import('./HeavyScreen'))` inside a `Suspense` with a fallback
+//   for a screen. The web export (metro, "output": "single") puts each such `import()` in a
+//   chunk of its own, fetched by a script tag on first use and listed by this check; a
+//   plain `import` of the same module anywhere on the first screens pulls it back in.
+// - A chunk has its own budget: the bottom sheet with its animation stack (reanimated, gesture
+//   handler: about 230 KB gzip) does not fit in one, so on the web it wants a light twin.
 // - A native library without use in the browser gets a `.web.ts(x)` twin under
-//   app/services/platform/, so the web bundle never sees it.
+//   app/services/platform/ (as the gesture root has), so the web bundle never sees it.
+// - Icons: import one set (`@expo/vector-icons/Ionicons`), never the `@expo/vector-icons` index.
 import fs from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';

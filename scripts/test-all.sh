@@ -73,8 +73,9 @@ run_step() {
   finish_steps
 }
 
+# Each step runs in a process group of its own (job control on), so a stop ends all it started.
 stop_steps() {
-  for pid in "${step_pid[@]}"; do kill "$pid" 2>/dev/null; done
+  for pid in "${step_pid[@]}"; do kill -TERM -- "-$pid" 2>/dev/null; done
   exit 130
 }
 trap stop_steps INT TERM
@@ -120,6 +121,7 @@ if [ "${TEV_SKIP_INSTALL:-}" != "1" ]; then
   }
 fi
 
+set -m
 echo "==> type-check, lint, jest, stand-in and script tests, web export: running at the same time"
 start_step "type-check" npx tsc --noEmit
 start_step "lint" npm run --silent lint
