@@ -1,0 +1,19 @@
+import React from 'react';
+import { Text } from 'react-native';
+
+import { CollapsibleContent } from './CollapsibleContent';
+import { collapsibleStyles } from './collapsibleStyles';
+
+export interface CollapsibleNoticeProps {
+  title: string;
+  description: string;
+}
+
+/** The shop's remarks. */
+export function CollapsibleNotice({ title, description }: CollapsibleNoticeProps) {
+  return (
+    <CollapsibleContent title={title}>
+      <Text style={collapsibleStyles.text}>{description}</Text>
+    </CollapsibleContent>
+  );
+}

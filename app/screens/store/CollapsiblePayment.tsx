@@ -1,0 +1,34 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Spacing } from '@/components/theme/spacing';
+import { CheckmarkTag } from '@/screens/search/CheckmarkTag';
+
+import { CollapsibleContent } from './CollapsibleContent';
+import { collapsibleStyles } from './collapsibleStyles';
+
+export interface CollapsiblePaymentProps {
+  title: string;
+  description: string;
+  methods: string[];
+  border?: boolean;
+}
+
+/** The payment text, when there is one, above the kinds of shop. */
+export function CollapsiblePayment({ title, description, methods, border }: CollapsiblePaymentProps) {
+  return (
+    <CollapsibleContent title={title} border={border}>
+      {description ? <Text style={collapsibleStyles.text}>{description}</Text> : null}
+      <View style={[styles.methods, description ? styles.belowText : null]}>
+        {methods.map((method) => (
+          <CheckmarkTag key={method} label={method} />
+        ))}
+      </View>
+    </CollapsibleContent>
+  );
+}
+
+const styles = StyleSheet.create({
+  methods: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.xs },
+  belowText: { marginTop: Spacing.s },
+});

@@ -1,0 +1,38 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import React, { useMemo } from 'react';
+
+import { usePagoraContext } from '@/context/PagoraContext';
+import type { SearchStackParamList } from '@/navigation/appRoutes';
+import { useLightStatusBarOnFocus } from '@/screens/auth/useLightStatusBarOnFocus';
+import { LoadingView } from '@/screens/search/LoadingView';
+
+import { StoreView } from './StoreView';
+import { useStore } from './useStore';
+
+/** One partner shop: its header, information with directions and web shop, payment and remarks. */
+export function StoreScreen() {
+  const { t } = usePagoraContext();
+  const { id, webshop = false } = useRoute<RouteProp<SearchStackParamList, 'Store'>>().params;
+  const { viewData, informationButtons, isLoading, onRefresh } = useStore(String(id), webshop);
+  useLightStatusBarOnFocus();
+
+  const titles = useMemo(
+    () => ({
+      information: t('store_screen.information_title', 'Information'),
+      payment: t('store_screen.payment_title', 'Betaling'),
+      notice: t('store_screen.notice_title', 'Bemærk'),
+    }),
+    [t],
+  );
+
+  if (!viewData) return <LoadingView />;
+  return (
+    <StoreView
+      viewData={viewData}
+      informationButtons={informationButtons}
+      titles={titles}
+      isLoading={isLoading}
+      onRefresh={onRefresh}
+    />
+  );
+}
