@@ -12,14 +12,16 @@ export interface CategoryListItem {
   storesCount: number;
 }
 
-/** What the card screens are given by the member screen. */
+/**
+ * What the card screens are given by the member screen. Never the PIN: navigation state is open
+ * to dev tools and logging, so the PIN screen fetches it itself.
+ */
 export interface CardRouteParams {
   maskedCardNumber: string;
   status: string;
   cardOwner: string;
   expirationDate: string;
   cardCombinedKey: string;
-  pinCode?: string;
 }
 
 export type AuthStackParamList = {
@@ -51,8 +53,8 @@ export type OverviewStackParamList = {
 export type MyTEVStackParamList = {
   MyTEV: undefined;
   NotMemberMyTEV: undefined;
-  MyTEVPinCode: CardRouteParams & { pinCode: string };
-  MyTEVBlockCard: Omit<CardRouteParams, 'pinCode'>;
+  MyTEVPinCode: CardRouteParams;
+  MyTEVBlockCard: CardRouteParams;
   Transactions: undefined;
   AccountTransactions: undefined;
   TransactionPresentation: { document: StatementDownload };

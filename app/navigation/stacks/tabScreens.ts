@@ -14,7 +14,7 @@ export const StoreScreen = placeholderFor(ScreenNames.Store);
 
 export { FAQScreen } from '@/screens/profile/FAQScreen';
 
-export const MyTevScreen = placeholderFor(ScreenNames.MyTEV);
+export { MyTevScreen } from '@/screens/mytev/MyTevScreen';
 export { NotMemberScreen } from '@/screens/mytev/NotMemberScreen';
 export const MyTevPinCodeScreen = placeholderFor(ScreenNames.MyTEVPinCode);
 export const MyTevBlockCardScreen = placeholderFor(ScreenNames.MyTEVBlockCard);

@@ -1,0 +1,89 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '@/components/theme/Colors';
+import { Spacing } from '@/components/theme/spacing';
+import { FontFamilies, FontSizes, TextPresets } from '@/components/theme/typography';
+
+const arrowRight = require('@/assets/img/generel/icon_arrow_right.png');
+
+/** A figure of the member screen: the title on the left, the amount on the right. */
+export function AmountRow({
+  title,
+  amount,
+  last = false,
+}: {
+  title: string;
+  amount: string;
+  last?: boolean;
+}) {
+  return (
+    <View
+      style={[styles.amountRow, !last && styles.divided]}
+      accessible
+      accessibilityLabel={`${title} ${amount}`}
+    >
+      <Text style={styles.amountText} numberOfLines={1}>
+        {title}
+      </Text>
+      <Text style={[styles.amountText, styles.amount]} numberOfLines={1}>
+        {amount}
+      </Text>
+    </View>
+  );
+}
+
+/** A row that leads to another screen. */
+export function LinkRow({
+  title,
+  onPress,
+  last = false,
+}: {
+  title: string;
+  onPress: () => void;
+  last?: boolean;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={[styles.linkRow, !last && styles.divided]}
+    >
+      <Text style={styles.linkText}>{title}</Text>
+      <Image source={arrowRight} style={styles.arrow} accessibilityIgnoresInvertColors />
+    </Pressable>
+  );
+}
+
+export function GreyBand() {
+  return <View style={styles.band} />;
+}
+
+const styles = StyleSheet.create({
+  amountRow: {
+    height: 51,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: Spacing.m,
+    backgroundColor: Colors.white,
+  },
+  divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.tevBorder },
+  amountText: {
+    fontFamily: FontFamilies.regular,
+    fontSize: FontSizes.body,
+    color: Colors.tevTextcolorPositive,
+  },
+  amount: { marginLeft: Spacing.s, flexShrink: 0 },
+  linkRow: {
+    height: 51,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: Spacing.m,
+    backgroundColor: Colors.white,
+  },
+  linkText: { ...TextPresets.bodyBold, color: Colors.tevTextcolorPositive, flex: 1 },
+  arrow: { width: 16, height: 16 },
+  band: { height: 15, backgroundColor: Colors.tevGrey },
+});

@@ -1,0 +1,145 @@
+import { useNavigation } from '@react-navigation/native';
+import React, { useCallback, useMemo } from 'react';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { Colors } from '@/components/theme/Colors';
+import { sharedStyles } from '@/components/theme/sharedStyles';
+import { Spacing } from '@/components/theme/spacing';
+import { usePagoraContext } from '@/context/PagoraContext';
+import type { CardRouteParams } from '@/navigation/appRoutes';
+import { ScreenNames } from '@/navigation/ScreenNames';
+import { useLightStatusBarOnFocus } from '@/screens/auth/useLightStatusBarOnFocus';
+import { AnalyticsCategory, AnalyticsEvent, AnalyticsService } from '@/services/analytics/AnalyticsService';
+import type { BonusSummary, CardRecord } from '@/services/neos/MemberAccountRecords';
+import { currencyFormat } from '@/services/search/formatting';
+
+import { AmountRow, GreyBand, LinkRow } from './MyTevRows';
+import { ContentHeader } from './ContentHeader';
+import { MyTevLogoutPopup } from './MyTevLogoutPopup';
+import { MYTEVCardInfo } from './MYTEVCardInfo';
+import { useMemberFigures } from './useMemberFigures';
+
+const analytics = new AnalyticsService(AnalyticsCategory.MYTEV);
+
+/** Shown in place of a figure or a card number that could not be loaded. */
+export const NOT_LOADED = '–';
+
+type AmountField = 'disposableBalance' | 'balance' | 'reservedBalance' | 'bonusSum';
+
+interface Navigation {
+  navigate: (name: string, params?: object) => void;
+}
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** What the card screens are given; never the PIN. */
+export function cardRouteParams(card: CardRecord): CardRouteParams {
+  return {
+    maskedCardNumber: textOf(card.maskedCardNumber),
+    status: textOf(card.status),
+    cardOwner: textOf(card.cardOwner),
+    expirationDate: textOf(card.expirationDate),
+    cardCombinedKey: textOf(card.cardCombinedKey),
+  };
+}
+
+/** The member's figures, card and ways on to the card PIN, transactions and statements. */
+export function MyTevScreen() {
+  const { t } = usePagoraContext();
+  const navigation = useNavigation<Navigation>();
+  const figures = useMemberFigures();
+  useLightStatusBarOnFocus();
+
+  const { summary, summaryFailed, card, cardFailed } = figures;
+  // An amount a loaded summary lacks counts as 0; a summary that failed shows no figure at all.
+  const amount = useCallback(
+    (read: (value: BonusSummary) => unknown) => {
+      if (summaryFailed || !summary) return NOT_LOADED;
+      const value = read(summary);
+      return currencyFormat(typeof value === 'number' && Number.isFinite(value) ? value : 0);
+    },
+    [summary, summaryFailed],
+  );
+  const decimal = (field: AmountField) => (value: BonusSummary) => value[field]?.decimalValue;
+
+  const handleClickOnPinCode = () => {
+    void analytics.click(AnalyticsEvent.MYTEVCardPinCode);
+    if (card) navigation.navigate(ScreenNames.MyTEVPinCode, cardRouteParams(card));
+  };
+  const handleClickOnBlockCard = () => {
+    void analytics.click(AnalyticsEvent.MYTEVBlockCard);
+    if (card && textOf(card.cardCombinedKey))
+      navigation.navigate(ScreenNames.MyTEVBlockCard, cardRouteParams(card));
+  };
+  const openStatements = () => {
+    void analytics.click(AnalyticsEvent.MYTEVAccountStatement);
+    navigation.navigate(ScreenNames.AccountTransactions);
+  };
+  const openTransactions = () => {
+    void analytics.click(AnalyticsEvent.MYTEVTransactions);
+    navigation.navigate(ScreenNames.Transactions);
+  };
+
+  // The indicator closes at once; the rows change when the answers come.
+  const refreshControl = useMemo(
+    () => <RefreshControl refreshing={false} onRefresh={figures.refresh} tintColor={Colors.tevBrand2} />,
+    [figures.refresh],
+  );
+
+  return (
+    <View style={sharedStyles.container} accessibilityLabel={`Skærm ${ScreenNames.MyTEV}`}>
+      <ScrollView style={styles.body} refreshControl={refreshControl}>
+        {figures.loading ? (
+          <ActivityIndicator
+            style={styles.spinner}
+            size="small"
+            color={Colors.tevBrand2}
+            accessibilityLabel={t('my-tev-loading', 'Henter')}
+          />
+        ) : (
+          <>
+            <ContentHeader
+              title={t('my_tev_screen_available_amount', 'Aktuelt disponibelt beløb')}
+              subTitle={amount(decimal('disposableBalance'))}
+            />
+            <AmountRow
+              title={t('my_tev_screen_bonus_year', 'Aktuelt Kreditmaks.')}
+              amount={amount((value) => value.creditLimit)}
+            />
+            <AmountRow title={t('my_tev_screen_state', 'Aktuel saldo')} amount={amount(decimal('balance'))} />
+            <AmountRow
+              title={t('my_tev_screen_reserved_amount', 'Reserverede beløb')}
+              amount={amount(decimal('reservedBalance'))}
+            />
+            <AmountRow
+              title={t('my_tev_screen_year', 'Bonus optjent i år')}
+              amount={amount(decimal('bonusSum'))}
+              last
+            />
+            <GreyBand />
+            <LinkRow title={t('my_tev_screen_account_statement', 'Kontoudtog')} onPress={openStatements} />
+            <LinkRow
+              title={t('my_tev_screen_transactions', 'Transaktioner')}
+              onPress={openTransactions}
+              last
+            />
+            <GreyBand />
+            <MYTEVCardInfo
+              cardNumber={textOf(card?.maskedCardNumber).trim() || NOT_LOADED}
+              cardStatus={textOf(card?.status)}
+              hasOwnCard={!!card && !cardFailed}
+              onClickPinCode={handleClickOnPinCode}
+              onClickBlockCard={handleClickOnBlockCard}
+            />
+          </>
+        )}
+      </ScrollView>
+      <MyTevLogoutPopup />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: Colors.white },
+  spinner: { marginTop: Spacing.xl, alignSelf: 'center' },
+});
