@@ -10,6 +10,7 @@ import {
   choosePasscode,
   passcodeConfirmation,
   pressAlertButton,
+  standinTranslations,
 } from './harness';
 
 const session = appSessionForFile();
@@ -32,6 +33,10 @@ function reportBlocking(): string[] {
       (finding) => `${state}: ${finding.rule} (${finding.impact}) at ${finding.targets.join(', ')}`,
     ),
   );
+}
+
+async function textFor(key: string, fallback: string): Promise<string> {
+  return (await standinTranslations(session())).get(key) || fallback;
 }
 
 async function walkTabs(page: Page, who: string) {
@@ -82,6 +87,18 @@ test('every screen and dialog a newcomer meets has no serious or critical access
   await answerMitIdPopup(session(), 'Log ind');
   await page.getByLabel(CHOOSE).waitFor({ timeout: 15000 });
   await audit(page, 'passcode choice');
+  await page
+    .getByRole('button', { name: await textFor('pin-code-screen-later', 'Opret senere'), exact: true })
+    .click();
+  const back = page.getByRole('button', {
+    name:
+      (await textFor('create-pin-code-later-goback-button', '')) ||
+      (await textFor('create-pin-code-later-goback-button-label', 'Tilbage til adgangskoden')),
+    exact: true,
+  });
+  await back.waitFor({ timeout: 10000 });
+  await audit(page, 'passcode later');
+  await back.click();
   await page.getByLabel(CHOOSE).pressSequentially('1234');
   await page.getByText('Påmindelse').waitFor({ timeout: 10000 });
   await audit(page, 'passcode reminder dialog');
@@ -96,6 +113,12 @@ test('every screen and dialog a newcomer meets has no serious or critical access
   await onward.click();
   await page.getByRole('button', { name: 'Videre' }).waitFor({ timeout: 15000 });
   await audit(page, 'member onboarding step 1');
+  await page.getByRole('button', { name: 'Videre' }).click();
+  await page.getByRole('button', { name: 'Nej, tak' }).click({ timeout: 10000 });
+  await pressAlertButton(page, 'Helt sikker');
+  await page.getByText('Få mest muligt ud af dit medlemskab.').waitFor({ timeout: 10000 });
+  await page.getByRole('button', { name: 'Nej, tak' }).last().click();
+  await walkTabs(page, 'member');
 
   assert.deepEqual(reportBlocking(), []);
 });

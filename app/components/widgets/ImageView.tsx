@@ -63,6 +63,9 @@ export function ImageView({ placeholder, source, style, resizeMode = 'cover', te
           testID="image-view-remote"
           source={{ uri: remote }}
           cachePolicy="memory-disk"
+          // The pictures adorn a labelled control or a text: screen readers pass them by
+          // (an empty label is an empty alt text on the web).
+          accessibilityLabel=""
           contentFit={CONTENT_FIT[resizeMode]}
           style={StyleSheet.absoluteFill}
           onLoadEnd={() => update({ ended: true })}
