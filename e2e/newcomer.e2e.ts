@@ -85,6 +85,8 @@ test('the toast of a mismatch is announced, lies clear of the buttons, and is go
   const toast = page.getByRole('alert').filter({ hasText: mismatch });
   await toast.waitFor({ timeout: 10000 });
   await page.waitForTimeout(600);
+  // Shown, it can be reached with the keyboard (a press hides it).
+  assert.equal(await toastCard(page).getAttribute('tabindex'), '0');
   const toastBox = (await toast.boundingBox())!;
   const later = page.getByRole('button', {
     name: await textFor('pin-code-screen-later', 'Opret senere'),
