@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { CONTACT_LINKS } from '../standin/services/pages';
 import { expectNoAxeViolations } from './axe';
-import { appSessionForFile, pressAlertButton, signInAsMember } from './harness';
+import { appSessionForFile, pressAlertButton, signInAsMember, standinTranslations } from './harness';
 
 const session = appSessionForFile();
 
@@ -130,4 +130,60 @@ test('the guest profile\'s "Log ind" takes the guest to the landing screen', asy
   await page.getByRole('button', { name: 'Log ind', exact: true }).click();
   await page.getByRole('button', { name: 'Kig indenfor' }).waitFor({ timeout: 15000 });
   assert.equal(await page.getByRole('tab').count(), 0);
+});
+
+test('a member turned guest: the profile\'s "Log ind", three wrong passcodes, then the member service by phone, e-mail and FAQ', async () => {
+  await prepare();
+  const { page, standin } = session();
+  const texts = await standinTranslations(session());
+  // A failed banking set-up turns the signed-in member into a guest, passcode still stored.
+  standin.context.switches['neos.fail'] = { agreement: 500 };
+  await signInAsMember(session());
+  await pressAlertButton(page, texts.get('overview-no-data') || 'Ok');
+  await tab(page, 'Profil').click();
+  await page.getByRole('heading', { name: 'Denne funktion kræver login' }).waitFor({ timeout: 10000 });
+  await page.getByRole('button', { name: 'Log ind', exact: true }).click();
+
+  await page
+    .getByRole('button', { name: texts.get('landing-login-button-title') || 'Log ind', exact: true })
+    .click({ timeout: 15000 });
+  for (let attempt = 1; attempt <= 3; attempt += 1) {
+    await page
+      .getByLabel(texts.get('login-screen-title') || 'Adgangskode')
+      .pressSequentially('1357', { timeout: 15000 });
+    if (attempt < 3) {
+      await page
+        .getByRole('button', { name: texts.get('forgot-password-try-again') || 'Prøv igen', exact: true })
+        .click({ timeout: 15000 });
+    }
+  }
+  // The third wrong try also says so in an alert over the wrong-passcode screen.
+  await pressAlertButton(page, 'OK');
+  await page
+    .getByRole('button', {
+      name: texts.get('forgot-password-contact') || 'Kontakt Medlemsservice',
+      exact: true,
+    })
+    .click({ timeout: 15000 });
+
+  const title = page.getByRole('heading', { name: texts.get('profile-delete-title') });
+  await title.waitFor({ timeout: 10000 });
+  await expectNoAxeViolations(page, 'the contact screen');
+  await page.getByRole('button', { name: texts.get('profile-delete-button-call'), exact: true }).click();
+  await waitForOpened(page, 'tel:70123456');
+  await page
+    .getByRole('button', { name: texts.get('profile-delete-button-sent-email'), exact: true })
+    .click();
+  await waitForOpened(
+    page,
+    `mailto:medlemsservice@example.com?subject=Slet%20bruger%20%26%20data&body=${encodeURIComponent(
+      texts.get('profile-delete-body-not-primary-owner') ?? '',
+    )}`,
+  );
+  await page
+    .getByRole('button', { name: texts.get('profile-delete-button-delete-link'), exact: true })
+    .click();
+  await faqHeading(page, 'Spørgsmål og kontakt').waitFor({ timeout: 15000 });
+  await page.getByRole('button', { name: 'Tilbage' }).last().click();
+  await title.waitFor({ timeout: 10000 });
 });
