@@ -9,7 +9,7 @@ module.exports = {
     '^.+\\.mjs$': 'babel-jest',
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@gorhom|@notifee|@tanstack|msw|@mswjs|rettime|until-async|@open-draft|node-forge))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@gorhom|@miblanchard|@notifee|@tanstack|msw|@mswjs|rettime|until-async|@open-draft|node-forge))',
   ],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/app/$1',

@@ -295,4 +295,43 @@ const categoryIcons = {
 for (const [name, shape] of Object.entries(categoryIcons)) {
   draw(`categories/${name}.png`, 32, 32, [[shape, name === 'others' ? BRAND : BLUE]]);
 }
-console.log(`Drew ${4 + 2 + 3 + Object.keys(categoryIcons).length} pictures under ${ROOT}`);
+// Icons of the search list and its sheets, 24 points square.
+draw('generel/icon_checkmark.png', 24, 24, [
+  [union(line(5, 12.5, 10, 17.5, 2.4), line(10, 17.5, 19, 7, 2.4)), TEXT],
+]);
+draw('generel/icon_x.png', 24, 24, [
+  [union(line(7, 7, 17, 17, 2.4), line(17, 7, 7, 17, 2.4)), WHITE],
+]);
+draw('generel/icon_close_btn.png', 24, 24, [
+  [union(line(6, 6, 18, 18, 2.2), line(18, 6, 6, 18, 2.2)), TEXT],
+]);
+draw('generel/icon_sort.png', 24, 24, [
+  [
+    union(
+      line(8, 5, 8, 19, 2),
+      line(4.5, 8.5, 8, 5, 2),
+      line(11.5, 8.5, 8, 5, 2),
+      line(16, 5, 16, 19, 2),
+      line(12.5, 15.5, 16, 19, 2),
+      line(19.5, 15.5, 16, 19, 2),
+    ),
+    WHITE,
+  ],
+]);
+draw('generel/icon_filter.png', 24, 24, [
+  [
+    polygon([
+      [4, 5],
+      [20, 5],
+      [14, 12.5],
+      [14, 19],
+      [10, 21],
+      [10, 12.5],
+    ]),
+    WHITE,
+  ],
+]);
+draw('generel/icon_categories_more.png', 24, 24, [
+  [union(line(6, 9.5, 12, 15.5, 2.2), line(12, 15.5, 18, 9.5, 2.2)), TEXT],
+]);
+console.log(`Drew ${4 + 6 + 2 + 3 + Object.keys(categoryIcons).length} pictures under ${ROOT}`);

@@ -21,6 +21,7 @@ export interface SearchTabScreens {
   MainCategories?: RouteComponent;
   SubCategories?: RouteComponent;
   Search?: RouteComponent;
+  Store?: RouteComponent;
 }
 
 let latestSearch: SearchContextValue = defaultSearch;
@@ -59,6 +60,10 @@ export function renderSearchTab(screens: SearchTabScreens = {}) {
           name={ScreenNames.Search}
           component={screens.Search ?? placeholderFor(ScreenNames.Search)}
           options={{ header: (props) => <SearchBarHeader {...props} displayBackButton /> }}
+        />
+        <Stack.Screen
+          name={ScreenNames.Store}
+          component={screens.Store ?? placeholderFor(ScreenNames.Store)}
         />
       </Stack.Navigator>
     );

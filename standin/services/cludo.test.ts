@@ -2,7 +2,13 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { startStandin, type RunningStandin } from '../server';
-import { CLUDO_NOT_JSON_SWITCH, CLUDO_STATUS_SWITCH, haversineMeters, loadCludoIndex } from './cludo';
+import {
+  CLUDO_LARGE_INDEX_SWITCH,
+  CLUDO_NOT_JSON_SWITCH,
+  CLUDO_STATUS_SWITCH,
+  haversineMeters,
+  loadCludoIndex,
+} from './cludo';
 
 let standin: RunningStandin;
 let base: string;
@@ -266,6 +272,32 @@ test('the switches answer errors and pages that are not JSON', async () => {
   assert.match(await page.text(), /^<html>/);
   standin.context.switches[CLUDO_NOT_JSON_SWITCH] = false;
   assert.equal((await search({ query: '*' })).status, 200);
+});
+
+test('the large-index switch adds invented shops that search, filter and page like the others', async () => {
+  const plain = await search({ query: '*', perPage: 1 });
+  standin.context.switches[CLUDO_LARGE_INDEX_SWITCH] = 1200;
+  try {
+    const all = await search({ query: '*', perPage: 50, page: 25 });
+    assert.equal(all.json.TotalDocument, plain.json.TotalDocument + 1200);
+    assert.equal(all.json.TypedDocuments.length, 50);
+    const named = await search({ query: 'testbutik', perPage: 50, page: 24 });
+    assert.equal(named.json.TotalDocument, 1200);
+    assert.deepEqual(
+      named.json.TypedDocuments.slice(-2).map((doc) => value(doc, 'Title')),
+      ['Testbutik 1199', 'Testbutik 1200'],
+    );
+    const wellness = await search({
+      query: 'testbutik',
+      perPage: 1,
+      filters: { Category: ['Mad og Drikke'] },
+    });
+    assert.equal(wellness.json.TotalDocument, 300);
+  } finally {
+    standin.context.switches[CLUDO_LARGE_INDEX_SWITCH] = null;
+  }
+  const back = await search({ query: '*', perPage: 1 });
+  assert.equal(back.json.TotalDocument, plain.json.TotalDocument);
 });
 
 test('accepts query and click logs and journals them', async () => {

@@ -9,10 +9,12 @@ import type { Router, StandinRequest, StandinResponse } from '../router';
 //   POST /cludo/api/v3/{customerId}/{engineId}/search               query, page, perPage, filters, sort
 //   POST /cludo/api/v3/{customerId}/{engineId}/search/pushstat/querylog | clicklog
 // Switches (POST /__control): {"cludoSearchStatus": 503} answers every search with that status,
-// {"cludoSearchNotJson": true} answers it with a page that is not JSON; null clears them.
+// {"cludoSearchNotJson": true} answers it with a page that is not JSON; {"cludoLargeIndex": 1200}
+// adds that many invented shops to the index (for long result lists); null clears them.
 
 export const CLUDO_STATUS_SWITCH = 'cludoSearchStatus';
 export const CLUDO_NOT_JSON_SWITCH = 'cludoSearchNotJson';
+export const CLUDO_LARGE_INDEX_SWITCH = 'cludoLargeIndex';
 export const FACET_FIELDS = ['Category', 'SubCategory'] as const;
 const GEO_FIELD = 'LocationData_geo_point';
 
@@ -38,6 +40,40 @@ interface Point {
 export function loadCludoIndex(): IndexDocument[] {
   const file = path.join(__dirname, '..', 'fixtures', 'cludo', 'documents.json');
   return JSON.parse(fs.readFileSync(file, 'utf8')) as IndexDocument[];
+}
+
+const INVENTED_CATEGORIES = ['Mad og Drikke', 'Tøj og Accessories', 'Sport og Hobby', 'Hus og Have'];
+
+/** `count` invented shops "Testbutik 1" and on, spread over four categories around Aarhus. */
+export function inventedShops(count: number): IndexDocument[] {
+  return Array.from({ length: count }, (_, i) => {
+    const n = i + 1;
+    const category = INVENTED_CATEGORIES[i % INVENTED_CATEGORIES.length];
+    const latitude = (56.1 + (i % 40) * 0.005).toFixed(4);
+    const longitude = (10.1 + Math.floor(i / 40) * 0.004).toFixed(4);
+    const bonus = String(1 + (i % 9));
+    const one = (value: string) => ({ Value: value });
+    const many = (values: string[]) => ({ Values: values, Value: values[0] });
+    return {
+      Fields: {
+        PartnerNumber: one(String(900000 + n)),
+        Title: one(`Testbutik ${n}`),
+        Bonus: one(bonus),
+        Bonus_number: one(bonus),
+        HasBonusRange: one('false'),
+        IsCampaign: one(i % 10 === 0 ? 'True' : 'False'),
+        ShopType: many(i % 3 === 0 ? ['Webshop', 'Butik'] : ['Butik']),
+        Category: many([category]),
+        SubCategory: many([`${category} i øvrigt`]),
+        StreetName: one(`Testvej ${n}`),
+        Postcode: one('8000'),
+        City: one('Aarhus C'),
+        GeolocationLatitude: one(latitude),
+        GeolocationLongitude: one(longitude),
+        LocationData_geo_point: many([`${latitude},${longitude}`]),
+      },
+    };
+  });
 }
 
 const valuesOf = (doc: IndexDocument, name: string): string[] => {
@@ -247,6 +283,13 @@ const badRequest = (message: string): StandinResponse => ({ status: 400, json: {
 
 export function registerCludo(router: Router, ctx: StandinContext): void {
   const index = loadCludoIndex();
+  let large: { count: number; index: IndexDocument[] } | undefined;
+  const searchIndex = (): IndexDocument[] => {
+    const extra = ctx.switches[CLUDO_LARGE_INDEX_SWITCH];
+    if (typeof extra !== 'number' || !Number.isInteger(extra) || extra <= 0) return index;
+    if (large?.count !== extra) large = { count: extra, index: [...index, ...inventedShops(extra)] };
+    return large.index;
+  };
   const block = ctx.settings.blocks.CludoConfig?.local ?? {};
   const account = `${block.customerId ?? 0}/${block.engineId ?? 0}`;
   const siteKey = `SiteKey ${Buffer.from(`${block.customerId ?? 0}:${block.engineId ?? 0}:SearchKey`).toString('base64')}`;
@@ -270,7 +313,7 @@ export function registerCludo(router: Router, ctx: StandinContext): void {
     const started = Date.now();
     const body = readSearchBody(req.json);
     if (typeof body === 'string') return badRequest(body);
-    const outcome = runSearch(index, body);
+    const outcome = runSearch(searchIndex(), body);
     if (typeof outcome === 'string') return badRequest(outcome);
     return { json: answerFor(outcome, started, (body.page - 1) * body.perPage) };
   });

@@ -8,7 +8,7 @@ export { OverviewScreen } from '@/screens/overview/OverviewScreen';
 
 export { MainCategoriesScreen } from '@/screens/search/MainCategoriesScreen';
 export { SubCategoriesScreen } from '@/screens/search/SubCategoriesScreen';
-export const SearchScreen = placeholderFor(ScreenNames.Search);
+export { SearchScreen } from '@/screens/search/SearchScreen';
 export const ChainScreen = placeholderFor(ScreenNames.Chain);
 export const StoreScreen = placeholderFor(ScreenNames.Store);
 

@@ -10,8 +10,8 @@ import { ScreenNames } from '@/navigation/ScreenNames';
 import { useApiErrorHandler } from '@/components/widgets/useApiErrorHandler';
 import { alerts } from '@/services/platform/alerts';
 import { debugLog } from '@/services/platform/debugLog';
-import { cludoClient } from '@/services/search/CludoClient';
 
+import { sendQueryLog } from './searchLogs';
 import { SearchFieldRow } from './SearchFieldRow';
 
 const NO_NEXT = new Animated.Value(0);
@@ -93,28 +93,7 @@ export function SearchBarHeader({
       );
       return;
     }
-    // This search's figures, read before anything else can run.
-    const record = {
-      qid: searchContext.queryId,
-      rt: String(searchContext.responseTime),
-      refpt: t('TabSearch', 'Søg'),
-      sw: searchContext.query,
-      rc: String(searchContext.totalSearchResults),
-    };
-    searchContext
-      .handleSessionId()
-      .then((sid) =>
-        cludoClient.tracking.queryLog({
-          qid: record.qid,
-          rt: record.rt,
-          refpt: record.refpt,
-          sw: record.sw,
-          sid,
-          rc: record.rc,
-          dt: 'mobile',
-        }),
-      )
-      .catch(() => debugLog.log('SearchBarHeader - query log not sent'));
+    sendQueryLog(searchContext, t('TabSearch', 'Søg'), 'SearchBarHeader');
   };
 
   return (

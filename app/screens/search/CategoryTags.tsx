@@ -1,0 +1,82 @@
+import React from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Colors } from '@/components/theme/Colors';
+import { Radii, Spacing } from '@/components/theme/spacing';
+import { FontSizes, FontFamilies } from '@/components/theme/typography';
+import type { CategoryFilter } from '@/services/search/searchTypes';
+
+const cross = require('@/assets/img/generel/icon_x.png');
+
+// tevBrand1 lightened by half towards white.
+const BRAND1_LIGHT = '#A5A8AE';
+
+export interface CategoryTagProps {
+  name: string;
+  onPress: () => void;
+  disabled?: boolean;
+}
+
+/** A removable category chip. */
+export function CategoryTag({ name, onPress, disabled = false }: CategoryTagProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      accessibilityHint="Fjern kategorien"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.tag,
+        { backgroundColor: disabled ? BRAND1_LIGHT : Colors.tevBrand1 },
+        pressed && styles.pressed,
+      ]}
+    >
+      <Image source={cross} style={styles.icon} resizeMode="contain" />
+      <Text style={styles.name}>{name}</Text>
+    </Pressable>
+  );
+}
+
+export interface CategoryTagsProps {
+  categories: CategoryFilter[];
+  onPress: (id: string) => void;
+  style?: StyleProp<ViewStyle>;
+  disabled?: boolean;
+}
+
+/** The selected categories as one horizontally scrolling row of chips. */
+export function CategoryTags({ categories, onPress, style, disabled = false }: CategoryTagsProps) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={style}
+      contentContainerStyle={styles.row}
+    >
+      {categories.map((category) => (
+        <CategoryTag
+          key={category.id}
+          name={category.name}
+          disabled={disabled}
+          onPress={() => onPress(category.id)}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { gap: Spacing.xs, paddingVertical: Spacing.xs },
+  tag: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: Radii.l,
+    paddingHorizontal: Spacing.s,
+    minHeight: 32,
+  },
+  pressed: { transform: [{ scale: 0.98 }] },
+  icon: { width: 12, height: 12, marginRight: Spacing.xs },
+  name: { fontFamily: FontFamilies.regular, fontSize: FontSizes.footnote, color: Colors.white },
+});

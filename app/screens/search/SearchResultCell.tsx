@@ -1,0 +1,107 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '@/components/theme/Colors';
+import { Radii, Spacing } from '@/components/theme/spacing';
+import { FontFamilies, FontSizes } from '@/components/theme/typography';
+import { ImageView } from '@/components/widgets/ImageView';
+import type { SearchResultRow } from '@/services/search/searchTypes';
+import { BonusTag } from '@/screens/overview/BonusTag';
+import { Distance } from '@/screens/store/Distance';
+
+import { CheckmarkTag } from './CheckmarkTag';
+
+const fallbackLogo = require('@/assets/img/fallback/square_fallback_img.png');
+
+/** The tag labels of a row, in order: bonus, campaign, or the benefit in words alone. */
+export function rowTagLabels(
+  row: Pick<SearchResultRow, 'bonus' | 'campaign' | 'otherBenefit'>,
+  campaignLabel: string,
+): string[] {
+  if (row.otherBenefit) return [row.otherBenefit];
+  const labels: string[] = [];
+  if (row.bonus) labels.push(`${row.bonus}%`);
+  if (row.campaign) labels.push(campaignLabel);
+  return labels;
+}
+
+export type SearchResultCellProps = Omit<SearchResultRow, 'isChain' | 'id'> & {
+  id?: string;
+  isChain: boolean;
+  campaignLabel: string;
+  onPress: (id: string | undefined, isChain: boolean, webshopOnly: boolean) => void;
+};
+
+/** One result: the logo, its tags and distance, name, address and shop types. */
+export const SearchResultCell = React.memo(function SearchResultCell({
+  id,
+  imageUri,
+  bonus,
+  distance,
+  title,
+  description,
+  methods,
+  campaign,
+  isChain,
+  otherBenefit,
+  webshopOnly,
+  campaignLabel,
+  onPress,
+}: SearchResultCellProps) {
+  const tags = rowTagLabels({ bonus, campaign, otherBenefit }, campaignLabel);
+  const shownDistance = !webshopOnly && distance ? distance : undefined;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={[title, ...tags, shownDistance, description].filter(Boolean).join(', ')}
+      onPress={() => onPress(id, isChain, webshopOnly)}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <ImageView source={imageUri} placeholder={fallbackLogo} resizeMode="contain" style={styles.logo} />
+      <View style={styles.column}>
+        <View style={styles.tagLine}>
+          <View style={styles.tags}>
+            {tags.map((label) => (
+              <BonusTag key={label} label={label} campaign={campaign} style={styles.tag} />
+            ))}
+          </View>
+          {shownDistance ? <Distance distance={shownDistance} /> : null}
+        </View>
+        <Text style={styles.title} numberOfLines={2}>
+          {title}
+        </Text>
+        <Text style={styles.description} numberOfLines={2}>
+          {description}
+        </Text>
+        <View style={styles.methods}>
+          {methods.map((method) => (
+            <CheckmarkTag key={method} label={method} />
+          ))}
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    paddingHorizontal: Spacing.m,
+    paddingVertical: Spacing.s,
+    backgroundColor: Colors.white,
+  },
+  pressed: { opacity: 0.5 },
+  logo: { width: 100, height: 100, borderRadius: Radii.m },
+  column: { flex: 1, marginLeft: Spacing.s },
+  tagLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', flex: 1, gap: Spacing.xxs },
+  tag: { marginBottom: Spacing.xxs },
+  title: {
+    fontFamily: FontFamilies.bold,
+    fontSize: FontSizes.body,
+    color: Colors.tevTextcolorPositive,
+    marginTop: Spacing.xxs,
+  },
+  description: { fontFamily: FontFamilies.regular, fontSize: 13, color: Colors.tevTextcolorPositive },
+  methods: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.xxs, marginTop: Spacing.xs },
+});

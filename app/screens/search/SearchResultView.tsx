@@ -1,0 +1,151 @@
+import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
+import React, { useCallback, useState } from 'react';
+import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '@/components/theme/Colors';
+import { sharedStyles } from '@/components/theme/sharedStyles';
+import { Spacing } from '@/components/theme/spacing';
+import { TextPresets } from '@/components/theme/typography';
+import { usePagoraContext } from '@/context/PagoraContext';
+import type { CategoryFilter, SearchResultRow } from '@/services/search/searchTypes';
+
+import { ActionButtons } from './ActionButtons';
+import { SearchResultCell } from './SearchResultCell';
+import { SearchResultHeader } from './SearchResultHeader';
+
+/** Free space below the last row, so the floating buttons never cover it. */
+export const LIST_END_SPACE = 119;
+
+export type SearchResultListRef = FlashListRef<SearchResultRow>;
+
+export interface SearchResultViewProps {
+  flatListRef?: React.Ref<SearchResultListRef>;
+  title: string;
+  categories: CategoryFilter[];
+  onCategoryPress: (id: string) => void;
+  data: SearchResultRow[];
+  onSearchResultItemPress: (
+    index: number,
+    id: string | undefined,
+    isChain: boolean,
+    webshopOnly: boolean,
+  ) => void;
+  onSortPress: () => void;
+  onFilterPress: () => void;
+  refreshing: boolean;
+  onRefresh: () => void;
+  loading: boolean;
+  onEndReached: () => void;
+  campaignLabel: string;
+  noDataText: string;
+}
+
+function Separator() {
+  return <View style={styles.line} />;
+}
+
+const keyOf = (row: SearchResultRow, index: number) => `${index}-${row.id}`;
+
+/** The search results with their header, loading and empty states and the floating buttons. */
+export function SearchResultView({
+  flatListRef,
+  title,
+  categories,
+  onCategoryPress,
+  data,
+  onSearchResultItemPress,
+  onSortPress,
+  onFilterPress,
+  refreshing,
+  onRefresh,
+  loading,
+  onEndReached,
+  campaignLabel,
+  noDataText,
+}: SearchResultViewProps) {
+  const { t } = usePagoraContext();
+  // The empty texts sit in the middle of the visible height.
+  const [visibleHeight, setVisibleHeight] = useState(0);
+
+  const renderItem = useCallback<ListRenderItem<SearchResultRow>>(
+    ({ item, index }) => (
+      <SearchResultCell
+        {...item}
+        campaignLabel={campaignLabel}
+        onPress={(id, isChain, webshopOnly) => onSearchResultItemPress(index, id, isChain, webshopOnly)}
+      />
+    ),
+    [campaignLabel, onSearchResultItemPress],
+  );
+
+  const showHeader = !loading || data.length > 0;
+  const header = showHeader ? (
+    <SearchResultHeader
+      title={title}
+      categories={categories}
+      onCategoryPress={onCategoryPress}
+      disabled={loading}
+    />
+  ) : null;
+
+  let empty: React.ReactElement | null = null;
+  if (loading) {
+    empty = (
+      <View style={[styles.empty, { minHeight: visibleHeight }]}>
+        <ActivityIndicator size="large" color={Colors.tevBlue} />
+        <Text style={styles.emptyText}>
+          {t('overview_screen.search_loading', 'Vent et øjeblik, mens vi finder\nresultater på din søgning.')}
+        </Text>
+      </View>
+    );
+  } else if (!refreshing) {
+    empty = (
+      <View style={[styles.empty, { minHeight: visibleHeight / 2 }]}>
+        <Text style={styles.emptyText}>{noDataText}</Text>
+      </View>
+    );
+  }
+
+  return (
+    <View
+      style={sharedStyles.container}
+      onLayout={(event) => setVisibleHeight(event.nativeEvent.layout.height)}
+    >
+      <FlashList
+        ref={flatListRef}
+        data={data}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        ListHeaderComponent={header}
+        ListEmptyComponent={empty}
+        ItemSeparatorComponent={Separator}
+        ListFooterComponent={
+          <>
+            {data.length > 0 ? <Separator /> : null}
+            <View style={{ height: loading ? 0 : LIST_END_SPACE }} />
+          </>
+        }
+        onEndReached={onEndReached}
+        onEndReachedThreshold={2}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      />
+      <ActionButtons
+        sortButtonLabel="Sortering"
+        filterButtonLabel="Filter"
+        onSortPress={onSortPress}
+        onFilterPress={onFilterPress}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { height: 1, backgroundColor: Colors.tevBorder },
+  empty: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: Spacing.l },
+  emptyText: {
+    ...TextPresets.body,
+    color: Colors.tevTextcolorPositive,
+    textAlign: 'center',
+    marginTop: Spacing.m,
+  },
+});

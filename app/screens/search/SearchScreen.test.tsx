@@ -1,0 +1,160 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { ScreenNames } from '@/navigation/ScreenNames';
+import { fakeAlerts } from '@/services/platform/fakes/alerts';
+import { fakeFirebaseAnalytics } from '@/services/platform/fakes/firebaseAnalytics';
+import { fakeLocation } from '@/services/platform/fakes/location';
+import type { CludoSearchBody } from '@/services/search/CludoClient';
+import { cludoAnswer } from '@/test/cludoAnswers';
+import { cludoRecorder } from '@/test/cludoRecorder';
+import { settle, type RecordedRequest } from '@/test/httpRecorder';
+import { renderSearchTab } from '@/test/searchTab';
+
+import { SearchScreen } from './SearchScreen';
+import { SEARCH_FOCUS_DELAY_MS } from './useSearchScreenFocus';
+
+const HERE = { latitude: 56.1629, longitude: 10.2039 };
+const BY_HERE = { LocationData_geo_point: 'asc|56.1629;10.2039' };
+const FACETS = { Category: { Wellness: 6, Transport: 4 }, SubCategory: { Spa: 3 } };
+
+const cludo = cludoRecorder((request: RecordedRequest) => {
+  const body = request.body as CludoSearchBody;
+  return cludoAnswer({
+    total: 57,
+    count: Math.min(50, 57 - ((body.page ?? 1) - 1) * 50),
+    first: ((body.page ?? 1) - 1) * 50 + 1,
+    facets: FACETS,
+  });
+});
+const logs = (kind: 'querylog' | 'clicklog') =>
+  cludo.sent.filter((request) => request.path.endsWith(kind)).map((request) => request.body);
+const searches = () => cludo.searches().filter((body) => body.perPage === 50);
+const events = () => fakeFirebaseAnalytics.events.map((event) => event.name);
+
+function allowLocation(granted = true) {
+  fakeLocation.setPermission(granted ? 'granted' : 'denied');
+  fakeLocation.setLastKnown(HERE, 1000);
+}
+
+const timersRun = () =>
+  act(() => new Promise<void>((resolve) => setTimeout(resolve, SEARCH_FOCUS_DELAY_MS + 10)));
+
+async function openSearch(query?: string) {
+  const view = renderSearchTab({ Search: SearchScreen });
+  await act(async () => {
+    view.ref.navigate(ScreenNames.TabSearch, {
+      screen: ScreenNames.Search,
+      initial: false,
+      params: query === undefined ? undefined : { query },
+    });
+  });
+  await timersRun();
+  await act(settle);
+  return view;
+}
+
+const WELLNESS = { id: 'Wellness', name: 'Wellness' };
+const shortly = (body: CludoSearchBody) => ({
+  query: body.query,
+  ...(body.filters ? { filters: body.filters } : {}),
+  ...(body.sort ? { sort: body.sort } : {}),
+});
+
+describe('SearchScreen focus steps', () => {
+  // The route query's search replaces the nearest sort that starts in the same turn, so one
+  // request goes out; it carries the reset filters and the nearest sort.
+  it.each([
+    ['with permission and a route query', true, 'sko', [{ query: 'sko', sort: BY_HERE }], ['sort_nearby']],
+    ['without permission, with a route query', false, 'sko', [{ query: 'sko' }], []],
+  ])('%s', async (_name, granted, query, expected, sent) => {
+    allowLocation(granted);
+    await openSearch(query);
+    expect(searches().map(shortly)).toEqual(expected);
+    expect(events()).toEqual(sent);
+  });
+
+  it.each([
+    [
+      'with permission: the same categories again, nearest first',
+      true,
+      [
+        { query: '*', filters: { Category: ['Wellness'] }, sort: BY_HERE },
+        // The category search marked every category of its answer as selected.
+        { query: '*', filters: { Category: ['Wellness', 'Transport'] }, sort: BY_HERE },
+      ],
+      ['sort_nearby'],
+    ],
+    ['without permission: nothing more', false, [{ query: '*', filters: { Category: ['Wellness'] } }], []],
+  ])('after a sub-category row (no route query) %s', async (_name, granted, expected, sent) => {
+    allowLocation(granted);
+    const view = renderSearchTab({ Search: SearchScreen });
+    await act(async () => {
+      await view.search().categorySearch(WELLNESS);
+    });
+    await act(async () => {
+      view.ref.navigate(ScreenNames.TabSearch, { screen: ScreenNames.Search, initial: false });
+    });
+    await timersRun();
+    await act(settle);
+    expect(searches().map(shortly)).toEqual(expected);
+    expect(events()).toEqual(sent);
+  });
+});
+
+describe('SearchScreen list', () => {
+  it('shows the total, one chip per category of the answer and the rows', async () => {
+    allowLocation(false);
+    await openSearch('sko');
+    expect(screen.getByRole('header', { name: '57 resultater' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Wellness' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Transport' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Butik 1(,|$)/ })).toBeTruthy();
+  });
+
+  it('opens the store of a pressed row and sends the click log with its position', async () => {
+    allowLocation(false);
+    const view = await openSearch('sko');
+    fireEvent.press(screen.getByRole('button', { name: /^Butik 3(,|$)/ }));
+    await act(settle);
+    expect(view.top()).toMatchObject({ name: ScreenNames.Store, params: { id: '3', webshop: false } });
+    expect(logs('clicklog')).toEqual([
+      expect.objectContaining({
+        qid: 'q-1',
+        cli: '2',
+        title: 'Butik 3',
+        refpt: 'Søg',
+        sw: 'sko',
+        dt: 'mobile',
+      }),
+    ]);
+    expect(events()).toEqual(['search_result_bonus']);
+  });
+});
+
+describe('SearchScreen sheets', () => {
+  it('sorts alphabetically from the sorting sheet', async () => {
+    allowLocation(false);
+    await openSearch('sko');
+    fireEvent.press(screen.getByRole('button', { name: 'Sortering' }));
+    const sheet = screen.getByTestId('sheet-Sortering');
+    fireEvent.press(within(sheet).getByRole('radio', { name: 'Alfabetisk' }));
+    await act(settle);
+    expect(searches().at(-1)).toMatchObject({ query: 'sko', sort: { Title: 'asc' } });
+    expect(screen.queryByTestId('sheet-Sortering')).toBeNull();
+    expect(events()).toEqual(['search_result_sort', 'sort_alphabetical']);
+  });
+
+  it('keeps a failed webshop filter and asks again on "Prøv igen"', async () => {
+    allowLocation(false);
+    await openSearch('sko');
+    fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
+    cludo.failNext({ status: 503 });
+    fireEvent(screen.getByRole('switch', { name: 'Vis kun webshops' }), 'valueChange', true);
+    await waitFor(() => expect(fakeAlerts.shown).toHaveLength(1));
+    expect(searches().at(-1)).toMatchObject({ filters: { ShopType: ['Webshop'] } });
+    fakeAlerts.press('Prøv igen');
+    await act(settle);
+    expect(searches()).toHaveLength(3);
+    expect(searches().at(-1)).toMatchObject({ filters: { ShopType: ['Webshop'] } });
+  });
+});
