@@ -18,6 +18,10 @@ export type ShopRoute =
 
 const Stack = createStackNavigator<ShopRoutes>();
 
+// Cards that move at once: no animation frames run after a test's last step.
+const INSTANT = { animation: 'timing', config: { duration: 0 } } as const;
+const NO_TRANSITION = { open: INSTANT, close: INSTANT };
+
 function Start() {
   return <Text>Route Start</Text>;
 }
@@ -43,7 +47,7 @@ export function renderShopStack(first: ShopRoute, screens: ShopScreens) {
   function Routes() {
     const brandHeader = useBrandHeaderOptions();
     return (
-      <Stack.Navigator screenOptions={{ animation: 'none' }}>
+      <Stack.Navigator screenOptions={{ animation: 'none', transitionSpec: NO_TRANSITION }}>
         <Stack.Screen name="Start" component={Start} />
         <Stack.Screen
           name="Chain"

@@ -1,0 +1,40 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import React, { useCallback } from 'react';
+
+import type { SearchStackParamList } from '@/navigation/appRoutes';
+import { ScreenNames } from '@/navigation/ScreenNames';
+import { useLightStatusBarOnFocus } from '@/screens/auth/useLightStatusBarOnFocus';
+import { LoadingView } from '@/screens/search/LoadingView';
+import { AnalyticsCategory, AnalyticsEvent, AnalyticsService } from '@/services/analytics/AnalyticsService';
+
+import { ChainView } from './ChainView';
+import { useChain } from './useChain';
+
+const analytics = new AnalyticsService(AnalyticsCategory.Chain);
+
+/** One shop chain: its header, webshops and stores; a row opens that shop's page. */
+export function ChainScreen() {
+  const { id } = useRoute<RouteProp<SearchStackParamList, 'Chain'>>().params;
+  const navigation = useNavigation<StackNavigationProp<SearchStackParamList>>();
+  const { viewData, isLoading, onRefresh } = useChain(String(id));
+  useLightStatusBarOnFocus();
+
+  const handleStorePress = useCallback(
+    (storeId: string | number, webshop: boolean) => {
+      void analytics.click(webshop ? AnalyticsEvent.ChainWebshop : AnalyticsEvent.ChainStore);
+      navigation.navigate(ScreenNames.Store, { id: String(storeId), webshop });
+    },
+    [navigation],
+  );
+
+  if (!viewData) return <LoadingView />;
+  return (
+    <ChainView
+      viewData={viewData}
+      isLoading={isLoading}
+      onRefresh={onRefresh}
+      onStorePress={handleStorePress}
+    />
+  );
+}

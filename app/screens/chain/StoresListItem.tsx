@@ -1,0 +1,84 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '@/components/theme/Colors';
+import { Radii, Spacing } from '@/components/theme/spacing';
+import { FontFamilies, FontSizes } from '@/components/theme/typography';
+import { Distance } from '@/screens/store/Distance';
+
+import type { StoreListItemData } from './ChainViewData';
+
+const arrowRight = require('@/assets/img/generel/icon_arrow_right.png');
+
+export interface StoresListItemProps extends StoreListItemData {
+  onPress: (id: string | number, webshop: boolean) => void;
+  border: boolean;
+}
+
+/** One shop of the chain: name, link or address with distance, the bonus box and an arrow. */
+export function StoresListItem(props: StoresListItemProps) {
+  const { id, storeName, address, link, bonus, campaign, webshop, distance, otherBenefit, onPress, border } =
+    props;
+  const bonusText = otherBenefit ? otherBenefit : `${bonus}%`;
+  const secondLine = webshop ? link : address;
+  const label = [storeName, secondLine.replace(/\n/g, ', '), webshop ? '' : distance, bonusText]
+    .filter(Boolean)
+    .join(', ');
+  return (
+    <Pressable
+      onPress={() => onPress(id, webshop)}
+      style={({ pressed }) => [styles.row, border && styles.border, pressed && styles.pressed]}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
+      <View style={styles.texts}>
+        <Text style={styles.name}>{storeName}</Text>
+        {webshop && link ? <Text style={styles.link}>{link}</Text> : null}
+        {!webshop && address ? <Text style={styles.address}>{address}</Text> : null}
+        {!webshop && distance ? <Distance distance={distance} style={styles.distance} /> : null}
+      </View>
+      <View
+        testID={`bonus-box-${id}`}
+        style={[
+          styles.bonus,
+          otherBenefit ? null : styles.bonusPercent,
+          { backgroundColor: campaign ? Colors.tevRabat : Colors.tevBlue },
+        ]}
+      >
+        <Text style={styles.bonusText}>{bonusText}</Text>
+      </View>
+      <Image source={arrowRight} style={styles.arrow} resizeMode="contain" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.white,
+    paddingHorizontal: Spacing.m,
+    paddingVertical: Spacing.s,
+  },
+  border: { borderBottomWidth: 1, borderBottomColor: Colors.tevBorder },
+  pressed: { opacity: 0.2 },
+  texts: { flex: 1, marginRight: Spacing.xs },
+  name: {
+    fontFamily: FontFamilies.bold,
+    fontSize: FontSizes.subheadline,
+    color: Colors.tevTextcolorPositive,
+  },
+  link: { fontFamily: FontFamilies.regular, fontSize: FontSizes.caption, color: Colors.tevTextcolorPositive },
+  address: { fontFamily: FontFamilies.regular, fontSize: 13, color: Colors.tevTextcolorPositive },
+  distance: { marginTop: Spacing.xxs },
+  bonus: {
+    borderRadius: Radii.m,
+    paddingHorizontal: Spacing.xs,
+    paddingVertical: Spacing.xxs,
+    alignItems: 'center',
+    flexShrink: 1,
+  },
+  bonusPercent: { width: 64, flexShrink: 0 },
+  bonusText: { fontFamily: FontFamilies.museo, fontSize: FontSizes.body, color: Colors.white },
+  arrow: { width: 20, height: 20, marginLeft: Spacing.xs },
+});
