@@ -1,4 +1,6 @@
-// The overview and search tabs as the app holds them, with every provider, for the overview's tests.
+// The overview and search tabs as the app holds them (inside the portal host), with every
+// provider, for the overview's tests.
+import { PortalProvider } from '@gorhom/portal';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
   NavigationContainer,
@@ -10,9 +12,9 @@ import { act } from '@testing-library/react-native';
 import React from 'react';
 
 import { useAuthContext } from '@/context/AuthContext';
-import type { AppTabParamList, OverviewStackParamList } from '@/navigation/appRoutes';
+import type { AppTabParamList, OverviewStackParamList, SearchStackParamList } from '@/navigation/appRoutes';
 import { ScreenNames } from '@/navigation/ScreenNames';
-import { SearchStack } from '@/navigation/stacks/SearchStack';
+import { placeholderFor } from '@/components/PlaceholderScreen';
 import { FeedbackScreen } from '@/screens/overview/FeedbackScreen';
 import { OverviewScreen } from '@/screens/overview/OverviewScreen';
 
@@ -21,6 +23,25 @@ import { renderWithProviders } from './render';
 
 const Tab = createBottomTabNavigator<AppTabParamList>();
 const Stack = createStackNavigator<OverviewStackParamList>();
+const Search = createStackNavigator<SearchStackParamList>();
+const SEARCH_ROUTES = [
+  ScreenNames.MainCategories,
+  ScreenNames.SubCategories,
+  ScreenNames.Search,
+  ScreenNames.Chain,
+  ScreenNames.Store,
+] as const;
+
+// The search tab's routes as named placeholders: the overview's moves, not those screens, are tested.
+function SearchTab() {
+  return (
+    <Search.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      {SEARCH_ROUTES.map((name) => (
+        <Search.Screen key={name} name={name} component={placeholderFor(name)} />
+      ))}
+    </Search.Navigator>
+  );
+}
 
 function OverviewTab() {
   return (
@@ -29,7 +50,7 @@ function OverviewTab() {
       <Stack.Screen
         name={ScreenNames.Feedback}
         component={FeedbackScreen}
-        options={{ presentation: 'transparentModal' }}
+        options={{ presentation: 'transparentModal', animation: 'none' }}
       />
     </Stack.Navigator>
   );
@@ -41,7 +62,7 @@ export interface SeenRoute {
 }
 
 /**
- * The overview tab (overview and feedback) beside the app's search tab; `signedIn` lets the
+ * The overview tab (overview and feedback) beside the search tab's routes; `signedIn` lets the
  * overview mount for a member who has just logged in.
  */
 export function renderOverviewTabs({ signedIn = false }: { signedIn?: boolean } = {}) {
@@ -49,10 +70,12 @@ export function renderOverviewTabs({ signedIn = false }: { signedIn?: boolean } 
   const ref = createNavigationContainerRef<AppTabParamList>();
   function Tabs() {
     return (
-      <Tab.Navigator screenOptions={{ headerShown: false, lazy: true }} tabBar={() => null}>
-        <Tab.Screen name={ScreenNames.TabOverview} component={OverviewTab} />
-        <Tab.Screen name={ScreenNames.TabSearch} component={SearchStack} />
-      </Tab.Navigator>
+      <PortalProvider>
+        <Tab.Navigator screenOptions={{ headerShown: false, lazy: true }} tabBar={() => null}>
+          <Tab.Screen name={ScreenNames.TabOverview} component={OverviewTab} />
+          <Tab.Screen name={ScreenNames.TabSearch} component={SearchTab} />
+        </Tab.Navigator>
+      </PortalProvider>
     );
   }
   const result = renderWithProviders(

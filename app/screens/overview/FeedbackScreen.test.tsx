@@ -1,3 +1,4 @@
+import { PortalProvider } from '@gorhom/portal';
 import React from 'react';
 
 import { Colors } from '@/components/theme/Colors';
@@ -11,7 +12,12 @@ import { FeedbackScreen } from './FeedbackScreen';
 const requests = httpRecorder(pagoraApiUrl());
 
 function formProps(): FeedbackProps {
-  const view = renderWithProviders(<FeedbackScreen />);
+  const view = renderWithProviders(
+    <PortalProvider>
+      <FeedbackScreen />
+    </PortalProvider>,
+    { navigation: true },
+  );
   return view.UNSAFE_getByType(Feedback).props as FeedbackProps;
 }
 

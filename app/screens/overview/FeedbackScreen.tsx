@@ -16,7 +16,7 @@ const succesImage = require('@/assets/img/feedback/tev_icon_large.png') as Image
 export function FeedbackScreen() {
   const { t } = usePagoraContext();
 
-  // The form thanks the user at once; the promise lets it tell success from failure.
+  // The form waits for the request: it thanks on success and offers to send again on failure.
   const sendFeedback = useCallback((email: string, note: string) => {
     const request = pagoraClient.submitFeedback(email, note);
     request.catch(() => debugLog.log('Feedback - could not be sent'));

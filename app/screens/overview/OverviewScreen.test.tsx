@@ -276,8 +276,12 @@ describe('OverviewScreen presses', () => {
     expect(view.searchStack()).toEqual([categories, { name: 'Search', params: { query: '' } }]);
   });
 
-  it('"Vis alle" of the categories opens the search tab at its categories, with no search', async () => {
+  it('"Vis alle" of the categories opens the search tab at its categories alone, with no search', async () => {
     const view = await campaignsShown();
+    view.goTo(ScreenNames.TabSearch, { screen: ScreenNames.Search, initial: false, params: { query: 'x' } });
+    await settle();
+    view.goTo(ScreenNames.TabOverview);
+    await settle();
     const before = cludo.requests.length;
     fireEvent.press(screen.getByRole('button', { name: 'Vis alle Kategorier' }));
     await settle();
@@ -471,6 +475,7 @@ describe('OverviewScreen search overlay', () => {
     await searchFor('pizza');
     await waitFor(() => expect(fakeAlerts.last()?.title).toBe('Hov der gik noget galt.'));
     fakeAlerts.press('Prøv igen');
+    await settle(30);
     await waitFor(() => expect(queryLogs()).toHaveLength(1));
     expect(textSearches().map((r) => bodyOf(r).query)).toEqual(['pizza', 'pizza']);
   });

@@ -35,7 +35,8 @@ export function openInSearchTab(navigation: TabNavigation, route: SearchTabRoute
   navigation.navigate(ScreenNames.TabSearch, { state });
 }
 
-/** The search tab's categories, its first route. */
+/** The search tab's categories, its first route, with nothing above them. */
 export function openAllCategories(navigation: TabNavigation): void {
-  navigation.navigate(ScreenNames.TabSearch, { screen: ScreenNames.MainCategories });
+  const state: PartialState<NavigationState> = { index: 0, routes: [categoriesRoute(navigation)] };
+  navigation.navigate(ScreenNames.TabSearch, { state });
 }
