@@ -8,7 +8,7 @@ export { OverviewScreen } from '@/screens/overview/OverviewScreen';
 
 export { MainCategoriesScreen } from '@/screens/search/MainCategoriesScreen';
 export { SubCategoriesScreen } from '@/screens/search/SubCategoriesScreen';
-export { SearchScreen } from '@/screens/search/SearchScreen';
+export { LazySearchScreen as SearchScreen } from '@/screens/search/LazySearchScreen';
 export const ChainScreen = placeholderFor(ScreenNames.Chain);
 export const StoreScreen = placeholderFor(ScreenNames.Store);
 

@@ -1,45 +1,81 @@
-import React, { useImperativeHandle, useRef, useState } from 'react';
+import { Portal } from '@gorhom/portal';
+import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { SheetFrameProps } from './bottomSheetFrame';
-import type { AppBottomSheetProps, SheetHandle } from './bottomSheetTypes';
+import type { AppBottomSheetProps } from './bottomSheetTypes';
 
 export type { AppBottomSheetProps, SheetHandle } from './bottomSheetTypes';
 
-type Frame = React.ComponentType<SheetFrameProps>;
-
-// The sheet library brings the gesture and animation stack: it loads when a sheet first
-// opens, in a chunk of its own, and once for all sheets.
-let loaded: Frame | undefined;
-let loading: Promise<Frame> | undefined;
-function loadFrame(): Promise<Frame> {
-  loading ??= import('./bottomSheetFrame').then((module) => {
-    loaded = module.SheetFrame;
-    return loaded;
+/**
+ * The web twin: a panel at the bottom of the portal host over a dimmed page. The phone's sheet
+ * library brings its gesture and animation stack, twice the size the browser may load for one
+ * screen; a browser needs neither for a panel that opens and closes. Escape and a press on the
+ * dimmed page close it, and the focus moves into it when it opens.
+ */
+export function AppBottomSheet({ sheetRef, label, onClose, header, footer, children }: AppBottomSheetProps) {
+  const [open, setOpen] = useState(false);
+  const isOpen = useRef(false);
+  const panel = useRef<View>(null);
+  const close = () => {
+    if (!isOpen.current) return;
+    isOpen.current = false;
+    setOpen(false);
+    onClose?.();
+  };
+  const closeRef = useRef(close);
+  useEffect(() => {
+    closeRef.current = close;
   });
-  return loading;
+  useImperativeHandle(sheetRef, () => ({
+    open() {
+      isOpen.current = true;
+      setOpen(true);
+    },
+    close: () => closeRef.current(),
+  }));
+
+  useEffect(() => {
+    if (!open) return undefined;
+    (panel.current as unknown as HTMLElement | null)?.focus?.();
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') closeRef.current();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [open]);
+
+  if (!open) return null;
+  return (
+    <Portal>
+      <View style={StyleSheet.absoluteFill}>
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
+          onPress={() => closeRef.current()}
+          accessible={false}
+          tabIndex={-1}
+        />
+        <View ref={panel} role="dialog" aria-modal aria-label={label} tabIndex={-1} style={styles.panel}>
+          {header}
+          <ScrollView style={styles.content}>{children}</ScrollView>
+          {footer}
+        </View>
+      </View>
+    </Portal>
+  );
 }
 
-/** The web twin: nothing is drawn, and nothing loaded, until the first `open()`. */
-export function AppBottomSheet(props: AppBottomSheetProps) {
-  const [frame, setFrame] = useState<{ Frame: Frame; open: boolean } | undefined>(undefined);
-  const inner = useRef<SheetHandle>(null);
-  const wanted = useRef(false);
-  useImperativeHandle(props.sheetRef, () => ({
-    open() {
-      if (frame) {
-        inner.current?.open();
-        return;
-      }
-      wanted.current = true;
-      const show = (Frame: Frame) => setFrame({ Frame, open: wanted.current });
-      if (loaded) show(loaded);
-      else loadFrame().then(show, () => undefined);
-    },
-    close() {
-      wanted.current = false;
-      inner.current?.close();
-    },
-  }));
-  if (!frame) return null;
-  return <frame.Frame {...props} sheetRef={inner} initiallyOpen={frame.open} />;
-}
+const styles = StyleSheet.create({
+  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    maxHeight: '92%',
+    backgroundColor: '#ffffff',
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    outlineStyle: 'none',
+  } as object,
+  content: { flexGrow: 0, flexShrink: 1 },
+});

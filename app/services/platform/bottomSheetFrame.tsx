@@ -7,25 +7,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppBottomSheetProps } from './bottomSheetTypes';
 
-export type SheetFrameProps = AppBottomSheetProps & {
-  /** Opens at once when drawn (the web twin draws the frame on the first `open()`). */
-  initiallyOpen?: boolean;
-};
-
 /**
  * A bottom sheet in the app navigator's portal host, over the tab bar: no drag handle, its
  * height from the content, top corners curved; header and footer drag it too. A horizontal
  * move is left to the controls inside (the distance slider).
  */
-export function SheetFrame({
-  sheetRef,
-  label,
-  onClose,
-  header,
-  footer,
-  children,
-  initiallyOpen = false,
-}: SheetFrameProps) {
+export function SheetFrame({ sheetRef, label, onClose, header, footer, children }: AppBottomSheetProps) {
   const sheet = useRef<BottomSheet>(null);
   const { top } = useSafeAreaInsets();
   useImperativeHandle(sheetRef, () => ({
@@ -37,7 +24,7 @@ export function SheetFrame({
       <GestureHandlerRootView style={StyleSheet.absoluteFill} pointerEvents="box-none">
         <BottomSheet
           ref={sheet}
-          index={initiallyOpen ? 0 : -1}
+          index={-1}
           enableDynamicSizing
           topInset={top}
           enablePanDownToClose
