@@ -9,6 +9,7 @@ import { usePagoraContext } from '@/context/PagoraContext';
 import { AutoLogout } from '@/screens/auth/AutoLogout';
 
 import type { AppTabParamList } from './appRoutes';
+import { ChainPreviewEntry } from './ChainPreviewEntry';
 import { useBrandHeaderOptions } from './headers';
 import { screenInMain, TabBarInNavigation } from './landmarks';
 import { ScreenNames } from './ScreenNames';
@@ -122,6 +123,7 @@ export function AppNavigator() {
             }}
           />
         </Tab.Navigator>
+        <ChainPreviewEntry />
       </AutoLogout>
     </PortalProvider>
   );

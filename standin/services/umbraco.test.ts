@@ -70,3 +70,17 @@ test('the status switch makes record requests fail', async () => {
   standin.context.switches[UMBRACO_STATUS_SWITCH] = null;
   assert.equal((await fetch(`${base}/api/partners/stores/1001`)).status, 200);
 });
+
+test('serves the awkward records: a name with "&" and "#", links that are no web pages, a mixed chain', async () => {
+  const store = async (id: string) => (await fetch(`${base}/api/partners/stores/${id}`)).json();
+  assert.equal((await store('1901')).partnerName, 'Kaffe & Kage #7');
+  assert.match((await store('1902')).websiteLink, /^javascript:/);
+  assert.match((await store('1903')).websiteLink, /^tel:/);
+  const chain = await (await fetch(`${base}/api/partners/chains/NAV1003`)).json();
+  const shops = chain.stores as Record<string, unknown>[];
+  assert.equal(shops.filter((shop) => shop.webshopOnly === true).length, 2);
+  assert.equal(shops.filter((shop) => !('webshopOnly' in shop)).length, 1);
+  assert.ok(shops.some((shop) => shop.webshopOnly === false && !('latitude' in shop)));
+  assert.ok(shops.some((shop) => shop.genericBonus));
+  for (const shop of shops) assert.equal((await store(String(shop.id))).partnerName, shop.partnerName);
+});

@@ -4,6 +4,7 @@ import zlib from 'node:zlib';
 
 import type { StandinContext } from '../context';
 import type { Router } from '../router';
+import { withExtraPartners } from './umbracoExtras';
 
 // Umbraco partner data: stores and chains, and the pictures their records and the search
 // index name.
@@ -21,7 +22,7 @@ export interface PartnerFixture {
 
 export function loadPartners(): PartnerFixture {
   const file = path.join(__dirname, '..', 'fixtures', 'umbraco', 'partners.json');
-  return JSON.parse(fs.readFileSync(file, 'utf8')) as PartnerFixture;
+  return withExtraPartners(JSON.parse(fs.readFileSync(file, 'utf8')) as PartnerFixture);
 }
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
