@@ -8,7 +8,9 @@ import { RootRoutes, ScreenNames } from './ScreenNames';
 
 // Read as the page loads, before any navigation can change the address.
 let pendingChainId =
-  typeof window === 'undefined' ? undefined : chainIdFromFragment(window.location.hash, buildSettings.profile);
+  typeof window === 'undefined'
+    ? undefined
+    : chainIdFromFragment(window.location.hash, buildSettings.profile);
 
 /** Opens the chain that the page's address names, once, when the tabs first show. */
 export function ChainPreviewEntry() {
