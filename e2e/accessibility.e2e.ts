@@ -10,6 +10,7 @@ import {
   choosePasscode,
   passcodeConfirmation,
   pressAlertButton,
+  signInAsMember,
   standinTranslations,
 } from './harness';
 
@@ -119,6 +120,56 @@ test('every screen and dialog a newcomer meets has no serious or critical access
   await page.getByText('Få mest muligt ud af dit medlemskab.').waitFor({ timeout: 10000 });
   await page.getByRole('button', { name: 'Nej, tak' }).last().click();
   await walkTabs(page, 'member');
+
+  assert.deepEqual(reportBlocking(), []);
+});
+
+test('the passcode login, its wrong-passcode screens and the recovery have no serious or critical finding', async () => {
+  const app = session();
+  const { page, standin } = app;
+  const texts = await standinTranslations(app);
+  blockingByState.clear();
+  // A failed banking set-up turns the signed-in member into a guest, the passcode still stored.
+  standin.context.switches['neos.fail'] = { agreement: 500 };
+  await signInAsMember(app);
+  await pressAlertButton(page, texts.get('overview-no-data') || 'Ok');
+  await page.getByRole('tab', { name: /^Profil/ }).click();
+  await page.getByRole('button', { name: 'Log ind', exact: true }).click({ timeout: 10000 });
+  await page
+    .getByRole('button', { name: texts.get('landing-login-button-title') || 'Log ind', exact: true })
+    .click({ timeout: 15000 });
+
+  const field = page.getByLabel(texts.get('login-screen-title') || 'Adgangskode');
+  await field.waitFor({ timeout: 15000 });
+  await audit(page, 'passcode login');
+  const tryAgain = page.getByRole('button', {
+    name: texts.get('forgot-password-try-again') || 'Prøv igen',
+    exact: true,
+  });
+  for (let attempt = 1; attempt <= 3; attempt += 1) {
+    await field.pressSequentially('1357', { timeout: 15000 });
+    if (attempt === 1) {
+      await tryAgain.waitFor({ timeout: 15000 });
+      await audit(page, 'wrong passcode');
+    }
+    if (attempt < 3) await tryAgain.click({ timeout: 15000 });
+  }
+  await page.getByRole('alertdialog').waitFor({ timeout: 15000 });
+  await audit(page, 'third wrong passcode alert');
+  await pressAlertButton(page, 'OK');
+  await audit(page, 'wrong passcode after three tries');
+  await page
+    .getByRole('button', {
+      name: texts.get('forgot-password-button-forgot') || 'Glemt adgangskode',
+      exact: true,
+    })
+    .click({ timeout: 15000 });
+  await page
+    .getByRole('heading', { name: texts.get('change-password-title') || 'Opret ny adgangskode' })
+    .waitFor({
+      timeout: 15000,
+    });
+  await audit(page, 'passcode recovery');
 
   assert.deepEqual(reportBlocking(), []);
 });
