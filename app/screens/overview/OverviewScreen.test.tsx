@@ -520,6 +520,16 @@ describe('OverviewScreen start-up', () => {
     ]);
   });
 
+  it('shows the rate prompt at the fifth opening; its "Nej" opens the feedback form', async () => {
+    fakeKeyValueStore.items.set('opening_app_count', '4');
+    const view = await openOverview();
+    expect(await screen.findByText('Er du tilfreds med de muligheder, der findes i appen')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Nej' }));
+    await settle(30);
+    expect(view.overviewStack()).toEqual([ScreenNames.Overview, ScreenNames.Feedback]);
+    expect(screen.getByRole('button', { name: 'Send feedback' })).toBeOnTheScreen();
+  });
+
   it('sets dark status-bar content shortly after the focus, light while the overlay shows', async () => {
     await openOverview();
     await act(() => new Promise((resolve) => setTimeout(resolve, OVERVIEW_STATUS_BAR_DELAY_MS + 20)));

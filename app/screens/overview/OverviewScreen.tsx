@@ -16,10 +16,12 @@ import { Banner } from './Banner';
 import { OverviewSearchOverlay } from './OverviewSearchOverlay';
 import { OverviewSection } from './OverviewSection';
 import { OverviewTopBar } from './OverviewTopBar';
+import { RateAppModal } from './RateAppModal';
 import { useBankingSetUp } from './useBankingSetUp';
 import { overviewAnalytics, useOverviewPresses } from './useOverviewPresses';
 import { useOverviewStartUp } from './useOverviewStartUp';
 import { useOverviewStatusBar } from './useOverviewStatusBar';
+import { useRateAppPrompt } from './useRateAppPrompt';
 
 function bannerLabel(banner: ContentBanner, t: (key: string, fallback?: string) => string): string {
   if (banner.identifier === OverviewSpecialBannerIdentifier.LocationDisabled)
@@ -35,6 +37,7 @@ export function OverviewScreen() {
   const { t, contentViewData, highlightedBanner, bottomBannersSortedByRank } = usePagoraContext();
   const startUp = useOverviewStartUp();
   useBankingSetUp();
+  const ratePrompt = useRateAppPrompt();
   const [overlayShown, setOverlayShown] = useState(false);
   const [overlayText, setOverlayText] = useState('');
   useOverviewStatusBar(overlayShown);
@@ -60,15 +63,18 @@ export function OverviewScreen() {
 
   if (overlayShown) {
     return (
-      <OverviewSearchOverlay
-        text={overlayText}
-        onChangeText={setOverlayText}
-        onClose={() => setOverlayShown(false)}
-        onResults={(query) => {
-          setOverlayShown(false);
-          presses.openSearchResults(query);
-        }}
-      />
+      <>
+        <OverviewSearchOverlay
+          text={overlayText}
+          onChangeText={setOverlayText}
+          onClose={() => setOverlayShown(false)}
+          onResults={(query) => {
+            setOverlayShown(false);
+            presses.openSearchResults(query);
+          }}
+        />
+        <RateAppModal prompt={ratePrompt} />
+      </>
     );
   }
 
@@ -126,6 +132,7 @@ export function OverviewScreen() {
         {contentViewData?.restOverviewContentSortedByRank?.map(section)}
         {bottomBannersSortedByRank?.map((entry, index) => banner(entry, `bottom-${index}`))}
       </ScrollView>
+      <RateAppModal prompt={ratePrompt} />
     </View>
   );
 }
