@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
 import { startStandin, type RunningStandin } from '../server';
+import { loadCludoIndex } from './cludo';
 
 let standin: RunningStandin;
 let api: string;
@@ -53,6 +54,14 @@ describe('content', () => {
     assert.ok(banners.some((b) => !b.visible));
     assert.ok(banners.some((b) => b.identifier === 'location_disabled' && b.visible && b.highlighted));
     assert.ok(categories.filter((c) => c.images.relation_ids.length > 1).length >= 2);
+    // A section the app does not know, which it leaves out.
+    assert.ok(overview.some((item) => item.visible && item.identifier === 'anbefalet'));
+    // A category card searches Cludo by its title, so each title is a category of the shops.
+    const cludoCategories = new Set(loadCludoIndex().flatMap((doc) => doc.Fields.Category?.Values ?? []));
+    assert.deepEqual(
+      categories.map((c) => c.title).filter((title) => !cludoCategories.has(title)),
+      [],
+    );
 
     for (const url of [
       ...images.map((i) => i.image.file_url),
