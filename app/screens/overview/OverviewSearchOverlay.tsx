@@ -9,8 +9,8 @@ import { usePagoraContext } from '@/context/PagoraContext';
 import { useSearchContext } from '@/context/SearchContext';
 import { alerts } from '@/services/platform/alerts';
 import { debugLog } from '@/services/platform/debugLog';
-import { cludoClient } from '@/services/search/CludoClient';
 import { OverviewSearchBarHeader } from '@/screens/search/OverviewSearchBarHeader';
+import { sendQueryLog } from '@/screens/search/searchLogs';
 
 export interface OverviewSearchOverlayProps {
   text: string;
@@ -73,20 +73,8 @@ export function OverviewSearchOverlay({
       );
       return;
     }
-    // This search's figures, read before anything else can run.
-    const record = {
-      qid: searchContext.queryId,
-      rt: String(searchContext.responseTime),
-      refpt: t('TabOverview', 'Overblik'),
-      sw: searchContext.query,
-      rc: String(searchContext.totalSearchResults),
-      dt: 'mobile' as const,
-    };
+    sendQueryLog(searchContext, t('TabOverview', 'Overblik'), 'OverviewScreen');
     onResults(query);
-    searchContext
-      .handleSessionId()
-      .then((sid) => cludoClient.tracking.queryLog({ ...record, sid }))
-      .catch(() => debugLog.log('OverviewScreen - query log not sent'));
   };
 
   return (
