@@ -68,6 +68,7 @@ export function OverviewCell({
         <View style={styles.texts}>
           <Text style={look.styles.title} numberOfLines={2}>
             {title}
+            {/* Keeps the title apart from the tag in the web page's text, which the button's name must contain. */}{' '}
           </Text>
           {distance ? <Distance distance={distance} style={styles.distance} /> : null}
         </View>
