@@ -35,6 +35,7 @@ export function CategoryToggleCell({ category, onToggle, disabled = false, style
       accessibilityRole="checkbox"
       accessibilityLabel={category.name}
       accessibilityState={{ checked: selected, disabled }}
+      aria-checked={selected}
       disabled={disabled}
       onPress={() => onToggle({ ...category, selected: !selected })}
       style={({ pressed }) => [styles.chip, frame, pressed && styles.pressed, style]}

@@ -95,6 +95,10 @@ export function DistanceFilterSliderToogle({
           accessibilityLabel={title}
           accessibilityState={{ disabled: !active }}
           accessibilityValue={{ min: 1, max: FILTER_VIEW_DISTANCE_MAX, now: shown.position, text: valueText }}
+          aria-valuemin={1}
+          aria-valuemax={FILTER_VIEW_DISTANCE_MAX}
+          aria-valuenow={shown.position}
+          aria-valuetext={valueText}
         >
           <Slider
             value={shown.position}

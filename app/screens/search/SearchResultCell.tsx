@@ -53,7 +53,6 @@ export const SearchResultCell = React.memo(function SearchResultCell({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={[title, ...tags, shownDistance, description].filter(Boolean).join(', ')}
       onPress={() => onPress(id, isChain, webshopOnly)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >

@@ -33,6 +33,7 @@ export function SortingSelectView({
       accessibilityLabel={title}
       accessibilityHint={disabled ? disableReason : undefined}
       accessibilityState={{ checked: isSelected, disabled }}
+      aria-checked={isSelected}
       disabled={disabled}
       onPress={() => onSelected(sortingType)}
       style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}

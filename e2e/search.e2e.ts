@@ -1,0 +1,199 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { CLUDO_STATUS_SWITCH } from '../standin/services/cludo';
+import { axeFindings, blockingFindings } from './axe';
+import { appSessionForFile, pressAlertButton, standinTranslations } from './harness';
+
+const session = appSessionForFile();
+const AARHUS = { latitude: 56.1629, longitude: 10.2039 };
+
+interface SearchBody {
+  query: string;
+  page?: number;
+  perPage: number;
+  filters?: Record<string, string[]>;
+  sort?: Record<string, string>;
+}
+
+const journal = (ending: string) =>
+  session()
+    .standin.journal.list()
+    .filter((entry) => entry.path.endsWith(ending));
+const listSearches = () =>
+  journal('/search')
+    .map((entry) => entry.body as SearchBody)
+    .filter((body) => body.perPage === 50);
+
+/** Waits until a list search after the first `since` matches. */
+async function searchAfter(page: Page, since: number, matches: (body: SearchBody) => boolean) {
+  for (let i = 0; i < 100; i += 1) {
+    const found = listSearches().slice(since).find(matches);
+    if (found) return found;
+    await page.waitForTimeout(100);
+  }
+  assert.fail(`no such search among ${JSON.stringify(listSearches().slice(since))}`);
+}
+
+async function openSearchTabAsGuest(page: Page) {
+  const app = session();
+  await app.context.grantPermissions(['geolocation']);
+  await app.context.setGeolocation(AARHUS);
+  await app.open();
+  await page.evaluate(() => {
+    localStorage.setItem('isOnboardingDone', 'true');
+    localStorage.setItem('isLocationEnabled', 'true');
+  });
+  await app.open();
+  await page.getByRole('button', { name: 'Kig indenfor' }).click({ timeout: 20000 });
+  await page.getByRole('tab', { name: /^Søg/ }).click({ timeout: 15000 });
+}
+
+/**
+ * axe-core over the page. Known and left to the search header: the header of a covered route
+ * keeps its back button in the tab order inside its hidden container; that one finding is
+ * left out when every element it names holds such a header, and nothing else is.
+ */
+async function expectNoAxeViolations(page: Page, where: string) {
+  const findings = [];
+  for (const finding of blockingFindings(await axeFindings(page, where))) {
+    const coveredHeaderOnly =
+      finding.rule === 'aria-hidden-focus' &&
+      (await page.evaluate(
+        (targets) =>
+          targets.every((target) =>
+            document.querySelector(target)?.querySelector('[data-testid="search-bar-header"]'),
+          ),
+        finding.targets,
+      ));
+    if (!coveredHeaderOnly)
+      findings.push(`${finding.rule} (${finding.impact}) at ${finding.targets.join(', ')}`);
+  }
+  assert.deepEqual(findings, [], `axe-core findings on ${where}`);
+}
+
+const resultsTitle = (page: Page) => page.getByRole('heading', { name: /^\d+ resultater$/ });
+
+test('a guest with a position filters, sorts and pages a search and opens a shop', async () => {
+  const { page, standin } = session();
+  await openSearchTabAsGuest(page);
+
+  await page.getByRole('button', { name: 'Wellness (6)', exact: true }).click({ timeout: 20000 });
+  await page.getByRole('button', { name: 'Spa (3)', exact: true }).click({ timeout: 10000 });
+  await resultsTitle(page).waitFor({ timeout: 15000 });
+  // Rows carry their bonus tag and, for shops with a place, the distance from here.
+  const rows = page.getByRole('button', { name: /%.*\d+(\.\d)? k?m/ });
+  await rows.first().waitFor({ timeout: 10000 });
+  assert.ok((await rows.count()) >= 1);
+  await expectNoAxeViolations(page, 'the results of a sub-category');
+
+  let since = listSearches().length;
+  await page.getByRole('button', { name: 'Sortering', exact: true }).click();
+  const sorting = page.getByRole('dialog', { name: 'Sortering' });
+  await sorting.waitFor();
+  await expectNoAxeViolations(page, 'the sorting sheet');
+  await sorting.getByRole('radio', { name: 'Alfabetisk' }).click();
+  assert.deepEqual((await searchAfter(page, since, (body) => !!body.sort?.Title)).sort, { Title: 'asc' });
+  await sorting.waitFor({ state: 'hidden' });
+
+  await page.getByRole('button', { name: 'Filter', exact: true }).click();
+  const filter = page.getByRole('dialog', { name: 'Filtrering' });
+  await filter.waitFor();
+  await expectNoAxeViolations(page, 'the filter sheet');
+  since = listSearches().length;
+  const webshops = filter.getByRole('switch', { name: 'Vis kun webshops' });
+  await webshops.click();
+  await searchAfter(page, since, (body) => body.filters?.ShopType?.[0] === 'Webshop');
+  await resultsTitle(page).waitFor();
+  since = listSearches().length;
+  await webshops.click();
+  await searchAfter(page, since, (body) => !body.filters?.ShopType);
+  await filter.getByText('Alle', { exact: true }).waitFor();
+
+  // A drag of the thumb from the right end to the middle of the track.
+  const slider = filter.getByRole('slider', { name: 'Afstand' });
+  const box = (await slider.boundingBox())!;
+  since = listSearches().length;
+  await page.mouse.move(box.x + box.width - 12, box.y + box.height / 2);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) {
+    await page.mouse.move(box.x + box.width - 12 - (step * box.width) / 20, box.y + box.height / 2);
+  }
+  await page.mouse.up();
+  const nearby = await searchAfter(page, since, (body) => !!body.filters?.geo_distance);
+  assert.deepEqual(nearby.filters?.geo_distance.slice(0, 3), [
+    'LocationData_geo_point',
+    '56.1629',
+    '10.2039',
+  ]);
+  assert.equal(nearby.filters?.geo_distance[4], 'Kilometers');
+  await filter.getByText(`${nearby.filters?.geo_distance[3]} km`, { exact: true }).waitFor();
+
+  since = listSearches().length;
+  const logsBefore = journal('/querylog').length;
+  await filter.getByRole('button', { name: 'Ryd filtre' }).click();
+  const cleared = await searchAfter(page, since, () => true);
+  assert.equal(cleared.query, '*');
+  assert.equal(cleared.filters, undefined);
+  for (let i = 0; i < 50 && journal('/querylog').length === logsBefore; i += 1)
+    await page.waitForTimeout(100);
+  assert.equal(journal('/querylog').length, logsBefore + 1);
+  await filter.getByText('Alle', { exact: true }).waitFor();
+  await page.keyboard.press('Escape');
+  await filter.waitFor({ state: 'hidden' });
+
+  // A text search of 65 hits: the second page comes at the end of the list.
+  const field = page.getByRole('textbox', { name: 'Find butik og bonus', exact: true });
+  await field.fill('og');
+  since = listSearches().length;
+  await field.press('Enter');
+  await page.getByRole('heading', { name: '65 resultater' }).waitFor({ timeout: 15000 });
+  const lastRow = page.getByRole('button', { name: /^[^,]+, .*/ }).last();
+  await lastRow.waitFor();
+  for (
+    let i = 0;
+    i < 30 &&
+    !listSearches()
+      .slice(since)
+      .some((b) => b.page === 2);
+    i += 1
+  ) {
+    await page.mouse.move(195, 400);
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(150);
+  }
+  assert.ok(
+    listSearches()
+      .slice(since)
+      .some((body) => body.query === 'og' && body.page === 2),
+  );
+
+  const clicksBefore = journal('/clicklog').length;
+  const row = page.getByRole('button', { name: /^[^,]+, .*/ }).first();
+  await row.click();
+  for (let i = 0; i < 50 && journal('/clicklog').length === clicksBefore; i += 1)
+    await page.waitForTimeout(100);
+  const click = journal('/clicklog').at(-1)?.body as Record<string, string>;
+  assert.equal(click.sw, 'og');
+  assert.equal(click.refpt, (await standinTranslations(session())).get('TabSearch') || 'Søg');
+  assert.match(click.cli, /^\d+$/);
+  await resultsTitle(page).waitFor({ state: 'hidden', timeout: 10000 });
+
+  // Back on the results, a failing search service answers a filter change with the alert.
+  await page
+    .getByRole('button', { name: /tilbage|back/i })
+    .first()
+    .click();
+  await resultsTitle(page).waitFor({ timeout: 15000 });
+  standin.context.switches[CLUDO_STATUS_SWITCH] = 503;
+  try {
+    await page.getByRole('button', { name: 'Filter', exact: true }).click();
+    await filter.getByRole('switch', { name: 'Vis kampagner' }).click();
+    await page.getByRole('alertdialog').waitFor({ timeout: 10000 });
+    await pressAlertButton(page, 'Annuller');
+  } finally {
+    standin.context.switches[CLUDO_STATUS_SWITCH] = null;
+  }
+});
