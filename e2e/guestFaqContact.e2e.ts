@@ -46,22 +46,41 @@ async function waitForOpened(page: Page, address: string) {
   );
 }
 
+/** Nothing stored from the tests before (the rate prompt counts the home screen's openings). */
+async function clearStorage(page: Page) {
+  await session().open();
+  await page.evaluate(() => {
+    localStorage.clear();
+    localStorage.setItem('isOnboardingDone', 'true');
+  });
+}
+
 async function lookInside(page: Page) {
   await prepare();
+  await clearStorage(page);
   await session().open();
   await page.getByRole('button', { name: 'Kig indenfor' }).click({ timeout: 20000 });
   await page.getByRole('tab').first().waitFor({ timeout: 15000 });
 }
 
-test('a member pressing the website login in the FAQ page lands in the member tab', async () => {
+test('a member pressing the website login in the FAQ page lands in the member tab; "Log ud" makes a guest', async () => {
   await prepare();
   const { page } = session();
+  await clearStorage(page);
   await signInAsMember(session());
   await tab(page, 'FAQ').click();
   await faqHeading(page, 'Spørgsmål og kontakt').waitFor({ timeout: 15000 });
   await faqFrame(page).getByRole('link', { name: 'Log ind på Mit TEV' }).click();
   await page.getByRole('tab', { name: /^Mit TEV/, selected: true }).waitFor({ timeout: 10000 });
   assert.equal(await guestMitTev(page).count(), 0);
+
+  await page.getByRole('button', { name: 'Log ud', exact: true }).first().click();
+  await page.getByRole('button', { name: 'OK', exact: true }).click({ timeout: 10000 });
+  await tab(page, 'Mit TEV').click();
+  await guestMitTev(page).waitFor({ timeout: 10000 });
+  await tab(page, 'FAQ').click();
+  await faqFrame(page).getByRole('link', { name: 'Log ind på Mit TEV' }).click();
+  await guestMitTev(page).waitFor({ timeout: 10000 });
 });
 
 test('a guest: "Bliv medlem" opens the become-member page in a tab of its own', async () => {
@@ -138,6 +157,7 @@ test('a member turned guest: the profile\'s "Log ind", three wrong passcodes, th
   const texts = await standinTranslations(session());
   // A failed banking set-up turns the signed-in member into a guest, passcode still stored.
   standin.context.switches['neos.fail'] = { agreement: 500 };
+  await clearStorage(page);
   await signInAsMember(session());
   await pressAlertButton(page, texts.get('overview-no-data') || 'Ok');
   await tab(page, 'Profil').click();
