@@ -51,3 +51,12 @@ const privateKey = neosTransportPrivateKey();
 export const cardPinAnswer = (pin: string) => (request: RecordedRequest) => ({
   encryptedPin: wrapPin(privateKey, (request.body as { sessionKey: string }).sessionKey, pin),
 });
+
+/** The card screens' parameters for the own card, as the member screen builds them. */
+export const OWN_CARD_PARAMS = {
+  maskedCardNumber: '5299 XXXX XXXX 4417 ',
+  status: 'aktivt',
+  cardOwner: 'Birthe Prøvesen',
+  expirationDate: '2028-03-31T00:00:00',
+  cardCombinedKey: 'CARD-OWN',
+};

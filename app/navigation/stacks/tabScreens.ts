@@ -16,8 +16,8 @@ export { FAQScreen } from '@/screens/profile/FAQScreen';
 
 export { MyTevScreen } from '@/screens/mytev/MyTevScreen';
 export { NotMemberScreen } from '@/screens/mytev/NotMemberScreen';
-export const MyTevPinCodeScreen = placeholderFor(ScreenNames.MyTEVPinCode);
-export const MyTevBlockCardScreen = placeholderFor(ScreenNames.MyTEVBlockCard);
+export { MyTevPinCodeScreen } from '@/screens/mytev/MyTevPinCodeScreen';
+export { MyTevBlockCardScreen } from '@/screens/mytev/MyTevBlockCardScreen';
 export const TransactionsScreen = placeholderFor(ScreenNames.Transactions);
 export const AccountTransactionsScreen = placeholderFor(ScreenNames.AccountTransactions);
 export const TransactionPresenationScreen = placeholderFor(ScreenNames.TransactionPresentation);

@@ -8,6 +8,7 @@ import {
   getBonusSummary,
   getCard,
   getCurrentUser,
+  getFileDownloadedFromArchive,
   getTransactions,
   getUnion,
   getUnionList,
@@ -98,7 +99,20 @@ export function useUpdateUnionRelation() {
   });
 }
 
-/** Blocks the card for good; the caller learns only success or failure. */
+/** Blocks the card for good; once that succeeds every cached card is read again. */
 export function useBlockCard() {
-  return useMutation({ mutationFn: (cardCombinedKey: string) => blockCard(cardCombinedKey) });
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: (cardCombinedKey: string) => blockCard(cardCombinedKey),
+    // Not awaited: the block has succeeded whether or not the card reads again.
+    onSuccess: () => void queryClient.invalidateQueries({ queryKey: ['getCard'] }),
+  });
+}
+
+/** One statement's PDF, downloaded for the viewer; never cached (it leaves with the viewer). */
+export function useStatementDownload() {
+  return useMutation({
+    mutationFn: ({ documentKey, name }: { documentKey: string; name: string }) =>
+      getFileDownloadedFromArchive(documentKey, name),
+  });
 }

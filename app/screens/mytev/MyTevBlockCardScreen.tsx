@@ -1,0 +1,72 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Button } from '@/components/widgets/Button';
+import { Colors } from '@/components/theme/Colors';
+import { sharedStyles } from '@/components/theme/sharedStyles';
+import { Spacing } from '@/components/theme/spacing';
+import { FontFamilies, FontSizes, TextPresets } from '@/components/theme/typography';
+import { usePagoraContext } from '@/context/PagoraContext';
+import type { MyTEVStackParamList } from '@/navigation/appRoutes';
+import { ScreenNames } from '@/navigation/ScreenNames';
+import { useLightStatusBarOnFocus } from '@/screens/auth/useLightStatusBarOnFocus';
+
+import { BLOCKED_STATUS } from './MYTEVCardInfo';
+import { MYTEVCreditCard } from './MYTEVCreditCard';
+import { useBlockCardFlow } from './useBlockCardFlow';
+
+type Props = StackScreenProps<MyTEVStackParamList, typeof ScreenNames.MyTEVBlockCard>;
+
+/** The member's card, what blocking it means, and the block after a confirmation. */
+export function MyTevBlockCardScreen({ route, navigation }: Props) {
+  const { t } = usePagoraContext();
+  const card = route.params;
+  const flow = useBlockCardFlow(card.cardCombinedKey);
+  useLightStatusBarOnFocus();
+
+  return (
+    <View style={sharedStyles.container} accessibilityLabel={`Skærm ${ScreenNames.MyTEVBlockCard}`}>
+      <ScrollView contentContainerStyle={styles.page}>
+        <MYTEVCreditCard
+          cardNumber={card.maskedCardNumber}
+          cardStatus={flow.blocked ? BLOCKED_STATUS : card.status}
+          CardHolder={card.cardOwner}
+          expoDate={card.expirationDate}
+        />
+        <View style={styles.body}>
+          <Text accessibilityRole="header" style={styles.heading}>
+            {t('mytev-block-card-header', 'Spær dit kort')}
+          </Text>
+          <Text style={styles.text}>
+            {t(
+              'mytev-block-card-text',
+              'Hvis du har mistet dit kort, skal du straks spærre kortet. Når du spærrer dit kort, kan det ikke genåbnes, men du vil automatisk få tilsendt et nyt. Det koster 50 kr.at modtage et nyt kort og pinkode.',
+            )}
+          </Text>
+          <Button
+            title={t('mytev-block-card-block-button', 'Spær mit kort')}
+            color={Colors.tevCTA}
+            isLoading={flow.running}
+            disabled={flow.blocked}
+            onPress={flow.askToBlock}
+          />
+          <Button
+            title={t('mytev-block-card-cancel', 'Annuller')}
+            color={Colors.transpart}
+            textColor={Colors.tevCTA}
+            disabled={flow.running}
+            onPress={() => navigation.goBack()}
+          />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { paddingBottom: Spacing.l },
+  body: { paddingHorizontal: Spacing.l, paddingTop: Spacing.l, gap: Spacing.m },
+  heading: { fontFamily: FontFamilies.bold, fontSize: FontSizes.title3, color: Colors.tevTextcolorPositive },
+  text: { ...TextPresets.body, color: Colors.tevTextcolorPositive },
+});

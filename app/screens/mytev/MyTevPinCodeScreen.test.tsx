@@ -1,0 +1,256 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
+import { ScreenNames } from '@/navigation/ScreenNames';
+import * as memberAccountApi from '@/services/neos/MemberAccountApi';
+import { fakeAppState } from '@/services/platform/fakes/appState';
+import { fakeAlerts } from '@/services/platform/fakes/alerts';
+import { fakeDebugLog } from '@/services/platform/fakes/debugLog';
+import { fakeFirebaseAnalytics } from '@/services/platform/fakes/firebaseAnalytics';
+import { settle } from '@/test/httpRecorder';
+import { CARD_PIN_PATH, cardPinAnswer, OWN_CARD_PARAMS } from '@/test/memberAnswers';
+import { neosRecorder } from '@/test/neosRecorder';
+import { renderScreen } from '@/test/renderScreen';
+
+import { MyTevPinCodeScreen } from './MyTevPinCodeScreen';
+
+const neos = neosRecorder();
+const PIN = '4827';
+const OTHER = 'Other';
+
+const CARD = OWN_CARD_PARAMS;
+
+const show = () =>
+  renderScreen(ScreenNames.MyTEVPinCode, MyTevPinCodeScreen as never, { params: CARD, otherRoutes: [OTHER] });
+type View = ReturnType<typeof show>;
+
+const flush = () => act(() => settle());
+const button = () => screen.getByRole('button', { name: /^(Vis|Viser) pinkode$/ });
+const press = () => fireEvent(button(), 'pressIn');
+const release = () => fireEvent(button(), 'pressOut');
+const pinRequests = () => neos.to(CARD_PIN_PATH).length;
+const pinShown = (pin = PIN) => screen.queryByText(pin) !== null;
+const loadingLine = () => screen.queryByText('Henter kortinformation og pinkode aktivt');
+const notAvailable = () => screen.queryByText('Pinkode ikke tilgængelig');
+
+async function blurAndReturn(view: View) {
+  act(() => view.ref.navigate(OTHER));
+  await flush();
+  act(() => view.ref.goBack());
+  await flush();
+}
+async function toBackgroundAndBack() {
+  fakeAppState.set('background');
+  await flush();
+  fakeAppState.set('active');
+  await flush();
+}
+
+beforeEach(() => {
+  neos.answers.set(CARD_PIN_PATH, cardPinAnswer(PIN));
+});
+afterEach(() => jest.restoreAllMocks());
+// The PIN crypto loads on the first PIN; load it before the first test's clock starts.
+beforeAll(() => import('@/services/neos/cardPinCrypto'));
+
+describe('card PIN screen', () => {
+  it('draws the card and asks for the PIN once when it opens, showing it only while held', async () => {
+    show();
+    expect(screen.getByText('5299 XXXX XXXX 4417')).toBeOnTheScreen();
+    expect(screen.getByText('03/28')).toBeOnTheScreen();
+    expect(screen.getByText('Birthe Prøvesen')).toBeOnTheScreen();
+    expect(loadingLine()).toBeOnTheScreen();
+    await waitFor(() => expect(screen.getByText('Kortet er aktivt')).toBeOnTheScreen());
+    expect(pinRequests()).toBe(1);
+    expect(neos.to(CARD_PIN_PATH)[0].body).toMatchObject({
+      cardCombinedKey: 'CARD-OWN',
+      publicKeyVersion: 1,
+    });
+    expect(pinShown()).toBe(false);
+
+    press();
+    expect(pinShown()).toBe(true);
+    expect(screen.getByRole('button', { name: 'Viser pinkode' })).toBeOnTheScreen();
+    expect(fakeFirebaseAnalytics.events).toEqual([
+      { name: 'show_card_pin_code', params: { category: 'card_pincode', action: 'CLICK' } },
+    ]);
+    release();
+    expect(pinShown()).toBe(false);
+    expect(screen.getByText('••••')).toBeOnTheScreen();
+    expect(pinRequests()).toBe(1);
+  });
+
+  it('puts one blank before the dots and the PIN on iOS, and none before the pulsing dots', async () => {
+    expect(Platform.OS).toBe('ios');
+    neos.holdAll();
+    show();
+    await act(() => neos.whenHeld(1));
+    const raw = { normalizer: (text: string) => text };
+    expect(screen.getByText('••••', raw)).toBeOnTheScreen();
+    neos.held[0].release({ body: cardPinAnswer(PIN)(neos.held[0].request) });
+    await waitFor(() => expect(screen.getByText(' ••••', raw)).toBeOnTheScreen());
+    press();
+    expect(screen.getByText(` ${PIN}`, raw)).toBeOnTheScreen();
+  });
+
+  it.each([
+    [
+      'release',
+      async () => {
+        press();
+        release();
+      },
+    ],
+    ['blur', blurAndReturn],
+    ['background', toBackgroundAndBack],
+  ])('drops a held PIN on %s: the next press waits for a new answer', async (_case, drop) => {
+    const view = show();
+    await waitFor(() => expect(pinRequests()).toBe(1));
+    await flush();
+    neos.holdAll();
+    await drop(view);
+    press();
+    expect(pinShown()).toBe(false);
+    await act(() => neos.whenHeld(1));
+    expect(pinRequests()).toBe(2);
+    expect(loadingLine()).toBeOnTheScreen();
+    neos.held[0].release({ body: cardPinAnswer('1111')(neos.held[0].request) });
+    await waitFor(() => expect(pinShown('1111')).toBe(true));
+    expect(notAvailable()).toBeNull();
+  });
+
+  it('shows the PIN when a request running at the press comes, still held', async () => {
+    neos.holdAll();
+    show();
+    await act(() => neos.whenHeld(1));
+    press();
+    expect(pinShown()).toBe(false);
+    expect(loadingLine()).toBeOnTheScreen();
+    neos.held[0].release({ body: cardPinAnswer(PIN)(neos.held[0].request) });
+    await waitFor(() => expect(pinShown()).toBe(true));
+    expect(pinRequests()).toBe(1);
+  });
+
+  it.each([
+    [
+      'release',
+      async () => {
+        press();
+        release();
+      },
+    ],
+    ['blur', async (view: View) => act(() => view.ref.navigate(OTHER))],
+    ['background', async () => fakeAppState.set('background')],
+  ])('drops an answer that comes after %s', async (_case, leave) => {
+    neos.holdAll();
+    const view = show();
+    await act(() => neos.whenHeld(1));
+    await leave(view);
+    neos.held[0].release({ body: cardPinAnswer(PIN)(neos.held[0].request) });
+    await flush();
+    if (_case === 'blur') act(() => view.ref.goBack());
+    if (_case === 'background') fakeAppState.set('active');
+    await flush();
+    // Whatever comes back, the old answer is not held: a press waits for a new one.
+    press();
+    expect(pinShown()).toBe(false);
+    expect(notAvailable()).toBeNull();
+  });
+
+  it.each([
+    ['a refused request', () => neos.plan(CARD_PIN_PATH, { status: 500, body: { errors: [] } })],
+    ['no connection', () => neos.plan(CARD_PIN_PATH, 'offline')],
+    ['an empty PIN', () => jest.spyOn(memberAccountApi, 'getCardPin').mockResolvedValueOnce('')],
+  ])('after %s: no endless pulse, and the next press asks again', async (_case, fail) => {
+    fail();
+    show();
+    await waitFor(() => expect(screen.getByText('Kortet er aktivt')).toBeOnTheScreen());
+    expect(notAvailable()).toBeNull();
+    const before = pinRequests();
+
+    neos.holdAll();
+    press();
+    await act(() => neos.whenHeld(1));
+    expect(pinRequests()).toBe(before + 1);
+    neos.held[0].release({ body: cardPinAnswer(PIN)(neos.held[0].request) });
+    await waitFor(() => expect(pinShown()).toBe(true));
+  });
+
+  it.each([
+    ['fails', { status: 503, body: { errors: [{ exceptionMessage: 'Nede.', subCode: 'X' }] } }],
+    ['answers without a PIN', { body: {} }],
+  ])('opens the not-available alert when the request of a held press %s', async (_case, outcome) => {
+    neos.holdAll();
+    show();
+    await act(() => neos.whenHeld(1));
+    press();
+    neos.held[0].release(outcome);
+    await waitFor(() => expect(notAvailable()).toBeOnTheScreen());
+    expect(screen.getByText('Kortet er aktivt')).toBeOnTheScreen();
+    release();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(notAvailable()).toBeNull();
+    await flush();
+    expect(pinRequests()).toBe(1);
+    expect(fakeAlerts.shown).toEqual([]);
+  });
+
+  it('asks again when the app comes back while the screen is shown, not while it is covered', async () => {
+    const view = show();
+    await waitFor(() => expect(pinRequests()).toBe(1));
+    await toBackgroundAndBack();
+    await waitFor(() => expect(pinRequests()).toBe(2));
+
+    act(() => view.ref.navigate(OTHER));
+    await toBackgroundAndBack();
+    expect(pinRequests()).toBe(2);
+  });
+
+  it('lets the PIN reach no log line, analytics event, route parameter, cache entry or failure text', async () => {
+    const rejections: unknown[] = [];
+    const real = memberAccountApi.getCardPin;
+    const spy = jest.spyOn(memberAccountApi, 'getCardPin').mockImplementation((key) =>
+      real(key).catch((error: unknown) => {
+        rejections.push(error);
+        throw error;
+      }),
+    );
+    const consoleLines: unknown[] = [];
+    const consoleSpies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((level) =>
+      jest.spyOn(console, level).mockImplementation((...args: unknown[]) => void consoleLines.push(args)),
+    );
+
+    const view = show();
+    await waitFor(() => expect(pinRequests()).toBe(1));
+    await flush();
+    press();
+    expect(pinShown()).toBe(true);
+    release();
+    // A failing round too: the service refuses and the decryption meets junk.
+    neos.plan(CARD_PIN_PATH, { status: 400, body: { errors: [{ exceptionMessage: 'Ukendt kort.' }] } });
+    press();
+    await waitFor(() => expect(notAvailable()).toBeOnTheScreen());
+    release();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    neos.plan(CARD_PIN_PATH, { body: { encryptedPin: 'zz' } });
+    press();
+    await waitFor(() => expect(notAvailable()).toBeOnTheScreen());
+    release();
+
+    const everything = JSON.stringify({
+      log: fakeDebugLog.lines,
+      console: consoleLines.map(String),
+      analytics: fakeFirebaseAnalytics.events,
+      navigation: view.ref.getRootState(),
+      cache: view.queryClient
+        .getQueryCache()
+        .getAll()
+        .map((query) => [query.queryKey, query.state.data]),
+      rejections: rejections.map((rejection) => JSON.stringify(rejection) + String(rejection)),
+    });
+    expect(rejections.length).toBeGreaterThanOrEqual(2);
+    expect(everything).not.toContain(PIN);
+    spy.mockRestore();
+    consoleSpies.forEach((consoleSpy) => consoleSpy.mockRestore());
+  });
+});

@@ -1,0 +1,122 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import React from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AlertOnButton } from '@/components/widgets/AlertOnButton';
+import { Colors } from '@/components/theme/Colors';
+import { sharedStyles } from '@/components/theme/sharedStyles';
+import { Radii, Sizes, Spacing } from '@/components/theme/spacing';
+import { FontFamilies, FontSizes } from '@/components/theme/typography';
+import { usePagoraContext } from '@/context/PagoraContext';
+import type { MyTEVStackParamList } from '@/navigation/appRoutes';
+import { ScreenNames } from '@/navigation/ScreenNames';
+import { useLightStatusBarOnFocus } from '@/screens/auth/useLightStatusBarOnFocus';
+import { AnalyticsCategory, AnalyticsEvent, AnalyticsService } from '@/services/analytics/AnalyticsService';
+
+import { MYTEVCreditCard } from './MYTEVCreditCard';
+import { HIDDEN_PIN, PulsingDots } from './PulsingDots';
+import { useCardPinReveal } from './useCardPinReveal';
+
+const analytics = new AnalyticsService(AnalyticsCategory.CardPinCode);
+
+// iOS draws the letter-spaced text off centre without a leading blank.
+const lead = Platform.OS === 'ios' ? ' ' : '';
+
+type Props = StackScreenProps<MyTEVStackParamList, typeof ScreenNames.MyTEVPinCode>;
+
+/** The member's card, with its PIN shown only while the button is held down. */
+export function MyTevPinCodeScreen({ route }: Props) {
+  const { t } = usePagoraContext();
+  const card = route.params;
+  const reveal = useCardPinReveal(card.cardCombinedKey);
+  useLightStatusBarOnFocus();
+
+  const showing = reveal.shownPin !== null;
+  const handlePressIn = () => {
+    void analytics.click(AnalyticsEvent.CardPinShowCardPinCode);
+    reveal.press();
+  };
+  const buttonLabel = showing
+    ? t('mytev-pincode-showingPin', 'Viser pinkode')
+    : t('mytev-pincode-showPin', 'Vis pinkode');
+
+  return (
+    <View style={sharedStyles.container} accessibilityLabel={`Skærm ${ScreenNames.MyTEVPinCode}`}>
+      <ScrollView contentContainerStyle={styles.page}>
+        <MYTEVCreditCard
+          cardNumber={card.maskedCardNumber}
+          cardStatus={card.status}
+          CardHolder={card.cardOwner}
+          expoDate={card.expirationDate}
+          isLoading={reveal.fetching}
+        />
+        <View style={styles.gap} />
+        <View style={styles.pinBox}>
+          {showing ? (
+            <Text style={styles.pinText}>{`${lead}${reveal.shownPin}`}</Text>
+          ) : reveal.fetching ? (
+            <PulsingDots style={styles.pinText} />
+          ) : (
+            <Text style={styles.pinText}>{`${lead}${HIDDEN_PIN}`}</Text>
+          )}
+        </View>
+        <View style={styles.texts}>
+          <Text style={styles.text}>
+            {t('mytev-pincode-text1', 'Undgå, at andre kan se din skærm, når du får vist din pinkode.')}
+          </Text>
+          <Text style={styles.text}>
+            {t('mytev-pincode-text2', 'Tryk og hold på knappen herunder for at se din pinkode.')}
+          </Text>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={buttonLabel}
+          onPressIn={handlePressIn}
+          onPressOut={reveal.release}
+          style={[styles.button, { backgroundColor: showing ? Colors.tevBlue : Colors.tevCTA }]}
+        >
+          <Text style={styles.buttonText}>{buttonLabel}</Text>
+        </Pressable>
+      </ScrollView>
+      <AlertOnButton
+        isVisible={reveal.alertVisible}
+        backgroundColor={Colors.white}
+        title={t('my_tev_pincode_title', 'Pinkode ikke tilgængelig')}
+        text={t(
+          'my_tev_pincode_text',
+          'Vi kunne desværre ikke hente pinkoden lige nu. Prøv venligst igen senere.',
+        )}
+        buttonText="OK"
+        handleClick={reveal.closeAlert}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { paddingBottom: Spacing.l },
+  gap: { height: 2, backgroundColor: Colors.white },
+  pinBox: { height: 73, backgroundColor: Colors.tevGrey, alignItems: 'center', justifyContent: 'center' },
+  pinText: {
+    fontFamily: FontFamilies.bold,
+    fontSize: 36,
+    letterSpacing: 30,
+    color: Colors.tevTextcolorPositive,
+    textAlign: 'center',
+  },
+  texts: { paddingHorizontal: Spacing.l, paddingVertical: Spacing.l, gap: Spacing.s },
+  text: {
+    fontFamily: FontFamilies.bold,
+    fontSize: FontSizes.body,
+    color: Colors.tevTextcolorPositive,
+    textAlign: 'center',
+  },
+  button: {
+    height: Sizes.buttonHeight,
+    borderRadius: Radii.s,
+    marginHorizontal: Spacing.l,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { fontFamily: FontFamilies.bold, fontSize: FontSizes.callout, color: Colors.white },
+});
