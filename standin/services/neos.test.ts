@@ -3,7 +3,7 @@ import { constants, createDecipheriv, createPublicKey, publicEncrypt, randomByte
 import { after, before, beforeEach, describe, test } from 'node:test';
 
 import { startStandin, type RunningStandin } from '../server';
-import { loadNeosFixtures, NEOS_FAIL_SWITCH, NEOS_UNAUTHORIZED_SWITCH } from './neos';
+import { loadNeosFixtures, NEOS_FAIL_SWITCH, NEOS_MEMBER_SWITCH, NEOS_UNAUTHORIZED_SWITCH } from './neos';
 
 let standin: RunningStandin;
 let base: string;
@@ -101,6 +101,74 @@ describe('Neos stand-in failure switch', () => {
     const statuses = [];
     for (let i = 0; i < 3; i += 1) statuses.push((await accounts()).status);
     assert.deepEqual(statuses, [503, 503, 200]);
+  });
+});
+
+describe('Neos stand-in failure switch of the member screens', () => {
+  const control = (switches: unknown) =>
+    fetch(`${standin.origin}/__control`, { method: 'POST', body: JSON.stringify(switches) });
+  const operations: [string, () => ReturnType<typeof call>][] = [
+    ['bonus-summary', () => call('GET', `tev/unions/bonus-summary?AccountCombinedKey=${ACCOUNT}`)],
+    ['card-list', () => call('POST', 'card/list', { agreements: [AGREEMENT], accounts: [ACCOUNT] })],
+    [
+      'card-pin',
+      () => call('POST', 'card/retrieve-pinDK', { cardCombinedKey: OWN_CARD, publicKeyVersion: 1 }),
+    ],
+    ['card-block', () => call('POST', 'card/block-v2', { cardCombinedKey: 'CARD-UNKNOWN' })],
+  ];
+
+  for (const [operation, send] of operations) {
+    test(`fails the next "${operation}" call only`, async () => {
+      const before = (await send()).status;
+      await control({ [NEOS_FAIL_SWITCH]: { [operation]: 502 } });
+      const failed = await send();
+      assert.equal(failed.status, 502);
+      assert.equal(failed.json.errors[0].subCode, 'STANDIN_FAILURE');
+      assert.equal((await send()).status, before);
+    });
+  }
+});
+
+describe('Neos stand-in household member', () => {
+  after(() => {
+    standin.context.switches[NEOS_MEMBER_SWITCH] = undefined;
+  });
+
+  test('answers as a co-owner whose account someone else owns first, with no card of their own', async () => {
+    await fetch(`${standin.origin}/__control`, {
+      method: 'POST',
+      body: JSON.stringify({ [NEOS_MEMBER_SWITCH]: 'household' }),
+    });
+    const [agreement] = (await call('GET', 'service-agreements/self?noDetails=false')).json.selfServiceList;
+    assert.equal(agreement.ownedByPersonLoggedIn, true);
+    const accounts = await call('POST', 'accounts/list', {
+      selfServiceAgreement: { agreementCombinedKey: agreement.agreementCombinedKey },
+    });
+    const [account] = accounts.json.accountList;
+    const primary = account.ownerList.find((owner: { isPrimaryOwner: boolean }) => owner.isPrimaryOwner);
+    assert.equal(primary.equalToUserLoggedOn, false);
+    assert.ok(account.ownerList.some((owner: { equalToUserLoggedOn: boolean }) => owner.equalToUserLoggedOn));
+
+    const cards = await call('POST', 'card/list', {
+      agreements: [agreement.agreementCombinedKey],
+      accounts: [account.accountCombinedKey],
+    });
+    assert.ok(cards.json.cards.length > 0);
+    assert.ok(cards.json.cards.every((card: { userIsCardOwner: boolean }) => !card.userIsCardOwner));
+    const bonus = await call(
+      'GET',
+      `tev/unions/bonus-summary?AccountCombinedKey=${account.accountCombinedKey}`,
+    );
+    assert.equal(bonus.status, 200);
+    // The member's own household keeps the usual login's user and unions.
+    assert.equal((await call('GET', 'users/current')).json.fullName, 'Birthe Prøvesen');
+
+    await fetch(`${standin.origin}/__control`, {
+      method: 'POST',
+      body: JSON.stringify({ [NEOS_MEMBER_SWITCH]: false }),
+    });
+    const usual = await call('GET', 'service-agreements/self?noDetails=false');
+    assert.equal(usual.json.selfServiceList.length, 2);
   });
 });
 

@@ -12,11 +12,16 @@ import type { Handler, Router, StandinRequest, StandinResponse } from '../router
 //
 // {"neos.fail": {"agreement": 500}} makes the next call of that operation (a call with a valid
 // key and token) answer with that status; {"agreement": {"status": 503, "times": 2}} the next
-// two. Operations: agreement, accounts.
+// two. Operations: agreement, accounts, bonus-summary, card-list, card-pin, card-block.
+//
+// {"neos.member": "household"} answers as a co-owner of a household account whose primary owner is
+// someone else, with no card of their own (fixtures/neos/household.json); any other value, the
+// member of member.json.
 
 const FIXTURES = path.join(__dirname, '..', 'fixtures', 'neos');
 export const NEOS_UNAUTHORIZED_SWITCH = 'neosNext401';
 export const NEOS_FAIL_SWITCH = 'neos.fail';
+export const NEOS_MEMBER_SWITCH = 'neos.member';
 export const PAGE_END = '-1';
 
 interface Card {
@@ -44,6 +49,7 @@ function readJson<T>(name: string): T {
 export function loadNeosFixtures() {
   return {
     member: readJson<MemberFixture>('member.json'),
+    household: readJson<Partial<MemberFixture>>('household.json'),
     transactions: readJson<{ transactionList: Record<string, unknown>[] }>('transactions.json')
       .transactionList,
     statementPdf: fs.readFileSync(path.join(FIXTURES, 'statement.pdf')),
@@ -70,16 +76,20 @@ export function registerNeos(router: Router, ctx: StandinContext): void {
   const prefix = new URL(baseUrl).pathname.replace(/\/+$/, '');
 
   const fixtures = loadNeosFixtures();
-  const member: MemberFixture = structuredClone(fixtures.member);
+  const members: Record<'standard' | 'household', MemberFixture> = {
+    standard: structuredClone(fixtures.member),
+    household: { ...structuredClone(fixtures.member), ...structuredClone(fixtures.household) },
+  };
+  const current = () => members[ctx.switches[NEOS_MEMBER_SWITCH] === 'household' ? 'household' : 'standard'];
   const pendingBlocks = new Map<string, string>();
-  let unionRelation = member.unionRelation;
+  let unionRelation = members.standard.unionRelation;
 
-  const allCards = () => Object.values(member.cards).flatMap((list) => list.cards);
-  const accountExists = (key: unknown) => typeof key === 'string' && key in member.cards;
+  const allCards = () => Object.values(current().cards).flatMap((list) => list.cards);
+  const accountExists = (key: unknown) => typeof key === 'string' && key in current().cards;
   const agreementOfCard = (card: Card) => {
-    const account = Object.keys(member.cards).find((key) => member.cards[key].cards.includes(card));
-    return Object.keys(member.accounts).find((agreement) =>
-      member.accounts[agreement].accountList.some((entry) => entry.accountCombinedKey === account),
+    const account = Object.keys(current().cards).find((key) => current().cards[key].cards.includes(card));
+    return Object.keys(current().accounts).find((agreement) =>
+      current().accounts[agreement].accountList.some((entry) => entry.accountCombinedKey === account),
     );
   };
 
@@ -111,7 +121,7 @@ export function registerNeos(router: Router, ctx: StandinContext): void {
   const route = (method: 'get' | 'post' | 'put', subPath: string, handler: Handler, operation?: string) =>
     router[method](`${prefix}/${subPath}`, (req) => gate(req) ?? failure(operation) ?? handler(req));
 
-  route('get', 'service-agreements/self', () => ({ json: member.serviceAgreements }), 'agreement');
+  route('get', 'service-agreements/self', () => ({ json: current().serviceAgreements }), 'agreement');
 
   route(
     'post',
@@ -119,44 +129,59 @@ export function registerNeos(router: Router, ctx: StandinContext): void {
     (req) => {
       const agreement = (body(req).selfServiceAgreement as { agreementCombinedKey?: string } | undefined)
         ?.agreementCombinedKey;
-      return { json: member.accounts[agreement ?? ''] ?? { accountList: [] } };
+      return { json: current().accounts[agreement ?? ''] ?? { accountList: [] } };
     },
     'accounts',
   );
 
-  route('get', 'users/current', () => ({ json: member.currentUser }));
+  route('get', 'users/current', () => ({ json: current().currentUser }));
 
-  route('post', 'card/list', (req) => {
-    const account = firstOf(body(req).accounts);
-    return { json: accountExists(account) ? member.cards[account as string] : { cards: [] } };
-  });
+  route(
+    'post',
+    'card/list',
+    (req) => {
+      const account = firstOf(body(req).accounts);
+      return { json: accountExists(account) ? current().cards[account as string] : { cards: [] } };
+    },
+    'card-list',
+  );
 
-  route('post', 'card/retrieve-pinDK', (req) => {
-    const { sessionKey, cardCombinedKey, publicKeyVersion } = body(req);
-    if (publicKeyVersion !== 1)
-      return neosError(400, 'Ukendt version af den offentlige nøgle.', 'UNKNOWN_KEY_VERSION');
-    const pin = member.cardPins[String(cardCombinedKey)];
-    if (!pin) return neosError(404, 'Kortet findes ikke.', 'CARD_NOT_FOUND');
-    if (typeof sessionKey !== 'string' || !/^(?:[0-9a-fA-F]{2})+$/.test(sessionKey)) {
-      return neosError(400, 'Sessionsnøglen mangler.', 'INVALID_SESSION_KEY');
-    }
-    try {
-      return { json: { encryptedPin: wrapPin(fixtures.privateKey, sessionKey, pin) } };
-    } catch {
-      return neosError(400, 'Sessionsnøglen kunne ikke læses.', 'INVALID_SESSION_KEY');
-    }
-  });
+  route(
+    'post',
+    'card/retrieve-pinDK',
+    (req) => {
+      const { sessionKey, cardCombinedKey, publicKeyVersion } = body(req);
+      if (publicKeyVersion !== 1)
+        return neosError(400, 'Ukendt version af den offentlige nøgle.', 'UNKNOWN_KEY_VERSION');
+      const pin = current().cardPins[String(cardCombinedKey)];
+      if (!pin) return neosError(404, 'Kortet findes ikke.', 'CARD_NOT_FOUND');
+      if (typeof sessionKey !== 'string' || !/^(?:[0-9a-fA-F]{2})+$/.test(sessionKey)) {
+        return neosError(400, 'Sessionsnøglen mangler.', 'INVALID_SESSION_KEY');
+      }
+      try {
+        return { json: { encryptedPin: wrapPin(fixtures.privateKey, sessionKey, pin) } };
+      } catch {
+        return neosError(400, 'Sessionsnøglen kunne ikke læses.', 'INVALID_SESSION_KEY');
+      }
+    },
+    'card-pin',
+  );
 
-  route('post', 'card/block-v2', (req) => {
-    const key = body(req).cardCombinedKey;
-    const card = allCards().find((candidate) => candidate.cardCombinedKey === key);
-    if (!card) return neosError(404, 'Kortet findes ikke.', 'CARD_NOT_FOUND');
-    const uri = `/card/block-v2/${card.cardCombinedKey}`;
-    pendingBlocks.set(uri, card.cardCombinedKey);
-    return {
-      json: { agreement: { agreementCombinedKey: agreementOfCard(card) }, uri, signingRequired: false },
-    };
-  });
+  route(
+    'post',
+    'card/block-v2',
+    (req) => {
+      const key = body(req).cardCombinedKey;
+      const card = allCards().find((candidate) => candidate.cardCombinedKey === key);
+      if (!card) return neosError(404, 'Kortet findes ikke.', 'CARD_NOT_FOUND');
+      const uri = `/card/block-v2/${card.cardCombinedKey}`;
+      pendingBlocks.set(uri, card.cardCombinedKey);
+      return {
+        json: { agreement: { agreementCombinedKey: agreementOfCard(card) }, uri, signingRequired: false },
+      };
+    },
+    'card-block',
+  );
 
   route('post', 'bundles-v2', (req) => {
     const operations = body(req).operations;
@@ -174,10 +199,15 @@ export function registerNeos(router: Router, ctx: StandinContext): void {
     return { json: { bundleStatus: 'Completed' } };
   });
 
-  route('get', 'tev/unions/bonus-summary', (req) => {
-    const summary = member.bonusSummaries[req.query.get('AccountCombinedKey') ?? ''];
-    return summary ? { json: summary } : neosError(404, 'Kontoen findes ikke.', 'ACCOUNT_NOT_FOUND');
-  });
+  route(
+    'get',
+    'tev/unions/bonus-summary',
+    (req) => {
+      const summary = current().bonusSummaries[req.query.get('AccountCombinedKey') ?? ''];
+      return summary ? { json: summary } : neosError(404, 'Kontoen findes ikke.', 'ACCOUNT_NOT_FOUND');
+    },
+    'bonus-summary',
+  );
 
   route('post', 'transactions/list', (req) => {
     const { accountCombinedKey, numTransPerPage, scrollKey } = body(req);
@@ -206,12 +236,12 @@ export function registerNeos(router: Router, ctx: StandinContext): void {
     const { agreements, earchiveType } = body(req);
     const agreement = firstOf(agreements);
     if (earchiveType !== 'Kontoudtog' || !agreement) return { json: { documents: [] } };
-    return { json: member.statements[agreement] ?? { documents: [] } };
+    return { json: current().statements[agreement] ?? { documents: [] } };
   });
 
   route('get', 'archive/documents/download-v2', (req) => {
     const key = req.query.get('documentKey') ?? '';
-    const known = Object.values(member.statements).some((list) =>
+    const known = Object.values(current().statements).some((list) =>
       list.documents.some((doc) => doc.documentKey === key),
     );
     if (!known) return neosError(404, 'Dokumentet findes ikke.', 'DOCUMENT_NOT_FOUND');
@@ -223,14 +253,14 @@ export function registerNeos(router: Router, ctx: StandinContext): void {
     };
   });
 
-  route('get', 'tev/unions', () => ({ json: member.unions }));
+  route('get', 'tev/unions', () => ({ json: current().unions }));
 
   route('get', 'tev/unions/relation', () => ({
-    json: member.unions.find((union) => union.id === unionRelation) ?? null,
+    json: current().unions.find((union) => union.id === unionRelation) ?? null,
   }));
 
   route('put', 'tev/unions/relation', (req) => {
-    const union = member.unions.find((candidate) => candidate.id === body(req).unionId);
+    const union = current().unions.find((candidate) => candidate.id === body(req).unionId);
     if (!union) return neosError(400, 'Fagforeningen findes ikke.', 'UNION_NOT_FOUND');
     unionRelation = union.id;
     return { json: { unionId: union.id, name: union.name } };
