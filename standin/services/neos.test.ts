@@ -129,6 +129,36 @@ describe('Neos stand-in failure switch of the member screens', () => {
   }
 });
 
+describe('Neos stand-in failure switch of the profile and union screens', () => {
+  const control = (switches: unknown) =>
+    fetch(`${standin.origin}/__control`, { method: 'POST', body: JSON.stringify(switches) });
+  // The update names the member's present union, so the other tests see the same relation.
+  const operations: [string, () => ReturnType<typeof call>][] = [
+    ['current-user', () => call('GET', 'users/current')],
+    ['union', () => call('GET', 'tev/unions/relation')],
+    ['union-list', () => call('GET', 'tev/unions')],
+    ['union-update', () => call('PUT', 'tev/unions/relation', { unionId: 12 })],
+  ];
+
+  for (const [operation, send] of operations) {
+    test(`fails the next "${operation}" call only`, async () => {
+      const before = await send();
+      assert.equal(before.status, 200);
+      await control({ [NEOS_FAIL_SWITCH]: { [operation]: 500 } });
+      const failed = await send();
+      assert.equal(failed.status, 500);
+      assert.equal(failed.json.errors[0].subCode, 'STANDIN_FAILURE');
+      assert.equal((await send()).status, 200);
+    });
+  }
+
+  test('a failed union change leaves the relation as it was', async () => {
+    await control({ [NEOS_FAIL_SWITCH]: { 'union-update': 500 } });
+    assert.equal((await call('PUT', 'tev/unions/relation', { unionId: 11 })).status, 500);
+    assert.equal((await call('GET', 'tev/unions/relation')).json.id, 12);
+  });
+});
+
 describe('Neos stand-in household member', () => {
   after(() => {
     standin.context.switches[NEOS_MEMBER_SWITCH] = undefined;

@@ -12,7 +12,8 @@ import type { Handler, Router, StandinRequest, StandinResponse } from '../router
 //
 // {"neos.fail": {"agreement": 500}} makes the next call of that operation (a call with a valid
 // key and token) answer with that status; {"agreement": {"status": 503, "times": 2}} the next
-// two. Operations: agreement, accounts, bonus-summary, card-list, card-pin, card-block.
+// two. Operations: agreement, accounts, bonus-summary, card-list, card-pin, card-block,
+// current-user, union, union-list, union-update.
 //
 // {"neos.member": "household"} answers as a co-owner of a household account whose primary owner is
 // someone else, with no card of their own (fixtures/neos/household.json); any other value, the
@@ -134,7 +135,7 @@ export function registerNeos(router: Router, ctx: StandinContext): void {
     'accounts',
   );
 
-  route('get', 'users/current', () => ({ json: current().currentUser }));
+  route('get', 'users/current', () => ({ json: current().currentUser }), 'current-user');
 
   route(
     'post',
@@ -253,16 +254,24 @@ export function registerNeos(router: Router, ctx: StandinContext): void {
     };
   });
 
-  route('get', 'tev/unions', () => ({ json: current().unions }));
+  route('get', 'tev/unions', () => ({ json: current().unions }), 'union-list');
 
-  route('get', 'tev/unions/relation', () => ({
-    json: current().unions.find((union) => union.id === unionRelation) ?? null,
-  }));
+  route(
+    'get',
+    'tev/unions/relation',
+    () => ({ json: current().unions.find((union) => union.id === unionRelation) ?? null }),
+    'union',
+  );
 
-  route('put', 'tev/unions/relation', (req) => {
-    const union = current().unions.find((candidate) => candidate.id === body(req).unionId);
-    if (!union) return neosError(400, 'Fagforeningen findes ikke.', 'UNION_NOT_FOUND');
-    unionRelation = union.id;
-    return { json: { unionId: union.id, name: union.name } };
-  });
+  route(
+    'put',
+    'tev/unions/relation',
+    (req) => {
+      const union = current().unions.find((candidate) => candidate.id === body(req).unionId);
+      if (!union) return neosError(400, 'Fagforeningen findes ikke.', 'UNION_NOT_FOUND');
+      unionRelation = union.id;
+      return { json: { unionId: union.id, name: union.name } };
+    },
+    'union-update',
+  );
 }
