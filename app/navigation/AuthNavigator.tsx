@@ -9,8 +9,8 @@ import { LandingScreen } from '@/screens/auth/LandingScreen';
 import { LoginScreen } from '@/screens/auth/LoginScreen';
 import { PinCodeRegistredScreen } from '@/screens/auth/PinCodeRegistredScreen';
 import { WrongePasscodeScreen } from '@/screens/auth/WrongePasscodeScreen';
-import { FAQScreen } from '@/screens/profile/FAQScreen';
-import { ProfileDeleteScreen } from '@/screens/profile/ProfileDeleteScreen';
+import { LazyFAQScreen as FAQScreen } from '@/screens/profile/LazyFAQScreen';
+import { LazyProfileDeleteScreen as ProfileDeleteScreen } from '@/screens/profile/LazyProfileDeleteScreen';
 
 import type { AuthStackParamList } from './appRoutes';
 import { APP_TITLE } from './documentTitle';

@@ -12,7 +12,7 @@ export { LazySearchScreen as SearchScreen } from '@/screens/search/LazySearchScr
 export const ChainScreen = placeholderFor(ScreenNames.Chain);
 export const StoreScreen = placeholderFor(ScreenNames.Store);
 
-export { FAQScreen } from '@/screens/profile/FAQScreen';
+export { LazyFAQScreen as FAQScreen } from '@/screens/profile/LazyFAQScreen';
 
 export { MyTevScreen } from '@/screens/mytev/MyTevScreen';
 export { NotMemberScreen } from '@/screens/mytev/NotMemberScreen';
@@ -28,7 +28,7 @@ export const UnionScreen = placeholderFor(ScreenNames.Union);
 export const ProfilLoginMethodScreen = placeholderFor(ScreenNames.ProfileLoginMethod);
 export const ChangePinCodeScreen = placeholderFor(ScreenNames.ChangePinCode);
 export const ChangePinCodeRegistredScreen = placeholderFor(ScreenNames.ChangePinCodeCompleted);
-export { ProfileDeleteScreen } from '@/screens/profile/ProfileDeleteScreen';
+export { LazyProfileDeleteScreen as ProfileDeleteScreen } from '@/screens/profile/LazyProfileDeleteScreen';
 export const ProfilDisableBiometricScreen = placeholderFor(ScreenNames.profileDisableBiometric);
 export const ForgotPasswordScreen = placeholderFor(ScreenNames.ForgotPassword);
 
