@@ -139,7 +139,7 @@ export function Feedback(props: FeedbackProps) {
   if (sent) {
     return (
       <Portal>
-        <View style={frame} aria-modal accessibilityViewIsModal>
+        <View style={frame} role="dialog" aria-modal aria-label={props.headerText} accessibilityViewIsModal>
           <View style={styles.body}>
             {topRow}
             <View style={styles.thanks}>
@@ -162,7 +162,7 @@ export function Feedback(props: FeedbackProps) {
 
   return (
     <Portal>
-      <View style={frame} aria-modal accessibilityViewIsModal>
+      <View style={frame} role="dialog" aria-modal aria-label={props.headerText} accessibilityViewIsModal>
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           {topRow}
           <CollapsibleBox open={headingShown} testID="feedback-heading">

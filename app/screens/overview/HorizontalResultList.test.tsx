@@ -46,7 +46,7 @@ describe('HorizontalResultList', () => {
       .getAllByRole('button')
       .filter((b) => b.props.accessibilityLabel !== 'Vis alle Kampagne');
     expect(cells.map((cell) => cell.props.accessibilityLabel)).toEqual([
-      'Legekassen, 5%, 1.2 km',
+      'Legekassen, 1.2 km, 5%',
       'Cykelsmeden, Gratis cykeltjek',
       'Legekassen, 5%',
     ]);

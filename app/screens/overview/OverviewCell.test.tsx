@@ -63,7 +63,7 @@ describe('OverviewCell', () => {
   it('reports its own id when pressed and shows the distance beside the title', () => {
     const onPress = jest.fn();
     render(<OverviewCell {...card} bonus="5" distance="850 m" onPress={onPress} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Legekassen, 5%, 850 m' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Legekassen, 850 m, 5%' }));
     expect(onPress).toHaveBeenCalledWith('1001');
     expect(screen.getByText('850 m')).toBeTruthy();
   });

@@ -52,7 +52,7 @@ export function OverviewCell({
       disabled={!onPress}
       onPress={() => onPress?.(id)}
       accessibilityRole="button"
-      accessibilityLabel={[title, tag, distance].filter(Boolean).join(', ')}
+      accessibilityLabel={[title, distance, tag].filter(Boolean).join(', ')}
       style={({ pressed }) => [look.styles.cell, style, { opacity: pressed ? activeOpacity : 1 }]}
     >
       <View style={look.styles.pictureShadow}>
@@ -71,6 +71,8 @@ export function OverviewCell({
             {/* Keeps the title apart from the tag in the web page's text, which the button's name must contain. */}{' '}
           </Text>
           {distance ? <Distance distance={distance} style={styles.distance} /> : null}
+          {/* The same for the distance: the name follows the visible order, title, distance, tag. */}
+          {distance ? <Text style={styles.gap}> </Text> : null}
         </View>
         {tag ? <BonusTag label={tag} campaign={campaign} style={styles.tag} /> : null}
       </View>
@@ -83,4 +85,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   distance: { marginTop: Spacing.xxs },
   tag: { marginLeft: Spacing.xs },
+  gap: { height: 0, fontSize: 1 },
 });
