@@ -17,6 +17,7 @@ import { location } from '@/services/platform/location';
 import { pushMessaging, type PushPermissionStatus } from '@/services/platform/pushMessaging';
 import { statusBar } from '@/services/platform/statusBar';
 import { httpRecorder, pagoraApiUrl } from '@/test/httpRecorder';
+import { RateKeys } from '@/screens/overview/rateAppRule';
 import { renderWithProviders } from '@/test/render';
 
 import { OnboardingScreen } from './OnboardingScreen';
@@ -278,7 +279,9 @@ describe('from the sign-in stack to the tabs', () => {
 
     await press('Nej, tak');
     expect(rootRoutes()).toEqual(['App']);
-    expect(stored()).toEqual({ isPushEnabled: 'false', isOnboardingDone: 'true' });
+    // What onboarding stored; the home screen, open now, counts its openings for the rate prompt.
+    const { [RateKeys.openingCount]: _openings, ...settings } = stored();
+    expect(settings).toEqual({ isPushEnabled: 'false', isOnboardingDone: 'true' });
     expect(screen.getByLabelText(/^Hjem, tab, 1 of 5$/)).toBeOnTheScreen();
   });
 });
