@@ -1,0 +1,188 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { useAuthContext, type SDKAuthRecord } from '@/context/AuthContext';
+import { NeosConfig, NEOS_ENV } from '@/config/Config';
+import { mitTevClient } from '@/services/neos/MitTevClient';
+import { fakeAlerts } from '@/services/platform/fakes/alerts';
+import { settle } from '@/test/httpRecorder';
+import { neosRecorder } from '@/test/neosRecorder';
+import { renderScreen } from '@/test/renderScreen';
+
+import { AccountTransactionsScreen } from './AccountTransactionsScreen';
+
+const neos = neosRecorder();
+const LIST_PATH = '/archive/documents/list';
+const DOWNLOAD_PATH = '/archive/documents/download-v2';
+const TOKEN = 'statements-bearer-token-9';
+const PRIMARY: SDKAuthRecord = {
+  agreementCombinedKey: 'AGR-1',
+  accountCombinedKey: 'ACC-1',
+  isPrimaryAccountOwner: true,
+};
+const HOUSEHOLD: SDKAuthRecord = { ...PRIMARY, isPrimaryAccountOwner: false };
+const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+const pastFocusReload = () => pause(150);
+
+const DOCUMENTS = [
+  { documentKey: 'D-3', name: 'kontoudtog marts 2025', createdDate: '2025-03-05T08:00:00' },
+  { documentKey: 'D-1', name: 'Kontoudtog januar 2025', createdDate: '2025-01-20T08:00:00' },
+  { documentKey: 'D-12', name: 'Kontoudtog december 2024', createdDate: '2024-12-02T08:00:00' },
+];
+const PDF = { documentBase64: { content: 'JVBERi0xLjQK', fileName: 'D-3.pdf' } };
+
+function WhenKeyed() {
+  return useAuthContext().SDKAuth.agreementCombinedKey ? <AccountTransactionsScreen /> : null;
+}
+
+function open(keys: SDKAuthRecord = PRIMARY, Screen: React.ComponentType<object> = WhenKeyed) {
+  return renderScreen('AccountTransactions', Screen, {
+    auth: (auth) => auth.setSDKAuth(keys),
+    otherRoutes: ['Elsewhere', 'TransactionPresentation'],
+  });
+}
+
+const visit = (view: ReturnType<typeof open>) => {
+  act(() => view.ref.navigate('Elsewhere'));
+  act(() => view.ref.goBack());
+};
+
+beforeEach(async () => {
+  await mitTevClient.setUserAuthToken(TOKEN);
+  neos.answers.set(LIST_PATH, { documents: DOCUMENTS });
+  neos.answers.set(DOWNLOAD_PATH, PDF);
+});
+
+describe('statements of a household member', () => {
+  it('shows the household texts and asks for nothing, at opening or on return', async () => {
+    const view = open(HOUSEHOLD);
+    expect(screen.getByText('Du har ingen kontoudtog')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Du kan ikke se kontoudtog, da du er husstandsmedlem. Det kan kun hovedmedlemmet.'),
+    ).toBeOnTheScreen();
+    await pastFocusReload();
+    visit(view);
+    await pastFocusReload();
+    expect(neos.to(LIST_PATH)).toEqual([]);
+  });
+
+  it('shows the spinner, not the household texts, until the keys are there', async () => {
+    const view = renderScreen('AccountTransactions', AccountTransactionsScreen);
+    expect(screen.getByLabelText('Indlæser')).toBeOnTheScreen();
+    expect(screen.queryByText('Du har ingen kontoudtog')).toBeNull();
+    act(() => view.auth().setSDKAuth(PRIMARY));
+    expect(await screen.findByText('Kontoudtog januar 2025')).toBeOnTheScreen();
+    expect(neos.to(LIST_PATH).map((request) => request.body)).toContainEqual({
+      agreements: ['AGR-1'],
+      earchiveType: 'Kontoudtog',
+    });
+  });
+});
+
+describe('statements of a primary owner', () => {
+  it('lists the years in the order of the answer, rows alternating from grey, names capitalised', async () => {
+    open();
+    expect(await screen.findByText('Kontoudtog marts 2025')).toBeOnTheScreen();
+    const headings = screen.getAllByRole('header').map((node) => node.props.children);
+    expect(headings).toEqual(['2025', '2024']);
+    const rows = screen.getAllByRole('button', { name: /^VIS / });
+    expect(rows.map((row) => row.props.accessibilityLabel)).toEqual([
+      'VIS Kontoudtog marts 2025 05/03',
+      'VIS Kontoudtog januar 2025 20/01',
+      'VIS Kontoudtog december 2024 02/12',
+    ]);
+    const grounds = rows.map((row) => StyleSheet.flatten(row.props.style).backgroundColor);
+    expect(grounds).toEqual(['#F5F5F5', '#FFFFFF00', '#F5F5F5']);
+  });
+
+  it('shows the two no-data texts for an empty archive', async () => {
+    neos.answers.set(LIST_PATH, { documents: [] });
+    open();
+    expect(await screen.findByText('Du har ingen kontoudtog endnu')).toBeOnTheScreen();
+    expect(
+      screen.getByText(
+        'Når du begynder at benytte dit kort fra Tevalia, vil dine kontoudtog kunne findes her.',
+      ),
+    ).toBeOnTheScreen();
+  });
+
+  it('reads the list again 100 ms after each return', async () => {
+    const view = open();
+    await screen.findByText('Kontoudtog marts 2025');
+    await pastFocusReload();
+    const before = neos.to(LIST_PATH).length;
+    visit(view);
+    await pastFocusReload();
+    expect(neos.to(LIST_PATH)).toHaveLength(before + 1);
+  });
+});
+
+describe('a failed statements read', () => {
+  it('shows one "ERROR!" with the problem and status only, also when the focus reload fails too', async () => {
+    neos.plan(LIST_PATH, { status: 500 }, { status: 500 });
+    open();
+    await waitFor(() => expect(fakeAlerts.shown).toHaveLength(1));
+    await pastFocusReload();
+    await settle();
+    expect(neos.to(LIST_PATH)).toHaveLength(2);
+    expect(fakeAlerts.shown).toHaveLength(1);
+    const [alert] = fakeAlerts.shown;
+    expect(alert.title).toBe('ERROR!');
+    expect(JSON.parse(alert.message!)).toEqual({ problem: 'SERVER_ERROR', status: 500 });
+    const key = String(NeosConfig[NEOS_ENV]['Ocp-Apim-Subscription-Key']);
+    for (const secret of ['Bearer', TOKEN, key]) expect(alert.message).not.toContain(secret);
+  });
+
+  it('shows "ERROR!" again for a later failed reload once the first is closed, keeping the list', async () => {
+    const view = open();
+    await screen.findByText('Kontoudtog marts 2025');
+    await pastFocusReload();
+    neos.plan(LIST_PATH, { status: 503 });
+    visit(view);
+    await waitFor(() => expect(fakeAlerts.shown).toHaveLength(1));
+    expect(JSON.parse(fakeAlerts.shown[0].message!)).toEqual({ problem: 'SERVER_ERROR', status: 503 });
+    expect(screen.getByText('Kontoudtog marts 2025')).toBeOnTheScreen();
+    fakeAlerts.press('OK');
+    neos.plan(LIST_PATH, { status: 500 });
+    visit(view);
+    await waitFor(() => expect(fakeAlerts.shown).toHaveLength(1));
+  });
+});
+
+describe('opening a statement', () => {
+  it('downloads it behind the spinner and opens the viewer with the download', async () => {
+    const view = open();
+    fireEvent.press(await screen.findByRole('button', { name: /marts/ }));
+    await waitFor(() => expect(screen.getByText('Route TransactionPresentation')).toBeOnTheScreen());
+    expect(neos.to(DOWNLOAD_PATH)[0].url).toMatch(/documentKey=D-3$/);
+    expect(view.ref.getCurrentRoute()?.params).toEqual({
+      document: { ...PDF, fileDescription: 'kontoudtog marts 2025' },
+    });
+  });
+
+  it('hides the list while the download runs', async () => {
+    open();
+    const row = await screen.findByRole('button', { name: /januar/ });
+    await pastFocusReload();
+    neos.holdAll();
+    fireEvent.press(row);
+    await neos.whenHeld(1);
+    expect(await screen.findByLabelText('Indlæser')).toBeOnTheScreen();
+    expect(screen.queryByText('Kontoudtog januar 2025')).toBeNull();
+    neos.held[0].release({ body: PDF });
+    await waitFor(() => expect(screen.getByText('Route TransactionPresentation')).toBeOnTheScreen());
+  });
+
+  it('brings the list back with the error alert after a failed download; "Prøv igen" downloads again', async () => {
+    open();
+    neos.plan(DOWNLOAD_PATH, { status: 500 });
+    fireEvent.press(await screen.findByRole('button', { name: /januar/ }));
+    await waitFor(() =>
+      expect(fakeAlerts.shown.map((alert) => alert.title)).toEqual(['Hov der gik noget galt.']),
+    );
+    expect(screen.getByText('Kontoudtog januar 2025')).toBeOnTheScreen();
+    fakeAlerts.press('Prøv igen');
+    await waitFor(() => expect(screen.getByText('Route TransactionPresentation')).toBeOnTheScreen());
+    expect(neos.to(DOWNLOAD_PATH)).toHaveLength(2);
+  });
+});
