@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Colors } from '@/components/theme/Colors';
 import { fakeAlerts } from '@/services/platform/fakes/alerts';
@@ -76,11 +77,15 @@ function openChain(answer: object = chain) {
 }
 
 const shownChain = () => screen.findByRole('header', { name: 'Boghandlen Ordet' });
-const rowNames = () =>
-  screen
-    .getAllByRole('button')
-    .map((button) => button.props.accessibilityLabel as string)
-    .filter((label) => label.startsWith('Ordet'));
+// A row is named by the texts it shows; here they are joined with spaces.
+const rowText = (button: ReactTestInstance) =>
+  within(button)
+    .queryAllByText(/./)
+    .map((text) => String(text.props.children).replace(/\n/g, ' '))
+    .join(' ');
+const rows = () => screen.getAllByRole('button').filter((button) => rowText(button).startsWith('Ordet'));
+const rowNames = () => rows().map(rowText);
+const row = (name: string) => rows().find((button) => rowText(button) === name)!;
 
 it('names the chain in the header once it has loaded, and shows the counts in its header block', async () => {
   openChain();
@@ -101,10 +106,10 @@ it('without a position lists the webshops as they come, then the stores by postc
   expect(screen.getByRole('header', { name: 'Webshop' })).toBeTruthy();
   expect(screen.getAllByText('(2)')).toHaveLength(2);
   expect(rowNames()).toEqual([
-    'Ordet Online, www.ordet.example, 4%',
-    'Ordet Lydbøger, https://lyd.ordet.example, 3%',
-    'Ordet Østerbro, Østerbrogade 10, 2100 København Ø, Gratis bogmærke',
-    'Ordet Aarhus, Søndergade 1, 8000 Aarhus C, 5%',
+    'Ordet Online www.ordet.example 4%',
+    'Ordet Lydbøger https://lyd.ordet.example 3%',
+    'Ordet Østerbro Østerbrogade 10 2100 København Ø Gratis bogmærke',
+    'Ordet Aarhus Søndergade 1 8000 Aarhus C 5%',
   ]);
   expect(screen.queryByText(/ m$| km$/)).toBeNull();
 
@@ -120,8 +125,8 @@ it('with a position lists the nearest store first, with its distance', async () 
   openChain();
   await shownChain();
   expect(rowNames().slice(2)).toEqual([
-    'Ordet Østerbro, Østerbrogade 10, 2100 København Ø, 412 m, Gratis bogmærke',
-    'Ordet Aarhus, Søndergade 1, 8000 Aarhus C, 156.4 km, 5%',
+    'Ordet Østerbro Østerbrogade 10 2100 København Ø 412 m Gratis bogmærke',
+    'Ordet Aarhus Søndergade 1 8000 Aarhus C 156.4 km 5%',
   ]);
   expect(screen.getByText('412 m')).toBeTruthy();
 });
@@ -140,10 +145,10 @@ it('colours the bonus box by campaign, an other benefit in place of the percenta
 });
 
 it.each([
-  ['a webshop row', 'Ordet Online, www.ordet.example, 4%', '3302', true, 'chain_webshop'],
+  ['a webshop row', 'Ordet Online www.ordet.example 4%', '3302', true, 'chain_webshop'],
   [
     'a store row',
-    'Ordet Østerbro, Østerbrogade 10, 2100 København Ø, Gratis bogmærke',
+    'Ordet Østerbro Østerbrogade 10 2100 København Ø Gratis bogmærke',
     '3303',
     false,
     'chain_store',
@@ -151,7 +156,7 @@ it.each([
 ])('a press on %s opens its store page and reports the click', async (_name, label, id, webshop, event) => {
   const { stack } = openChain();
   await shownChain();
-  fireEvent.press(screen.getByRole('button', { name: label }));
+  fireEvent.press(row(label));
   await waitFor(() => expect(stack().map((route) => route.name)).toEqual(['Start', 'Chain', 'Store']));
   expect(stack()[2].params).toEqual({ id, webshop });
   await settle();

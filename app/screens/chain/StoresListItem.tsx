@@ -20,16 +20,12 @@ export function StoresListItem(props: StoresListItemProps) {
   const { id, storeName, address, link, bonus, campaign, webshop, distance, otherBenefit, onPress, border } =
     props;
   const bonusText = otherBenefit ? otherBenefit : `${bonus}%`;
-  const secondLine = webshop ? link : address;
-  const label = [storeName, secondLine.replace(/\n/g, ', '), webshop ? '' : distance, bonusText]
-    .filter(Boolean)
-    .join(', ');
   return (
     <Pressable
       onPress={() => onPress(id, webshop)}
       style={({ pressed }) => [styles.row, border && styles.border, pressed && styles.pressed]}
+      // Named by the texts it shows, in their order.
       accessibilityRole="button"
-      accessibilityLabel={label}
     >
       <View style={styles.texts}>
         <Text style={styles.name}>{storeName}</Text>

@@ -106,8 +106,9 @@ export function SearchBarHeader({
         backButtonHeight={44}
         onBackPress={goBack}
         inputRef={input}
-        // A header whose route another covers stays in the page, hidden: out of the tab order too.
-        focusable={progress.next === undefined}
+        // A header whose route another covers stays in the page, hidden: out of the tab order too
+        // (a shop page's own header covers it without a shared transition).
+        focusable={progress.next === undefined && navigation.isFocused()}
         value={text}
         onChangeText={setText}
         onClear={clear}

@@ -71,6 +71,8 @@ export function SearchBarInputField({
           <Pressable
             onPress={clear}
             focusable={focusable}
+            // A browser build's pressable sets its own tab stop, which `focusable` alone leaves.
+            tabIndex={focusable ? 0 : -1}
             accessibilityRole="button"
             accessibilityLabel={t('search_input_clear_label', 'Ryd søgefeltet')}
             hitSlop={8}

@@ -45,6 +45,8 @@ export function SearchFieldRow({
         <Pressable
           onPress={onBackPress}
           focusable={focusable}
+          // A browser build's pressable sets its own tab stop, which `focusable` alone leaves.
+          tabIndex={focusable ? 0 : -1}
           accessibilityRole="button"
           accessibilityLabel={t('header_back_button', 'Tilbage')}
           style={({ pressed }) => [styles.back, { height: backButtonHeight, opacity: pressed ? 0.2 : 1 }]}

@@ -34,7 +34,7 @@ export function CollapsibleContent({ title, children, border = false }: Collapsi
           style={styles.titleRow}
           accessibilityRole="button"
           accessibilityLabel={title}
-          accessibilityState={{ expanded: open }}
+          aria-expanded={open}
         >
           <Text style={styles.title}>{title}</Text>
           <Image source={open ? arrowUp : arrowDown} style={styles.arrow} resizeMode="contain" />

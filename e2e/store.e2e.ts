@@ -1,0 +1,162 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { UMBRACO_STATUS_SWITCH } from '../standin/services/umbraco';
+import { expectNoAxeViolations } from './axe';
+import { appSessionForFile, pressAlertButton, standinTranslations } from './harness';
+
+const session = appSessionForFile();
+
+const FIELD = 'Find butik og bonus';
+const LEGEKASSEN_PLACE = 'Legekassen, Søndergade 14, 8000 Aarhus C';
+const AARHUS = { latitude: 56.1572, longitude: 10.2107 };
+
+/** Every request that does not go to the stand-in, answered here with an empty page. */
+const outside: string[] = [];
+
+let keptLocal = false;
+
+async function keepRequestsLocal(context: BrowserContext, origin: string) {
+  if (keptLocal) return;
+  keptLocal = true;
+  await context.route(
+    (url) => url.origin !== origin,
+    async (route) => {
+      outside.push(route.request().url());
+      await route.fulfill({
+        status: 200,
+        contentType: 'text/html',
+        body: '<!doctype html><html lang="da"><title>Udenfor</title><main><h1>Udenfor</h1></main></html>',
+      });
+    },
+  );
+}
+
+async function textFor(key: string, fallback: string): Promise<string> {
+  return (await standinTranslations(session())).get(key) || fallback;
+}
+
+/** A cold start (at `hash` when given) as a guest whose onboarding is done, with a position. */
+async function startAsGuest(page: Page, hash = '') {
+  const app = session();
+  await app.open();
+  await page.evaluate(() => localStorage.setItem('isOnboardingDone', 'true'));
+  await page.goto('about:blank');
+  await page.goto(`${app.standin.origin}/${hash}`, { waitUntil: 'domcontentloaded' });
+  await page.getByRole('button', { name: 'Kig indenfor' }).click({ timeout: 20000 });
+  await page.getByRole('tab').first().waitFor({ timeout: 15000 });
+}
+
+async function searchFor(page: Page, query: string) {
+  await page.getByRole('tab', { name: new RegExp(`^${await textFor('TabSearch', 'Søg')}`) }).click();
+  const field = page.getByRole('textbox', { name: FIELD, exact: true });
+  await field.fill(query);
+  await field.press('Enter');
+}
+
+const storeHeading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+
+test('a guest opens a result’s store page, finds the way, visits the webshop and folds a section', async () => {
+  const { page, context, standin } = session();
+  await keepRequestsLocal(context, standin.origin);
+  await context.grantPermissions(['geolocation'], { origin: standin.origin });
+  await context.setGeolocation(AARHUS);
+  await startAsGuest(page);
+  await searchFor(page, 'Legekassen');
+  await page
+    .getByRole('button', { name: /Legekassen/ })
+    .first()
+    .click({ timeout: 15000 });
+
+  await storeHeading(page, 'Legekassen').waitFor({ timeout: 15000 });
+  await page.getByText('Butiksdetaljer').first().waitFor();
+  // The position is known, so the distance shows beside the address.
+  await page
+    .getByText(/^\d+ m$|^\d+\.\d km$/)
+    .filter({ visible: true })
+    .first()
+    .waitFor({ timeout: 10000 });
+  await expectNoAxeViolations(page, 'the store page');
+
+  await page.getByRole('button', { name: 'Find vej', exact: true }).click();
+  const sheetOptions = page.getByRole('button', { name: /^(Google Maps|Apple Maps|Annuller)$/ });
+  await sheetOptions.first().waitFor();
+  assert.deepEqual(await sheetOptions.allTextContents(), ['Google Maps', 'Annuller']);
+  const mapWindow = context.waitForEvent('page');
+  await page.getByRole('button', { name: 'Google Maps', exact: true }).click();
+  const maps = await mapWindow;
+  await maps.waitForURL(/google\.com/);
+  assert.equal(
+    maps.url(),
+    `https://www.google.com/maps/search/?api=1&query=${encodeURIComponent(LEGEKASSEN_PLACE)}`,
+  );
+  await maps.close();
+
+  const shopWindow = context.waitForEvent('page');
+  await page.getByRole('button', { name: 'Webshop', exact: true }).click();
+  const shop = await shopWindow;
+  await shop.waitForURL(/legekassen/);
+  assert.equal(shop.url(), 'https://www.legekassen.example/');
+  await shop.close();
+
+  const information = page.getByRole('button', { name: 'Information', exact: true });
+  assert.equal(await information.getAttribute('aria-expanded'), 'true');
+  await information.click();
+  assert.equal(await information.getAttribute('aria-expanded'), 'false');
+  await page.getByRole('button', { name: 'Find vej', exact: true }).waitFor({ state: 'detached' });
+  assert.equal(await page.getByText('Søndergade 14', { exact: false }).filter({ visible: true }).count(), 0);
+
+  // Both windows were answered here, and nothing else went outside the stand-in.
+  assert.ok(outside.some((url) => url.startsWith('https://www.google.com/maps/search/')));
+  assert.ok(outside.some((url) => url.startsWith('https://www.legekassen.example/')));
+  assert.ok(outside.every((url) => /^https:\/\/(www\.google\.com|www\.legekassen\.example)\//.test(url)));
+});
+
+test('a failed store load shows the error alert, and "Annuller" goes back to the results', async () => {
+  const { page, context, standin } = session();
+  await keepRequestsLocal(context, standin.origin);
+  await startAsGuest(page);
+  await searchFor(page, 'Legekassen');
+  const result = page.getByRole('button', { name: /Legekassen/ }).first();
+  await result.waitFor({ timeout: 15000 });
+  standin.context.switches[UMBRACO_STATUS_SWITCH] = 500;
+  try {
+    await result.click();
+    const alert = page.getByRole('alertdialog');
+    await alert
+      .getByRole('heading', { name: await textFor('error_other_title', 'Hov der gik noget galt.') })
+      .waitFor({ timeout: 15000 });
+    await pressAlertButton(page, await textFor('error_cancel_button_label', 'Annuller'));
+    await result.waitFor({ state: 'visible', timeout: 10000 });
+    assert.equal(await page.getByText('Butiksdetaljer').filter({ visible: true }).count(), 0);
+  } finally {
+    standin.context.switches[UMBRACO_STATUS_SWITCH] = null;
+  }
+});
+
+test('the preview address #kaede=<id> shows the chain, and a store row opens its page', async () => {
+  const { page, context, standin } = session();
+  await keepRequestsLocal(context, standin.origin);
+  await startAsGuest(page, '#kaede=NAV1001');
+
+  await page.getByText('1 webshop | 4 butikker').waitFor({ timeout: 15000 });
+  // The header's title names the chain too, in place of "Butikskæde".
+  assert.equal(await storeHeading(page, 'Cykelsmeden').count(), 2);
+  assert.equal(await page.getByText('Butikskæde').count(), 0);
+  assert.equal(await page.getByRole('heading', { name: 'Webshop', exact: true }).count(), 1);
+  await page.getByText('(4)').waitFor();
+  await expectNoAxeViolations(page, 'the chain page');
+
+  await page.getByRole('button', { name: /^Cykelsmeden Frederiksgade 48/ }).click();
+  await page.getByText('Butiksdetaljer').filter({ visible: true }).waitFor({ timeout: 15000 });
+  await page
+    .getByText(/Frederiksgade 48/)
+    .filter({ visible: true })
+    .first()
+    .waitFor({ timeout: 15000 });
+  const journal = standin.journal.list().map((entry) => entry.path);
+  assert.ok(journal.includes('/umbraco/api/partners/chains/NAV1001'));
+  assert.ok(journal.includes('/umbraco/api/partners/stores/3102'));
+});
