@@ -9,8 +9,8 @@ export { OverviewScreen } from '@/screens/overview/OverviewScreen';
 export { MainCategoriesScreen } from '@/screens/search/MainCategoriesScreen';
 export { SubCategoriesScreen } from '@/screens/search/SubCategoriesScreen';
 export { LazySearchScreen as SearchScreen } from '@/screens/search/LazySearchScreen';
-export const ChainScreen = placeholderFor(ScreenNames.Chain);
-export const StoreScreen = placeholderFor(ScreenNames.Store);
+export { LazyChainScreen as ChainScreen } from '@/screens/chain/LazyChainScreen';
+export { LazyStoreScreen as StoreScreen } from '@/screens/store/LazyStoreScreen';
 
 export { LazyFAQScreen as FAQScreen } from '@/screens/profile/LazyFAQScreen';
 
