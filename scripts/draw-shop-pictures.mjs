@@ -158,6 +158,12 @@ draw('generel/icon_input_close.png', 24, 24, [
 draw('generel/icon_arrow_right.png', 24, 24, [
   [union(line(9, 5, 16, 12, 2.2), line(16, 12, 9, 19, 2.2)), TEXT],
 ]);
+draw('generel/icon_arrow_up.png', 24, 24, [
+  [union(line(5, 15, 12, 8, 2.2), line(12, 8, 19, 15, 2.2)), TEXT],
+]);
+draw('generel/icon_arrow_down.png', 24, 24, [
+  [union(line(5, 9, 12, 16, 2.2), line(12, 16, 19, 9, 2.2)), TEXT],
+]);
 
 // Bonus bubbles, 60 × 62 points: a round badge with a small point at its foot.
 const bubble = union(
@@ -334,4 +340,4 @@ draw('generel/icon_filter.png', 24, 24, [
 draw('generel/icon_categories_more.png', 24, 24, [
   [union(line(6, 9.5, 12, 15.5, 2.2), line(12, 15.5, 18, 9.5, 2.2)), TEXT],
 ]);
-console.log(`Drew ${4 + 6 + 2 + 3 + Object.keys(categoryIcons).length} pictures under ${ROOT}`);
+console.log(`Drew ${6 + 6 + 2 + 3 + Object.keys(categoryIcons).length} pictures under ${ROOT}`);
