@@ -2,7 +2,7 @@ import { TransitionPresets, createStackNavigator } from '@react-navigation/stack
 import React from 'react';
 
 import { usePagoraContext } from '@/context/PagoraContext';
-import { FeedbackScreen } from '@/screens/overview/FeedbackScreen';
+import { LazyFeedbackScreen as FeedbackScreen } from '@/screens/overview/LazyFeedbackScreen';
 
 import type { OverviewStackParamList } from '../appRoutes';
 import { ScreenNames } from '../ScreenNames';

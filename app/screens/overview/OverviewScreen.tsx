@@ -16,7 +16,7 @@ import { Banner } from './Banner';
 import { OverviewSearchOverlay } from './OverviewSearchOverlay';
 import { OverviewSection } from './OverviewSection';
 import { OverviewTopBar } from './OverviewTopBar';
-import { RateAppModal } from './RateAppModal';
+import { LazyRateAppModal } from './LazyRateAppModal';
 import { useBankingSetUp } from './useBankingSetUp';
 import { overviewAnalytics, useOverviewPresses } from './useOverviewPresses';
 import { useOverviewStartUp } from './useOverviewStartUp';
@@ -73,7 +73,7 @@ export function OverviewScreen() {
             presses.openSearchResults(query);
           }}
         />
-        <RateAppModal prompt={ratePrompt} />
+        <LazyRateAppModal prompt={ratePrompt} />
       </>
     );
   }
@@ -132,7 +132,7 @@ export function OverviewScreen() {
         {contentViewData?.restOverviewContentSortedByRank?.map(section)}
         {bottomBannersSortedByRank?.map((entry, index) => banner(entry, `bottom-${index}`))}
       </ScrollView>
-      <RateAppModal prompt={ratePrompt} />
+      <LazyRateAppModal prompt={ratePrompt} />
     </View>
   );
 }

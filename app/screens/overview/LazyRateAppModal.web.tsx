@@ -1,0 +1,15 @@
+import React, { Suspense } from 'react';
+
+import type { RateAppPrompt } from './useRateAppPrompt';
+
+// Most openings never show the prompt: it loads the first time it is to be shown.
+const Modal = React.lazy(() => import('./RateAppModal').then((module) => ({ default: module.RateAppModal })));
+
+export function LazyRateAppModal({ prompt }: { prompt: RateAppPrompt }) {
+  if (!prompt.visible) return null;
+  return (
+    <Suspense fallback={null}>
+      <Modal prompt={prompt} />
+    </Suspense>
+  );
+}
