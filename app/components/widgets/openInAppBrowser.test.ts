@@ -14,6 +14,14 @@ describe('openInAppBrowser', () => {
     expect(addressOpener.open).not.toHaveBeenCalled();
   });
 
+  it.each(['https://tevalia.example/sider/om%20os?q=a%26b', 'https://shop.example/s%C3%B8g?x=%2F'])(
+    'opens %s, already encoded, as it is',
+    async (address) => {
+      await openInAppBrowser(address);
+      expect(inAppBrowser.open).toHaveBeenCalledWith(address, expect.anything());
+    },
+  );
+
   it('hands the address unchanged to the system opener when there is no in-app browser', async () => {
     fakeInAppBrowser.setAvailable(false);
     addressOpener.open.mockRejectedValueOnce(new Error('no browser'));

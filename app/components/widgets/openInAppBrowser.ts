@@ -22,6 +22,11 @@ export const inAppBrowserOptions: InAppBrowserOptions = {
   },
 };
 
+// An address that already holds percent escapes is taken as encoded: encoding it again would
+// turn "%20" into "%2520".
+const PERCENT_ESCAPE = /%[0-9a-f]{2}/i;
+const browserAddress = (address: string) => (PERCENT_ESCAPE.test(address) ? address : encodeURI(address));
+
 /**
  * Opens a web page inside the app, or in the phone's browser when there is no in-app browser.
  * Only http and https pages with a host open; anything else opens nothing.
@@ -33,7 +38,7 @@ export async function openInAppBrowser(address: string): Promise<void> {
     return;
   }
   if (await inAppBrowser.isAvailable()) {
-    await inAppBrowser.open(encodeURI(address), inAppBrowserOptions);
+    await inAppBrowser.open(browserAddress(address), inAppBrowserOptions);
     return;
   }
   // Not awaited: the system browser takes over and its failure reaches nobody.
