@@ -84,6 +84,7 @@ test('a guest opens a result’s store page, finds the way, visits the webshop a
   const sheetOptions = page.getByRole('button', { name: /^(Google Maps|Apple Maps|Annuller)$/ });
   await sheetOptions.first().waitFor();
   assert.deepEqual(await sheetOptions.allTextContents(), ['Google Maps', 'Annuller']);
+  await expectNoAxeViolations(page, 'the directions sheet');
   const mapWindow = context.waitForEvent('page');
   await page.getByRole('button', { name: 'Google Maps', exact: true }).click();
   const maps = await mapWindow;
