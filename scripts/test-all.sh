@@ -125,8 +125,9 @@ set -m
 echo "==> type-check, lint, jest, stand-in and script tests, web export: running at the same time"
 start_step "type-check" npx tsc --noEmit
 start_step "lint" npm run --silent lint
-# Jest shares the machine with the other steps: a test slowed down by them is no failure.
-start_step "jest" npx jest --ci --testTimeout=20000 --json --outputFile="$results_dir/jest.json"
+# Jest shares the machine with the other steps: half the cores for its workers leaves the
+# rest to them (the exports run their own workers), and a test slowed down by them is no failure.
+start_step "jest" npx jest --ci --maxWorkers=50% --testTimeout=20000 --json --outputFile="$results_dir/jest.json"
 start_step "stand-in and script tests" node_tests standin $(git ls-files --cached --others --exclude-standard 'standin/*.test.ts' 'standin/**/*.test.ts' 'scripts/*.test.mjs' | sort -u)
 start_step "web export" node scripts/export-web.mjs
 finish_steps
