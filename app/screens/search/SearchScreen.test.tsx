@@ -2,19 +2,24 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { ScreenNames } from '@/navigation/ScreenNames';
 import { fakeAlerts } from '@/services/platform/fakes/alerts';
-import { fakeFirebaseAnalytics } from '@/services/platform/fakes/firebaseAnalytics';
-import { fakeLocation } from '@/services/platform/fakes/location';
 import type { CludoSearchBody } from '@/services/search/CludoClient';
 import { cludoAnswer } from '@/test/cludoAnswers';
 import { cludoRecorder } from '@/test/cludoRecorder';
 import { settle, type RecordedRequest } from '@/test/httpRecorder';
+import {
+  BY_HERE,
+  allowLocation,
+  askedFor,
+  cludoLogs,
+  eventNames,
+  focusTimersRun,
+  listSearches,
+  openSearchScreen,
+} from '@/test/searchScreen';
 import { renderSearchTab } from '@/test/searchTab';
 
 import { SearchScreen } from './SearchScreen';
-import { SEARCH_FOCUS_DELAY_MS } from './useSearchScreenFocus';
 
-const HERE = { latitude: 56.1629, longitude: 10.2039 };
-const BY_HERE = { LocationData_geo_point: 'asc|56.1629;10.2039' };
 const FACETS = { Category: { Wellness: 6, Transport: 4 }, SubCategory: { Spa: 3 } };
 
 const cludo = cludoRecorder((request: RecordedRequest) => {
@@ -26,39 +31,14 @@ const cludo = cludoRecorder((request: RecordedRequest) => {
     facets: FACETS,
   });
 });
-const logs = (kind: 'querylog' | 'clicklog') =>
-  cludo.sent.filter((request) => request.path.endsWith(kind)).map((request) => request.body);
-const searches = () => cludo.searches().filter((body) => body.perPage === 50);
-const events = () => fakeFirebaseAnalytics.events.map((event) => event.name);
-
-function allowLocation(granted = true) {
-  fakeLocation.setPermission(granted ? 'granted' : 'denied');
-  fakeLocation.setLastKnown(HERE, 1000);
-}
-
-const timersRun = () =>
-  act(() => new Promise<void>((resolve) => setTimeout(resolve, SEARCH_FOCUS_DELAY_MS + 10)));
-
-async function openSearch(query?: string) {
-  const view = renderSearchTab({ Search: SearchScreen });
-  await act(async () => {
-    view.ref.navigate(ScreenNames.TabSearch, {
-      screen: ScreenNames.Search,
-      initial: false,
-      params: query === undefined ? undefined : { query },
-    });
-  });
-  await timersRun();
-  await act(settle);
-  return view;
-}
+const logs = (kind: 'querylog' | 'clicklog') => cludoLogs(cludo, kind);
+const searches = () => listSearches(cludo);
+const events = eventNames;
+const openSearch = openSearchScreen;
+const timersRun = focusTimersRun;
 
 const WELLNESS = { id: 'Wellness', name: 'Wellness' };
-const shortly = (body: CludoSearchBody) => ({
-  query: body.query,
-  ...(body.filters ? { filters: body.filters } : {}),
-  ...(body.sort ? { sort: body.sort } : {}),
-});
+const shortly = askedFor;
 
 describe('SearchScreen focus steps', () => {
   // The route query's search replaces the nearest sort that starts in the same turn, so one
