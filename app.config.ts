@@ -20,6 +20,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-secure-store',
       'expo-web-browser',
       'expo-font',
+      // The statement viewer's PDF view needs its native set-up in a development build.
+      '@config-plugins/react-native-pdf',
       [
         'expo-local-authentication',
         { faceIDPermission: 'Tevalia bruger Face ID, så du kan logge ind uden adgangskode.' },

@@ -54,6 +54,21 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 
+// The PDF view and its file library are native only: a plain view stands in for the PDF, and
+// the file calls only record.
+jest.mock('react-native-pdf', () => {
+  const { View } = require('react-native');
+  const { createElement } = require('react');
+  return {
+    __esModule: true,
+    default: (props: object) => createElement(View, { testID: 'pdf-view', ...props }),
+  };
+});
+jest.mock('react-native-blob-util', () => ({
+  __esModule: true,
+  default: { fs: { dirs: { CacheDir: '/cache' }, unlink: jest.fn(async () => {}) } },
+}));
+
 // Loaded here, outside any test, so the fakes (and what they import) register no hooks inside one.
 const fakeModules = fakeNames.map(
   (name) => jest.requireActual(`@/services/platform/fakes/${name}`) as Record<string, unknown>,

@@ -18,9 +18,9 @@ export { MyTevScreen } from '@/screens/mytev/MyTevScreen';
 export { NotMemberScreen } from '@/screens/mytev/NotMemberScreen';
 export { MyTevPinCodeScreen } from '@/screens/mytev/MyTevPinCodeScreen';
 export { MyTevBlockCardScreen } from '@/screens/mytev/MyTevBlockCardScreen';
-export const TransactionsScreen = placeholderFor(ScreenNames.Transactions);
-export const AccountTransactionsScreen = placeholderFor(ScreenNames.AccountTransactions);
-export const TransactionPresenationScreen = placeholderFor(ScreenNames.TransactionPresentation);
+export { TransactionsScreen } from '@/screens/mytev/TransactionsScreen';
+export { AccountTransactionsScreen } from '@/screens/mytev/AccountTransactionsScreen';
+export { TransactionPresenationScreen } from '@/screens/mytev/TransactionPresenationScreen';
 
 export const ProfilScreen = placeholderFor(ScreenNames.Profile);
 export { NotMemberProfilScreen } from '@/screens/profile/NotMemberProfilScreen';

@@ -1,0 +1,82 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Colors } from '@/components/theme/Colors';
+import { Spacing } from '@/components/theme/spacing';
+import { FontFamilies, FontSizes } from '@/components/theme/typography';
+import { screenTitleProps } from '@/components/widgets/screenTitle';
+import { usePagoraContext } from '@/context/PagoraContext';
+import type { MyTEVStackParamList } from '@/navigation/appRoutes';
+import { ScreenNames } from '@/navigation/ScreenNames';
+import { useLightStatusBarOnFocus } from '@/screens/auth/useLightStatusBarOnFocus';
+import { PdfDocumentView } from '@/services/platform/PdfDocumentView';
+
+import { shareStatement } from './shareStatement';
+
+const backPicture = require('@/assets/img/generel/icon_arrow_left_white_bg.png');
+const sharePicture = require('@/assets/img/generel/icon_share.png');
+
+type Props = StackScreenProps<MyTEVStackParamList, 'TransactionPresentation'>;
+
+/** A downloaded statement, full screen, with a way back and a way to share it. */
+export function TransactionPresenationScreen({ route, navigation }: Props) {
+  useLightStatusBarOnFocus();
+  const { t } = usePagoraContext();
+  const { top } = useSafeAreaInsets();
+  const { document } = route.params;
+  return (
+    <View style={styles.screen} accessibilityLabel={`Skærm ${ScreenNames.TransactionPresentation}`}>
+      <View style={[styles.header, { marginTop: top }]}>
+        <Pressable
+          style={styles.control}
+          onPress={() => navigation.goBack()}
+          accessibilityRole="button"
+          accessibilityLabel={t('transaction_presentation_back', 'Luk')}
+        >
+          <Image source={backPicture} style={styles.picture} />
+        </Pressable>
+        <Text style={styles.title} numberOfLines={1} {...screenTitleProps}>
+          {document.fileDescription}
+        </Text>
+        <Pressable
+          style={styles.control}
+          onPress={() => void shareStatement(document)}
+          accessibilityRole="button"
+          accessibilityLabel={t('transaction_presentation_share', 'Del')}
+        >
+          <Image source={sharePicture} style={styles.picture} />
+        </Pressable>
+      </View>
+      <PdfDocumentView
+        base64={document.documentBase64.content}
+        title={document.fileDescription}
+        style={styles.pdf}
+      />
+    </View>
+  );
+}
+
+const CONTROL_SIZE = 44;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.tevBrand1 },
+  header: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: Spacing.xxs,
+    gap: Spacing.xs,
+  },
+  control: { width: CONTROL_SIZE, height: CONTROL_SIZE, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: CONTROL_SIZE, height: CONTROL_SIZE },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    fontFamily: FontFamilies.bold,
+    fontSize: FontSizes.title3,
+    color: Colors.white,
+  },
+  pdf: { flex: 1, width: '100%', backgroundColor: Colors.white },
+});
