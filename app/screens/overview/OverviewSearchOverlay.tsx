@@ -73,8 +73,9 @@ export function OverviewSearchOverlay({
       );
       return;
     }
-    sendQueryLog(searchContext, t('TabOverview', 'Overblik'), 'OverviewScreen');
     onResults(query);
+    // Opening the results changes no figure of this search.
+    sendQueryLog(searchContext, t('TabOverview', 'Overblik'), 'OverviewScreen');
   };
 
   return (
