@@ -1,0 +1,123 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '@/components/theme/Colors';
+import { Radii, Spacing } from '@/components/theme/spacing';
+import { FontFamilies, FontSizes } from '@/components/theme/typography';
+import { usePagoraContext } from '@/context/PagoraContext';
+
+import { profileStyles } from './profileStyles';
+
+const arrowRight = require('@/assets/img/generel/icon_arrow_right.png');
+
+/** The member-number band. */
+export function ProfileMemberNumber({ memberNumber }: { memberNumber: string }) {
+  const { t } = usePagoraContext();
+  const header = t('profil-number-header');
+  return (
+    <View
+      style={styles.band}
+      accessible
+      accessibilityLabel={[header, memberNumber].filter(Boolean).join(' ')}
+    >
+      <Text style={[styles.bandText, styles.bold]}>{header}</Text>
+      <Text style={styles.bandText}>{memberNumber}</Text>
+    </View>
+  );
+}
+
+const capitalised = (name: string) => name.charAt(0).toUpperCase() + name.slice(1);
+
+/** The member's union; a press opens the union screen. */
+export function ProfileUnion({ unionName, onClick }: { unionName: string; onClick: () => void }) {
+  const name = capitalised(unionName);
+  return (
+    <View style={styles.union}>
+      <Text style={styles.unionHeading} accessibilityRole="header">
+        Fagforening
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={name ? `Fagforening, ${name}` : 'Fagforening'}
+        onPress={onClick}
+        style={styles.unionRow}
+      >
+        <Text style={[profileStyles.rowText, styles.unionName]}>{name}</Text>
+        <Image source={arrowRight} style={profileStyles.arrow} accessibilityIgnoresInvertColors />
+      </Pressable>
+    </View>
+  );
+}
+
+/** One labelled value: the type in bold on the left, the value on the right. */
+export function TypeLabel({ type, labelText }: { type: string; labelText: string }) {
+  return (
+    <View style={profileStyles.row}>
+      <Text style={[profileStyles.rowBoldText, styles.type]}>{type}</Text>
+      <Text style={[profileStyles.rowText, styles.value]}>{labelText}</Text>
+    </View>
+  );
+}
+
+export interface ProfileInfoProps {
+  name: string;
+  address: string;
+  city: string;
+  postalCode: string;
+}
+
+/** Name and address; the third row always keeps the blank between postcode and city. */
+export function ProfileInfo({ name, address, city, postalCode }: ProfileInfoProps) {
+  const { t } = usePagoraContext();
+  return (
+    <View>
+      <Text style={profileStyles.heading} accessibilityRole="header">
+        {t('profile-info-header')}
+      </Text>
+      <TypeLabel type={t('profile-info-name')} labelText={name} />
+      <View style={profileStyles.divider} />
+      <TypeLabel type={t('profile-info-address')} labelText={address} />
+      <View style={profileStyles.divider} />
+      <TypeLabel type={t('profile-info-city-postalcode')} labelText={`${postalCode} ${city}`} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginHorizontal: Spacing.m,
+    marginTop: Spacing.m,
+    paddingHorizontal: Spacing.m,
+    borderRadius: Radii.m,
+    backgroundColor: Colors.tevBrand2,
+  },
+  bandText: {
+    fontFamily: FontFamilies.regular,
+    fontSize: FontSizes.body,
+    color: Colors.tevTextcolorNegative,
+  },
+  bold: { fontFamily: FontFamilies.bold },
+  union: { paddingHorizontal: Spacing.m, paddingTop: Spacing.m },
+  unionHeading: {
+    fontFamily: FontFamilies.bold,
+    fontSize: 13,
+    color: Colors.tevTextcolorPositive,
+    marginBottom: Spacing.xxs,
+  },
+  unionRow: {
+    minHeight: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: Spacing.m,
+    borderRadius: Radii.m,
+    backgroundColor: Colors.tevGrey,
+  },
+  unionName: { flexShrink: 1 },
+  type: { marginRight: Spacing.s },
+  value: { flexShrink: 1, textAlign: 'right' },
+});
