@@ -167,3 +167,18 @@ export async function signInAsMember(app: AppSession): Promise<void> {
   await (await passcodeConfirmation(app)).click({ timeout: 15000 });
   await page.getByRole('tab').first().waitFor({ timeout: 15000 });
 }
+
+/** The stand-in's journal entries whose path ends with `ending`. */
+export function journalEntries(app: AppSession, ending: string) {
+  return app.standin.journal.list().filter((entry) => entry.path.endsWith(ending));
+}
+
+/** Polls `find` every 100 ms for up to ten seconds; fails naming `what` when it gives nothing. */
+export async function until<T>(page: Page, find: () => T | undefined, what: string): Promise<T> {
+  for (let i = 0; i < 100; i += 1) {
+    const found = find();
+    if (found !== undefined) return found;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`No ${what} in time`);
+}

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
@@ -9,8 +10,17 @@ import { storeHeaderStyles } from '../headers';
 export function LogoutHeaderButton({ onPress }: { onPress: () => void }) {
   const { t } = usePagoraContext();
   const label = t('log-out', 'Log ud');
+  // The header of a covered route stays drawn (hidden) under the one above: out of the tab order.
+  const focused = useIsFocused();
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.area}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      focusable={focused}
+      tabIndex={focused ? 0 : -1}
+      style={styles.area}
+    >
       <Text style={storeHeaderStyles.headerRightButtonStyle}>{label}</Text>
     </Pressable>
   );

@@ -7,6 +7,7 @@ import { FontFamilies, FontSizes } from '@/components/theme/typography';
 import { usePagoraContext } from '@/context/PagoraContext';
 
 import { cardExpiry } from './cardExpiry';
+import { textOf } from './cardParams';
 
 const creditCardPicture = require('@/assets/img/mytev/creditcard.png');
 const cardIcon = require('@/assets/img/mytev/card.png');
@@ -35,7 +36,7 @@ export function MYTEVCreditCard({
   const { t } = usePagoraContext();
   const { width } = useWindowDimensions();
   const cardWidth = Math.max(CARD_MIN_HEIGHT / CARD_RATIO, Math.min(width - 2 * Spacing.m, CARD_MAX_WIDTH));
-  const status = (cardStatus ?? '').toLowerCase();
+  const status = textOf(cardStatus).toLowerCase();
   const lead = isLoading
     ? t('my-tev-card-the-card-is-loading-label', 'Henter kortinformation og pinkode')
     : t('my-tev-card-the-card-is-label', 'Kortet er');
@@ -52,7 +53,7 @@ export function MYTEVCreditCard({
         />
         <View style={styles.texts}>
           <Text style={styles.number} numberOfLines={1}>
-            {cardNumber.trim()}
+            {textOf(cardNumber).trim()}
           </Text>
           <View style={styles.expiryRow}>
             <Text style={styles.expiryLabel}>{t('my-tev-card-expdate-label', 'Udløb').toUpperCase()}</Text>

@@ -21,14 +21,8 @@ export interface MyTEVCardItemProps {
 /** One row of the card block: picture and title on the left, the label (and an arrow) on the right. */
 export function MyTEVCardItem({ title, label, onClick, image, showClickable }: MyTEVCardItemProps) {
   const name = label ? `${title}, ${label}` : title;
-  return (
-    <Pressable
-      // A row without an arrow leads nowhere: it is read as text, not as a button.
-      accessibilityRole={showClickable ? 'button' : 'text'}
-      accessibilityLabel={name}
-      onPress={onClick}
-      style={styles.row}
-    >
+  const content = (
+    <>
       <Image source={image} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
       <Text style={styles.title} numberOfLines={1}>
         {title}
@@ -41,6 +35,19 @@ export function MyTEVCardItem({ title, label, onClick, image, showClickable }: M
           <Image source={arrowRight} style={styles.arrow} accessibilityIgnoresInvertColors />
         ) : null}
       </View>
+    </>
+  );
+  // A row without an arrow leads nowhere: it is read as text, not offered as a control.
+  if (!showClickable) {
+    return (
+      <View style={styles.row} accessible accessibilityLabel={name}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={onClick} style={styles.row}>
+      {content}
     </Pressable>
   );
 }

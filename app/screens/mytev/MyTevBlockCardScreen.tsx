@@ -13,6 +13,7 @@ import { ScreenNames } from '@/navigation/ScreenNames';
 import { useLightStatusBarOnFocus } from '@/screens/auth/useLightStatusBarOnFocus';
 
 import { BLOCKED_STATUS } from './MYTEVCardInfo';
+import { readCardParams } from './cardParams';
 import { MYTEVCreditCard } from './MYTEVCreditCard';
 import { useBlockCardFlow } from './useBlockCardFlow';
 
@@ -21,7 +22,7 @@ type Props = StackScreenProps<MyTEVStackParamList, typeof ScreenNames.MyTEVBlock
 /** The member's card, what blocking it means, and the block after a confirmation. */
 export function MyTevBlockCardScreen({ route, navigation }: Props) {
   const { t } = usePagoraContext();
-  const card = route.params;
+  const card = readCardParams(route.params);
   const flow = useBlockCardFlow(card.cardCombinedKey);
   useLightStatusBarOnFocus();
 
@@ -48,7 +49,7 @@ export function MyTevBlockCardScreen({ route, navigation }: Props) {
             title={t('mytev-block-card-block-button', 'Spær mit kort')}
             color={Colors.tevCTA}
             isLoading={flow.running}
-            disabled={flow.blocked}
+            disabled={flow.blocked || !card.cardCombinedKey}
             onPress={flow.askToBlock}
           />
           <Button

@@ -13,6 +13,7 @@ import { ScreenNames } from '@/navigation/ScreenNames';
 import { useLightStatusBarOnFocus } from '@/screens/auth/useLightStatusBarOnFocus';
 import { AnalyticsCategory, AnalyticsEvent, AnalyticsService } from '@/services/analytics/AnalyticsService';
 
+import { readCardParams } from './cardParams';
 import { MYTEVCreditCard } from './MYTEVCreditCard';
 import { HIDDEN_PIN, PulsingDots } from './PulsingDots';
 import { useCardPinReveal } from './useCardPinReveal';
@@ -27,7 +28,7 @@ type Props = StackScreenProps<MyTEVStackParamList, typeof ScreenNames.MyTEVPinCo
 /** The member's card, with its PIN shown only while the button is held down. */
 export function MyTevPinCodeScreen({ route }: Props) {
   const { t } = usePagoraContext();
-  const card = route.params;
+  const card = readCardParams(route.params);
   const reveal = useCardPinReveal(card.cardCombinedKey);
   useLightStatusBarOnFocus();
 

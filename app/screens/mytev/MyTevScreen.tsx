@@ -6,13 +6,13 @@ import { Colors } from '@/components/theme/Colors';
 import { sharedStyles } from '@/components/theme/sharedStyles';
 import { Spacing } from '@/components/theme/spacing';
 import { usePagoraContext } from '@/context/PagoraContext';
-import type { CardRouteParams } from '@/navigation/appRoutes';
 import { ScreenNames } from '@/navigation/ScreenNames';
 import { useLightStatusBarOnFocus } from '@/screens/auth/useLightStatusBarOnFocus';
 import { AnalyticsCategory, AnalyticsEvent, AnalyticsService } from '@/services/analytics/AnalyticsService';
-import type { BonusSummary, CardRecord } from '@/services/neos/MemberAccountRecords';
+import type { BonusSummary } from '@/services/neos/MemberAccountRecords';
 import { currencyFormat } from '@/services/search/formatting';
 
+import { cardRouteParams, textOf } from './cardParams';
 import { AmountRow, GreyBand, LinkRow } from './MyTevRows';
 import { ContentHeader } from './ContentHeader';
 import { MyTevLogoutPopup } from './MyTevLogoutPopup';
@@ -28,19 +28,6 @@ type AmountField = 'disposableBalance' | 'balance' | 'reservedBalance' | 'bonusS
 
 interface Navigation {
   navigate: (name: string, params?: object) => void;
-}
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
-
-/** What the card screens are given; never the PIN. */
-export function cardRouteParams(card: CardRecord): CardRouteParams {
-  return {
-    maskedCardNumber: textOf(card.maskedCardNumber),
-    status: textOf(card.status),
-    cardOwner: textOf(card.cardOwner),
-    expirationDate: textOf(card.expirationDate),
-    cardCombinedKey: textOf(card.cardCombinedKey),
-  };
 }
 
 /** The member's figures, card and ways on to the card PIN, transactions and statements. */

@@ -3,10 +3,16 @@ import { Animated, Platform, type StyleProp, type TextStyle } from 'react-native
 
 export const HIDDEN_PIN = '••••';
 
+// About a minute: longer than a request may take before it times out.
+const MAX_PULSES = 33;
+
 // The browser has no native driver; there the loop runs on the page's own clock.
 const useNativeDriver = Platform.OS !== 'web';
 
-/** The four dots fading in over 1000 ms and out over 800 ms, over and over, while shown. */
+/**
+ * The four dots fading in over 1000 ms and out over 800 ms, over and over while shown (for a
+ * minute at the most).
+ */
 export function PulsingDots({ style }: { style: StyleProp<TextStyle> }) {
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -15,8 +21,12 @@ export function PulsingDots({ style }: { style: StyleProp<TextStyle> }) {
         Animated.timing(opacity, { toValue: 1, duration: 1000, useNativeDriver }),
         Animated.timing(opacity, { toValue: 0, duration: 800, useNativeDriver }),
       ]),
+      { iterations: MAX_PULSES },
     );
-    loop.start();
+    // A request ends (or times out) well within the pulses; should none end, the dots stay.
+    loop.start(({ finished }) => {
+      if (finished) opacity.setValue(1);
+    });
     return () => loop.stop();
   }, [opacity]);
   return <Animated.Text style={[style, { opacity }]}>{HIDDEN_PIN}</Animated.Text>;

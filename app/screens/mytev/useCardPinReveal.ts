@@ -51,6 +51,11 @@ export function useCardPinReveal(cardCombinedKey: string): CardPinReveal {
   const fetchPin = useCallback(() => {
     if (running.current) return;
     const mine = generation.current;
+    // Without a card there is nothing to ask for: a press finds no PIN.
+    if (!cardCombinedKey) {
+      settle(mine, null);
+      return;
+    }
     running.current = true;
     setFetching(true);
     // The answer and any failure stay here: neither is logged nor handed on.
