@@ -3,7 +3,13 @@ import { constants, createDecipheriv, createPublicKey, publicEncrypt, randomByte
 import { after, before, beforeEach, describe, test } from 'node:test';
 
 import { startStandin, type RunningStandin } from '../server';
-import { loadNeosFixtures, NEOS_FAIL_SWITCH, NEOS_MEMBER_SWITCH, NEOS_UNAUTHORIZED_SWITCH } from './neos';
+import {
+  loadNeosFixtures,
+  NEOS_FAIL_SWITCH,
+  NEOS_MEMBER_SWITCH,
+  NEOS_TRANSACTION_COUNT_SWITCH,
+  NEOS_UNAUTHORIZED_SWITCH,
+} from './neos';
 
 let standin: RunningStandin;
 let base: string;
@@ -200,6 +206,68 @@ describe('Neos stand-in household member', () => {
     const usual = await call('GET', 'service-agreements/self?noDetails=false');
     assert.equal(usual.json.selfServiceList.length, 2);
   });
+});
+
+describe('Neos stand-in transactions and statements switches', () => {
+  const control = (switches: unknown) =>
+    fetch(`${standin.origin}/__control`, { method: 'POST', body: JSON.stringify(switches) });
+  after(() => {
+    standin.context.switches[NEOS_MEMBER_SWITCH] = undefined;
+    standin.context.switches[NEOS_TRANSACTION_COUNT_SWITCH] = undefined;
+  });
+  const firstPage = () =>
+    call('POST', 'transactions/list', { accountCombinedKey: ACCOUNT, numTransPerPage: '30' });
+  const statements = () =>
+    call('POST', 'archive/documents/list', { agreements: [AGREEMENT], earchiveType: 'Kontoudtog' });
+
+  test('a new member has no transactions and no statements', async () => {
+    await control({ [NEOS_MEMBER_SWITCH]: 'new' });
+    assert.deepEqual((await firstPage()).json, { scrollKey: '-1', transactionList: [] });
+    assert.deepEqual((await statements()).json, { documents: [] });
+    await control({ [NEOS_MEMBER_SWITCH]: false });
+    assert.equal((await firstPage()).json.transactionList.length, 30);
+  });
+
+  test('gives N invented transactions, newest first, over months and years, paged to the end', async () => {
+    await control({ [NEOS_TRANSACTION_COUNT_SWITCH]: 1000 });
+    const all: { transactionId: string; bookingDate: string }[] = [];
+    let page = (await firstPage()).json;
+    for (let guard = 0; guard < 50; guard += 1) {
+      all.push(...page.transactionList);
+      if (page.scrollKey === '-1') break;
+      page = (
+        await call('POST', 'transactions/list', {
+          accountCombinedKey: ACCOUNT,
+          numTransPerPage: '30',
+          scrollKey: page.scrollKey,
+        })
+      ).json;
+    }
+    assert.equal(all.length, 1000);
+    assert.equal(new Set(all.map((entry) => entry.transactionId)).size, 1000);
+    const times = all.map((entry) => Date.parse(entry.bookingDate));
+    assert.ok(times.every((time, index) => index === 0 || time < times[index - 1]));
+    const years = new Set(all.map((entry) => entry.bookingDate.slice(0, 4)));
+    assert.ok(years.size >= 3, `years ${[...years]}`);
+    await control({ [NEOS_TRANSACTION_COUNT_SWITCH]: false });
+    assert.equal((await firstPage()).json.scrollKey, 'SK-30');
+  });
+
+  const operations: [string, () => ReturnType<typeof call>][] = [
+    ['transactions', firstPage],
+    ['statements', statements],
+    ['download', () => call('GET', 'archive/documents/download-v2?documentKey=DOC-2025-02')],
+  ];
+  for (const [operation, send] of operations) {
+    test(`fails the next "${operation}" call only`, async () => {
+      assert.equal((await send()).status, 200);
+      await control({ [NEOS_FAIL_SWITCH]: { [operation]: 503 } });
+      const failed = await send();
+      assert.equal(failed.status, 503);
+      assert.equal(failed.json.errors[0].subCode, 'STANDIN_FAILURE');
+      assert.equal((await send()).status, 200);
+    });
+  }
 });
 
 describe('Neos stand-in member data', () => {

@@ -6,6 +6,8 @@ import type { StandinContext } from '../context';
 import { takeFailure } from '../failSwitch';
 import type { Handler, Router, StandinRequest, StandinResponse } from '../router';
 
+import { inventTransactions } from './neosTransactions';
+
 // Neos e-banking API behind its gateway, with invented member data. State (blocked cards, the
 // chosen union) lives as long as the server. POST /__control {"neosNext401": true | n} makes the
 // next call (or n calls) answer 401, as an expired token would.
@@ -13,16 +15,19 @@ import type { Handler, Router, StandinRequest, StandinResponse } from '../router
 // {"neos.fail": {"agreement": 500}} makes the next call of that operation (a call with a valid
 // key and token) answer with that status; {"agreement": {"status": 503, "times": 2}} the next
 // two. Operations: agreement, accounts, bonus-summary, card-list, card-pin, card-block,
-// current-user, union, union-list, union-update.
+// current-user, union, union-list, union-update, transactions, statements, download.
 //
 // {"neos.member": "household"} answers as a co-owner of a household account whose primary owner is
-// someone else, with no card of their own (fixtures/neos/household.json); any other value, the
-// member of member.json.
+// someone else, with no card of their own (fixtures/neos/household.json); "new" as the member of
+// member.json before any card use: no transactions and no statements; any other value, the
+// member of member.json. {"neos.transactionCount": N} gives the account N invented transactions
+// (neosTransactions.ts) in place of transactions.json's.
 
 const FIXTURES = path.join(__dirname, '..', 'fixtures', 'neos');
 export const NEOS_UNAUTHORIZED_SWITCH = 'neosNext401';
 export const NEOS_FAIL_SWITCH = 'neos.fail';
 export const NEOS_MEMBER_SWITCH = 'neos.member';
+export const NEOS_TRANSACTION_COUNT_SWITCH = 'neos.transactionCount';
 export const PAGE_END = '-1';
 
 interface Card {
@@ -82,6 +87,16 @@ export function registerNeos(router: Router, ctx: StandinContext): void {
     household: { ...structuredClone(fixtures.member), ...structuredClone(fixtures.household) },
   };
   const current = () => members[ctx.switches[NEOS_MEMBER_SWITCH] === 'household' ? 'household' : 'standard'];
+  const isNewMember = () => ctx.switches[NEOS_MEMBER_SWITCH] === 'new';
+  const invented = new Map<number, Record<string, unknown>[]>();
+  const transactionsOfMember = () => {
+    if (isNewMember()) return [];
+    const count = ctx.switches[NEOS_TRANSACTION_COUNT_SWITCH];
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 0) return fixtures.transactions;
+    const cached = invented.get(count) ?? inventTransactions(Math.min(count, 100000));
+    invented.set(count, cached);
+    return cached;
+  };
   const pendingBlocks = new Map<string, string>();
   let unionRelation = members.standard.unionRelation;
 
@@ -210,49 +225,65 @@ export function registerNeos(router: Router, ctx: StandinContext): void {
     'bonus-summary',
   );
 
-  route('post', 'transactions/list', (req) => {
-    const { accountCombinedKey, numTransPerPage, scrollKey } = body(req);
-    if (!accountExists(accountCombinedKey))
-      return neosError(404, 'Kontoen findes ikke.', 'ACCOUNT_NOT_FOUND');
-    const size = Number(numTransPerPage);
-    if (!Number.isInteger(size) || size < 1 || size > 500) {
-      return neosError(400, 'Ugyldigt antal posteringer pr. side.', 'INVALID_PAGE_SIZE');
-    }
-    let offset = 0;
-    if (scrollKey !== undefined) {
-      const found = /^SK-(\d+)$/.exec(String(scrollKey));
-      if (!found) return neosError(400, 'Ugyldig scrollKey.', 'INVALID_SCROLL_KEY');
-      offset = Number(found[1]);
-    }
-    const next = offset + size;
-    return {
-      json: {
-        scrollKey: next < fixtures.transactions.length ? `SK-${next}` : PAGE_END,
-        transactionList: fixtures.transactions.slice(offset, next),
-      },
-    };
-  });
+  route(
+    'post',
+    'transactions/list',
+    (req) => {
+      const { accountCombinedKey, numTransPerPage, scrollKey } = body(req);
+      if (!accountExists(accountCombinedKey))
+        return neosError(404, 'Kontoen findes ikke.', 'ACCOUNT_NOT_FOUND');
+      const size = Number(numTransPerPage);
+      if (!Number.isInteger(size) || size < 1 || size > 500) {
+        return neosError(400, 'Ugyldigt antal posteringer pr. side.', 'INVALID_PAGE_SIZE');
+      }
+      let offset = 0;
+      if (scrollKey !== undefined) {
+        const found = /^SK-(\d+)$/.exec(String(scrollKey));
+        if (!found) return neosError(400, 'Ugyldig scrollKey.', 'INVALID_SCROLL_KEY');
+        offset = Number(found[1]);
+      }
+      const transactions = transactionsOfMember();
+      const next = offset + size;
+      return {
+        json: {
+          scrollKey: next < transactions.length ? `SK-${next}` : PAGE_END,
+          transactionList: transactions.slice(offset, next),
+        },
+      };
+    },
+    'transactions',
+  );
 
-  route('post', 'archive/documents/list', (req) => {
-    const { agreements, earchiveType } = body(req);
-    const agreement = firstOf(agreements);
-    if (earchiveType !== 'Kontoudtog' || !agreement) return { json: { documents: [] } };
-    return { json: current().statements[agreement] ?? { documents: [] } };
-  });
+  route(
+    'post',
+    'archive/documents/list',
+    (req) => {
+      const { agreements, earchiveType } = body(req);
+      const agreement = firstOf(agreements);
+      if (earchiveType !== 'Kontoudtog' || !agreement) return { json: { documents: [] } };
+      return { json: (isNewMember() ? undefined : current().statements[agreement]) ?? { documents: [] } };
+    },
+    'statements',
+  );
 
-  route('get', 'archive/documents/download-v2', (req) => {
-    const key = req.query.get('documentKey') ?? '';
-    const known = Object.values(current().statements).some((list) =>
-      list.documents.some((doc) => doc.documentKey === key),
-    );
-    if (!known) return neosError(404, 'Dokumentet findes ikke.', 'DOCUMENT_NOT_FOUND');
-    return {
-      json: {
-        documentBase64: { content: fixtures.statementPdf.toString('base64'), fileName: `${key}.pdf` },
-        mimeType: 'application/pdf',
-      },
-    };
-  });
+  route(
+    'get',
+    'archive/documents/download-v2',
+    (req) => {
+      const key = req.query.get('documentKey') ?? '';
+      const known = Object.values(current().statements).some((list) =>
+        list.documents.some((doc) => doc.documentKey === key),
+      );
+      if (!known) return neosError(404, 'Dokumentet findes ikke.', 'DOCUMENT_NOT_FOUND');
+      return {
+        json: {
+          documentBase64: { content: fixtures.statementPdf.toString('base64'), fileName: `${key}.pdf` },
+          mimeType: 'application/pdf',
+        },
+      };
+    },
+    'download',
+  );
 
   route('get', 'tev/unions', () => ({ json: current().unions }), 'union-list');
 
