@@ -26,14 +26,14 @@ const Stack = createStackNavigator();
 const Nothing = () => null;
 
 /** The block screen above another, as the member screen opens it. */
-async function show() {
+async function show(card: object = CARD) {
   const ref = createNavigationContainerRef<Record<string, object | undefined>>();
   const view = renderWithProviders(
     <NavigationContainer
       ref={ref}
       initialState={{
         index: 1,
-        routes: [{ name: OTHER }, { name: ScreenNames.MyTEVBlockCard, params: CARD }],
+        routes: [{ name: OTHER }, { name: ScreenNames.MyTEVBlockCard, params: card }],
       }}
     >
       <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -147,6 +147,13 @@ describe('block card screen', () => {
     fakeAlerts.press('Annuller');
     fireEvent.press(blockButton());
     expect(fakeAlerts.last()?.title).toBe(CONFIRM_TITLE);
+  });
+
+  it('offers no block without a card key', async () => {
+    await show({ status: 'aktivt' });
+    expect(blockButton()).toBeDisabled();
+    fireEvent.press(blockButton());
+    expect(fakeAlerts.shown).toEqual([]);
   });
 
   it('"Annuller" goes back one screen', async () => {

@@ -206,6 +206,16 @@ describe('card PIN screen', () => {
     expect(pinRequests()).toBe(2);
   });
 
+  it('without a card key asks nothing, and a press opens the not-available alert', async () => {
+    renderScreen(ScreenNames.MyTEVPinCode, MyTevPinCodeScreen as never, { params: {} });
+    await flush();
+    expect(screen.getByText('Kortet er')).toBeOnTheScreen();
+    press();
+    expect(notAvailable()).toBeOnTheScreen();
+    await flush();
+    expect(neos.requests).toEqual([]);
+  });
+
   it('lets the PIN reach no log line, analytics event, route parameter, cache entry or failure text', async () => {
     const rejections: unknown[] = [];
     const real = memberAccountApi.getCardPin;

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import { Colors } from '@/components/theme/Colors';
 import { AsyncValues } from '@/config/Constants';
 import { useAuthContext, type AuthContextValue } from '@/context/AuthContext';
 import { ScreenNames } from '@/navigation/ScreenNames';
@@ -8,6 +9,7 @@ import * as memberAccountApi from '@/services/neos/MemberAccountApi';
 import { fakeAlerts } from '@/services/platform/fakes/alerts';
 import { fakeFirebaseAnalytics } from '@/services/platform/fakes/firebaseAnalytics';
 import { fakeSecureStore } from '@/services/platform/fakes/secureStore';
+import { statusBar } from '@/services/platform/statusBar';
 import { settle } from '@/test/httpRecorder';
 import {
   BONUS_SUMMARY_PATH,
@@ -258,6 +260,12 @@ describe('member screen moves', () => {
     await waitFor(() => expect(amountOf('Aktuel saldo')).toBe('Aktuel saldo -10,00'));
     expect(neos.to(CARD_PIN_PATH)).toEqual([]);
   });
+});
+
+it('sets light status-bar content on the brand colour 50 ms after it gains the focus', async () => {
+  show();
+  await figuresShown();
+  await waitFor(() => expect(statusBar.setLightContent).toHaveBeenCalledWith(Colors.tevBrand1));
 });
 
 describe('member screen logout', () => {
