@@ -1,15 +1,8 @@
-import React, { Suspense } from 'react';
-
+import { lazyScreen } from '@/components/lazyScreen';
 import { LoadingView } from '@/screens/search/LoadingView';
 
 // The chain page loads when it is first opened, not with the app.
-const Screen = React.lazy(() => import('./ChainScreen').then((module) => ({ default: module.ChainScreen })));
-
-/** The chain screen, loaded on first use. */
-export function LazyChainScreen() {
-  return (
-    <Suspense fallback={<LoadingView />}>
-      <Screen />
-    </Suspense>
-  );
-}
+export const LazyChainScreen = lazyScreen(
+  () => import('./ChainScreen').then((module) => module.ChainScreen),
+  <LoadingView />,
+);

@@ -1,15 +1,8 @@
-import React, { Suspense } from 'react';
-
+import { lazyScreen } from '@/components/lazyScreen';
 import { LoadingView } from '@/screens/search/LoadingView';
 
 // The FAQ page and its web frame load when the page is first shown, not with the app.
-const Screen = React.lazy(() => import('./FAQScreen').then((module) => ({ default: module.FAQScreen })));
-
-/** The FAQ screen, loaded on first use. */
-export function LazyFAQScreen() {
-  return (
-    <Suspense fallback={<LoadingView />}>
-      <Screen />
-    </Suspense>
-  );
-}
+export const LazyFAQScreen = lazyScreen(
+  () => import('./FAQScreen').then((module) => module.FAQScreen),
+  <LoadingView />,
+);

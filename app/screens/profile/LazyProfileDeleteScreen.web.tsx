@@ -1,17 +1,8 @@
-import React, { Suspense } from 'react';
-
+import { lazyScreen } from '@/components/lazyScreen';
 import { LoadingView } from '@/screens/search/LoadingView';
 
 // The contact page loads when it is first opened, not with the app.
-const Screen = React.lazy(() =>
-  import('./ProfileDeleteScreen').then((module) => ({ default: module.ProfileDeleteScreen })),
+export const LazyProfileDeleteScreen = lazyScreen(
+  () => import('./ProfileDeleteScreen').then((module) => module.ProfileDeleteScreen),
+  <LoadingView />,
 );
-
-/** The contact screen, loaded on first use. */
-export function LazyProfileDeleteScreen() {
-  return (
-    <Suspense fallback={<LoadingView />}>
-      <Screen />
-    </Suspense>
-  );
-}
