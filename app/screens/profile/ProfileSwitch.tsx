@@ -23,6 +23,8 @@ export interface ProfileSwitchProps {
   image?: ImageSourcePropType;
   /** A covering layer takes the taps, so the switch does not move at all. */
   confirmBeforeChange?: boolean;
+  /** The switch's spoken name while `labelText` is empty. */
+  accessibilityLabel?: string;
 }
 
 /**
@@ -35,6 +37,7 @@ export function ProfileSwitch({
   onClick,
   image,
   confirmBeforeChange = false,
+  accessibilityLabel,
 }: ProfileSwitchProps) {
   return (
     <View style={profileStyles.row}>
@@ -46,7 +49,7 @@ export function ProfileSwitch({
         <Switch
           value={isEnabled}
           onValueChange={onClick}
-          accessibilityLabel={labelText}
+          accessibilityLabel={labelText || accessibilityLabel}
           thumbColor={Colors.white}
           trackColor={{ false: Colors.tevBorder, true: Colors.tevCTA }}
           ios_backgroundColor={Colors.tevBorder}
