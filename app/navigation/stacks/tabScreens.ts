@@ -14,10 +14,12 @@ export { LazyStoreScreen as StoreScreen } from '@/screens/store/LazyStoreScreen'
 
 export { LazyFAQScreen as FAQScreen } from '@/screens/profile/LazyFAQScreen';
 
-export { MyTevScreen } from '@/screens/mytev/MyTevScreen';
+export {
+  LazyMyTevScreen as MyTevScreen,
+  LazyMyTevPinCodeScreen as MyTevPinCodeScreen,
+  LazyMyTevBlockCardScreen as MyTevBlockCardScreen,
+} from '@/screens/mytev/LazyMyTevScreens';
 export { NotMemberScreen } from '@/screens/mytev/NotMemberScreen';
-export { MyTevPinCodeScreen } from '@/screens/mytev/MyTevPinCodeScreen';
-export { MyTevBlockCardScreen } from '@/screens/mytev/MyTevBlockCardScreen';
 export { TransactionsScreen } from '@/screens/mytev/TransactionsScreen';
 export { AccountTransactionsScreen } from '@/screens/mytev/AccountTransactionsScreen';
 export { TransactionPresenationScreen } from '@/screens/mytev/TransactionPresenationScreen';
