@@ -1,4 +1,6 @@
-import { act } from '@testing-library/react-native';
+import { Slider, type SliderProps } from '@miblanchard/react-native-slider';
+import { act, screen } from '@testing-library/react-native';
+import type React from 'react';
 
 import { ScreenNames } from '@/navigation/ScreenNames';
 import { SearchScreen } from '@/screens/search/SearchScreen';
@@ -59,3 +61,9 @@ export const askedFor = (body: CludoSearchBody) => ({
   ...(body.filters ? { filters: body.filters } : {}),
   ...(body.sort ? { sort: body.sort } : {}),
 });
+
+type SliderElement = ReturnType<typeof screen.UNSAFE_getByType>;
+const SliderType = Slider as unknown as React.ComponentType<SliderProps>;
+
+/** The filter sheet's distance slider, when drawn. */
+export const distanceSlider = (): SliderElement | null => screen.UNSAFE_queryByType(SliderType);

@@ -1,6 +1,7 @@
-import { act, fireEvent, screen, within, type ReactTestInstance } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { RefreshControl, StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Colors } from '@/components/theme/Colors';
 import { cludoAnswer } from '@/test/cludoAnswers';

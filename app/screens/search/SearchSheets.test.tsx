@@ -1,4 +1,3 @@
-import { Slider } from '@miblanchard/react-native-slider';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
@@ -6,7 +5,7 @@ import { cludoAnswer } from '@/test/cludoAnswers';
 import { cludoRecorder } from '@/test/cludoRecorder';
 import { settle } from '@/test/httpRecorder';
 import { renderWithProviders } from '@/test/render';
-import { allowLocation, listSearches, openSearchScreen } from '@/test/searchScreen';
+import { allowLocation, distanceSlider, listSearches, openSearchScreen } from '@/test/searchScreen';
 
 import { DistanceFilterSliderToogle } from './DistanceFilterSliderToogle';
 import { FilterToggle } from './FilterToggle';
@@ -72,7 +71,7 @@ function renderSlider(value: number, props: Partial<SliderProps> = {}) {
       value={km}
     />
   ));
-  const slider = () => screen.UNSAFE_getByType(Slider);
+  const slider = () => distanceSlider()!;
   return {
     onChangeValue,
     slider,
@@ -143,7 +142,7 @@ describe('DistanceFilterSliderToogle', () => {
     expect(screen.getByText('Afstand')).toBeTruthy();
     expect(screen.getByText('Ikke aktivt')).toBeTruthy();
     expect(screen.getByText(/^Brug af placering og lokation skal være slået til/)).toBeTruthy();
-    expect(screen.UNSAFE_queryByType(Slider)).toBeNull();
+    expect(distanceSlider()).toBeNull();
   });
 
   it.each([
@@ -231,7 +230,7 @@ describe('reasons on the search screen', () => {
 
     const filter = await openSheet('Filter');
     expect(within(filter).getByText(distanceText)).toBeTruthy();
-    const slider = screen.UNSAFE_queryByType(Slider);
+    const slider = distanceSlider();
     expect(slider !== null).toBe(sliderShown);
     // The webshop filter keeps the slider in view, but still.
     if (slider) expect(slider.props.disabled).toBe(webshops);
@@ -268,7 +267,7 @@ describe('while a search runs', () => {
     ];
     for (const control of controls)
       expect(control.props.accessibilityState?.disabled ?? control.props.disabled).toBe(true);
-    expect(screen.UNSAFE_getByType(Slider).props.disabled).toBe(true);
+    expect(distanceSlider()!.props.disabled).toBe(true);
     expect(
       within(filter).getByRole('button', { name: /^Vis resultat/ }).props.accessibilityState,
     ).toMatchObject({

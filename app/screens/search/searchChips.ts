@@ -11,9 +11,13 @@ export function toChips(facets: CategoryFacet[], selected: CategoryFilter[]): Ca
   }));
 }
 
-/** The filter with the chip added at the end when it is now selected, else without its entries. */
+/**
+ * The filter with the chip added at the end when it is now selected, else without its entries.
+ * A chip the filter already holds is not added twice: "Prøv igen" after a failed search runs
+ * the change again on the filter the context has already taken.
+ */
 export function withChip(filter: CategoryFilter[], item: CategoryFilterItem): CategoryFilter[] {
-  return item.selected
-    ? [...filter, { id: item.id, name: item.name }]
-    : filter.filter((entry) => entry.id !== item.id);
+  if (!item.selected) return filter.filter((entry) => entry.id !== item.id);
+  if (filter.some((entry) => entry.id === item.id)) return filter;
+  return [...filter, { id: item.id, name: item.name }];
 }
