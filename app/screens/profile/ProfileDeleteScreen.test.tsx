@@ -40,9 +40,15 @@ const settle = () =>
   act(async () => {
     for (let i = 0; i < 5; i += 1) await Promise.resolve();
   });
-const owner = (isPrimaryAccountOwner: boolean) => ({
-  auth: (auth: Parameters<NonNullable<ScreenOptions['auth']>>[0]) =>
-    auth.setSDKAuth({ agreementCombinedKey: 'a', accountCombinedKey: 'b', isPrimaryAccountOwner }),
+type Auth = Parameters<NonNullable<ScreenOptions['auth']>>[0];
+// The keys of a sign-in, and how the user browses now: as the member, as a guest (after "Log ud"
+// or a failed banking set-up) or signed out (the sign-in stack after the auto-logout).
+const owner = (isPrimaryAccountOwner: boolean, browsing: 'member' | 'guest' | 'out' = 'member') => ({
+  auth: (auth: Auth) => {
+    auth.setSDKAuth({ agreementCombinedKey: 'a', accountCombinedKey: 'b', isPrimaryAccountOwner });
+    auth.setIsLoggedIn(browsing !== 'out');
+    auth.setIsLookingIn(browsing === 'guest');
+  },
 });
 
 describe('addresses', () => {
@@ -96,6 +102,8 @@ it.each([
   ['a primary owner', owner(true), 'Jeg er kontoejer.'],
   ['a co-owner', owner(false), 'Jeg er medkontohaver.'],
   ['someone without account keys', {}, 'Jeg er medkontohaver.'],
+  ['a primary owner turned guest', owner(true, 'guest'), 'Jeg er medkontohaver.'],
+  ['a primary owner logged out, in the sign-in stack', owner(true, 'out'), 'Jeg er medkontohaver.'],
 ])('prepares the e-mail of %s', async (_case, options, body) => {
   show(options);
   press('Send e-mail');

@@ -24,7 +24,7 @@ export function ProfileDeleteScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   // Every text comes from the content service alone: without a translation it is empty.
   const { t } = usePagoraContext();
-  const { SDKAuth } = useAuthContext();
+  const { SDKAuth, isLoggedIn, isLookingIn } = useAuthContext();
   useLightStatusBarOnFocus();
 
   const phone = t('profile-delete-phonenumber');
@@ -37,9 +37,13 @@ export function ProfileDeleteScreen() {
   };
   const writeEmail = () => {
     void analytics.click(AnalyticsEvent.ContactByEmail);
-    const body = SDKAuth.isPrimaryAccountOwner
-      ? t('profile-delete-body')
-      : t('profile-delete-body-not-primary-owner');
+    // The account keys outlive a Log ud and the auto-logout: only a member browsing as one is
+    // taken for the primary owner; a guest and the sign-in stack get the co-owner's text.
+    const asMember = isLoggedIn && !isLookingIn;
+    const body =
+      asMember && SDKAuth.isPrimaryAccountOwner
+        ? t('profile-delete-body')
+        : t('profile-delete-body-not-primary-owner');
     addressOpener
       .open(mailAddress(email, t('profile-delete-subject'), body))
       .catch(() => debugLog.log('ProfileDeleteScreen - no mail app could open the e-mail'));
