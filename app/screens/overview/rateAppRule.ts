@@ -40,7 +40,8 @@ function readJson<T>(stored: string | null, isKind: (value: unknown) => value is
   }
 }
 
-const isCount = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+// Counts are whole numbers; 3.5 is as unreadable as a text.
+const isCount = (value: unknown): value is number => Number.isInteger(value);
 const isFlag = (value: unknown): value is boolean => typeof value === 'boolean';
 
 export type RateDecision = 'first' | 'again' | 'none';

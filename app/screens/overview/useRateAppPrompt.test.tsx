@@ -178,6 +178,7 @@ describe('rate prompt', () => {
   it.each([
     ['an opening count that is no JSON', RateKeys.openingCount, 'fem', '1'],
     ['an opening count of the wrong kind', RateKeys.openingCount, '"4"', '1'],
+    ['an opening count that is no whole number', RateKeys.openingCount, '4.5', '1'],
   ])('reads %s as missing', async (_case, key, value, count) => {
     fakeKeyValueStore.items.set(key, value);
     await mountHome();
@@ -188,6 +189,7 @@ describe('rate prompt', () => {
     ['a display flag of the wrong kind', RateKeys.hasRateDisplayed, '"true"'],
     ['a stored time that is no JSON', RateKeys.lastDisplayed, '2026-01-01T10:00:00+01:00'],
     ['a display count of the wrong kind', RateKeys.displayCount, '"10"'],
+    ['a display count that is no whole number', RateKeys.displayCount, '4.5'],
   ])('reads %s as missing', async (_case, key, value) => {
     fakeKeyValueStore.items.set(RateKeys.openingCount, '4');
     fakeKeyValueStore.items.set(key, value);
