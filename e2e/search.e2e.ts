@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { CLUDO_STATUS_SWITCH } from '../standin/services/cludo';
-import { axeFindings, blockingFindings } from './axe';
+import { expectNoAxeViolations } from './axe';
 import { appSessionForFile, pressAlertButton, standinTranslations } from './harness';
 
 const session = appSessionForFile();
@@ -49,29 +49,6 @@ async function openSearchTabAsGuest(page: Page) {
   await app.open();
   await page.getByRole('button', { name: 'Kig indenfor' }).click({ timeout: 20000 });
   await page.getByRole('tab', { name: /^Søg/ }).click({ timeout: 15000 });
-}
-
-/**
- * axe-core over the page. Known and left to the search header: the header of a covered route
- * keeps its back button in the tab order inside its hidden container; that one finding is
- * left out when every element it names holds such a header, and nothing else is.
- */
-async function expectNoAxeViolations(page: Page, where: string) {
-  const findings = [];
-  for (const finding of blockingFindings(await axeFindings(page, where))) {
-    const coveredHeaderOnly =
-      finding.rule === 'aria-hidden-focus' &&
-      (await page.evaluate(
-        (targets) =>
-          targets.every((target) =>
-            document.querySelector(target)?.querySelector('[data-testid="search-bar-header"]'),
-          ),
-        finding.targets,
-      ));
-    if (!coveredHeaderOnly)
-      findings.push(`${finding.rule} (${finding.impact}) at ${finding.targets.join(', ')}`);
-  }
-  assert.deepEqual(findings, [], `axe-core findings on ${where}`);
 }
 
 const resultsTitle = (page: Page) => page.getByRole('heading', { name: /^\d+ resultater$/ });
