@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { useAuthContext, type SDKAuthRecord } from '@/context/AuthContext';
@@ -85,11 +85,18 @@ describe('statements of a primary owner', () => {
     expect(await screen.findByText('Kontoudtog marts 2025')).toBeOnTheScreen();
     const headings = screen.getAllByRole('header').map((node) => node.props.children);
     expect(headings).toEqual(['2025', '2024']);
-    const rows = screen.getAllByRole('button', { name: /^VIS / });
-    expect(rows.map((row) => row.props.accessibilityLabel)).toEqual([
-      'VIS Kontoudtog marts 2025 05/03',
-      'VIS Kontoudtog januar 2025 20/01',
-      'VIS Kontoudtog december 2024 02/12',
+    const rows = screen.getAllByRole('button', { name: /VIS$/ });
+    expect(
+      rows.map((row) =>
+        within(row)
+          .getAllByText(/./)
+          .map((text) => text.props.children)
+          .join(' '),
+      ),
+    ).toEqual([
+      '05/03 Kontoudtog marts 2025 VIS',
+      '20/01 Kontoudtog januar 2025 VIS',
+      '02/12 Kontoudtog december 2024 VIS',
     ]);
     const grounds = rows.map((row) => StyleSheet.flatten(row.props.style).backgroundColor);
     expect(grounds).toEqual(['#F5F5F5', '#FFFFFF00', '#F5F5F5']);

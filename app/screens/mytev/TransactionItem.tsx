@@ -29,8 +29,8 @@ export function TransactionItem({
     <Pressable
       style={[styles.row, containerStyle]}
       onPress={() => Press(documentKey)}
+      // Named by its texts, as they are seen: date, name, "VIS".
       accessibilityRole="button"
-      accessibilityLabel={`VIS ${name} ${date}`.trim()}
     >
       <Text style={styles.date}>{date}</Text>
       <Text style={styles.description} numberOfLines={1}>

@@ -70,6 +70,9 @@ export function TransactionsScreen() {
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
         contentContainerStyle={styles.content}
+        // Keyboard users scroll the list too (the rows themselves take no focus).
+        focusable
+        accessibilityLabel={t('Transactions', 'Transaktioner')}
       />
     );
   }
