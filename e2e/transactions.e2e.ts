@@ -6,7 +6,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { NEOS_MEMBER_SWITCH, NEOS_TRANSACTION_COUNT_SWITCH } from '../standin/services/neos';
-import { axeFindings, blockingFindings, expectNoAxeViolations } from './axe';
+import { expectNoAxeViolations } from './axe';
 import { appSessionForFile, journalEntries, signInAsMember, until } from './harness';
 
 const session = appSessionForFile();
@@ -79,13 +79,7 @@ test('Kontoudtog: the first statement opens in the viewer and its share saves th
   await first.click();
   await page.getByRole('heading', { name: 'Kontoudtog februar 2025' }).waitFor({ timeout: 20000 });
   await page.locator('iframe[title="Kontoudtog februar 2025"][src^="blob:"]').waitFor();
-  // The member stack's floating header of the screen below stays in the tab order under the
-  // modal: that finding belongs to the stack; the viewer itself must have none.
-  const findings = blockingFindings(await axeFindings(page, 'the statement viewer'));
-  assert.deepEqual(
-    findings.filter((finding) => finding.rule !== 'aria-hidden-focus').map((finding) => finding.rule),
-    [],
-  );
+  await expectNoAxeViolations(page, 'the statement viewer');
   const download = page.waitForEvent('download', { timeout: 15000 });
   await button(page, 'Del').click();
   const saved = await (await download).path();

@@ -71,7 +71,9 @@ export function MyTEVStack() {
         <Stack.Screen
           name={ScreenNames.AccountTransactions}
           component={AccountTransactionsScreen}
-          options={brandHeader(t(ScreenNames.AccountTransactions, 'Kontoudtog'))}
+          // Its header moves with its card: under the statement viewer (a modal) a floating header
+          // would stay in the tab order.
+          options={{ ...brandHeader(t(ScreenNames.AccountTransactions, 'Kontoudtog')), headerMode: 'screen' }}
         />
         <Stack.Screen
           name={ScreenNames.TransactionPresentation}
