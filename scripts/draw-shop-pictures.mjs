@@ -340,4 +340,16 @@ draw('generel/icon_filter.png', 24, 24, [
 draw('generel/icon_categories_more.png', 24, 24, [
   [union(line(6, 9.5, 12, 15.5, 2.2), line(12, 15.5, 18, 9.5, 2.2)), TEXT],
 ]);
-console.log(`Drew ${6 + 6 + 2 + 3 + Object.keys(categoryIcons).length} pictures under ${ROOT}`);
+// The sign-in pictures of the profile tab: the note beside a login-method choice, 48 points
+// square, and the card beside a changed passcode (its PIN stays the same), 120 by 80.
+draw('profile/profileinfo.png', 48, 48, [
+  [box(0, 0, 48, 48, 4), hex('#EB5A00')],
+  [union(circle(24, 13, 3.5), box(20.5, 20, 27.5, 37, 1.5)), WHITE],
+]);
+draw('pincode/cardpin.png', 120, 80, [
+  [box(4, 6, 116, 74, 8), BRAND],
+  [box(4, 18, 116, 28), hex('#2E3238')],
+  [box(14, 40, 34, 54, 3), hex('#D9B45A')],
+  [union(circle(56, 60, 4), circle(70, 60, 4), circle(84, 60, 4), circle(98, 60, 4)), hex('#EB5A00')],
+]);
+console.log(`Drew ${6 + 6 + 2 + 3 + 2 + Object.keys(categoryIcons).length} pictures under ${ROOT}`);

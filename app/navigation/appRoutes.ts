@@ -24,14 +24,22 @@ export interface CardRouteParams {
   cardCombinedKey: string;
 }
 
+/**
+ * Passcode recovery from the profile tab: the screens go back to the profile where the auth
+ * stack would log the member in.
+ */
+export interface RecoveryReturn {
+  returnTo?: typeof ScreenNames.Profile;
+}
+
 export type AuthStackParamList = {
   [ScreenNames.Landing]: undefined;
-  [ScreenNames.CreatePinCode]: { mitIdResponseCode: MitIdResponseCode };
-  [ScreenNames.PinCodeRegistred]: { mitIdResponseCode: MitIdResponseCode };
+  [ScreenNames.CreatePinCode]: { mitIdResponseCode: MitIdResponseCode } & RecoveryReturn;
+  [ScreenNames.PinCodeRegistred]: { mitIdResponseCode: MitIdResponseCode } & RecoveryReturn;
   [ScreenNames.CreatePinCodeLater]: undefined;
   [ScreenNames.Login]: undefined;
   [ScreenNames.WrongePasscode]: undefined;
-  [ScreenNames.ForgotPassword]: undefined;
+  [ScreenNames.ForgotPassword]: RecoveryReturn | undefined;
   [ScreenNames.ProfileDelete]: undefined;
   [ScreenNames.TabFAQ]: undefined;
 };
@@ -69,7 +77,9 @@ export type ProfileStackParamList = {
   ChangePinCodeCompleted: undefined;
   ProfileDelete: undefined;
   profileDisableBiometric: { updateLoginMethod: () => void };
-  ForgotPassword: undefined;
+  ForgotPassword: RecoveryReturn | undefined;
+  CreatePinCode: { mitIdResponseCode: MitIdResponseCode } & RecoveryReturn;
+  PinCodeRegistred: { mitIdResponseCode: MitIdResponseCode } & RecoveryReturn;
 };
 
 export type AppTabParamList = {

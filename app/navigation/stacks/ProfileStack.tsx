@@ -11,14 +11,19 @@ import { LogoutHeaderButton } from './LogoutHeaderButton';
 import {
   ChangePinCodeRegistredScreen,
   ChangePinCodeScreen,
+  CreatePinCodeScreen,
   ForgotPasswordScreen,
   NotMemberProfilScreen,
   ProfilDisableBiometricScreen,
   ProfileDeleteScreen,
   ProfilLoginMethodScreen,
+  PinCodeRegistredScreen,
   ProfilScreen,
   UnionScreen,
 } from './tabScreens';
+
+// Passcode recovery from the profile: each screen leads back to it instead of logging in.
+const backToProfile = { returnTo: ScreenNames.Profile } as const;
 
 const Stack = createStackNavigator<ProfileStackParamList>();
 
@@ -84,7 +89,20 @@ export function ProfileStack() {
         <Stack.Screen
           name={ScreenNames.ForgotPassword}
           component={ForgotPasswordScreen}
-          options={{ headerShown: false }}
+          initialParams={backToProfile}
+          options={brandHeader(t('profile-forgot-password-title', 'Adgangskode'))}
+        />
+        <Stack.Screen
+          name={ScreenNames.CreatePinCode}
+          component={CreatePinCodeScreen}
+          initialParams={backToProfile}
+          options={{ headerShown: false, gestureEnabled: false }}
+        />
+        <Stack.Screen
+          name={ScreenNames.PinCodeRegistred}
+          component={PinCodeRegistredScreen}
+          initialParams={backToProfile}
+          options={{ headerShown: false, gestureEnabled: false }}
         />
       </Stack.Group>
     </Stack.Navigator>

@@ -27,12 +27,15 @@ export { TransactionPresenationScreen } from '@/screens/mytev/TransactionPresena
 export const ProfilScreen = placeholderFor(ScreenNames.Profile);
 export { NotMemberProfilScreen } from '@/screens/profile/NotMemberProfilScreen';
 export const UnionScreen = placeholderFor(ScreenNames.Union);
-export const ProfilLoginMethodScreen = placeholderFor(ScreenNames.ProfileLoginMethod);
-export const ChangePinCodeScreen = placeholderFor(ScreenNames.ChangePinCode);
-export const ChangePinCodeRegistredScreen = placeholderFor(ScreenNames.ChangePinCodeCompleted);
+export { ProfilLoginMethodScreen } from '@/screens/auth/ProfilLoginMethodScreen';
+export { ChangePinCodeScreen } from '@/screens/auth/ChangePinCodeScreen';
+export { ChangePinCodeRegistredScreen } from '@/screens/auth/ChangePinCodeRegistredScreen';
 export { LazyProfileDeleteScreen as ProfileDeleteScreen } from '@/screens/profile/LazyProfileDeleteScreen';
-export const ProfilDisableBiometricScreen = placeholderFor(ScreenNames.profileDisableBiometric);
-export const ForgotPasswordScreen = placeholderFor(ScreenNames.ForgotPassword);
+export { ProfilDisableBiometricScreen } from '@/screens/auth/ProfilDisableBiometricScreen';
+// Passcode recovery from the profile tab, through passcode creation and back to the profile.
+export { ForgotPasswordScreen } from '@/screens/auth/ForgotPasswordScreen';
+export { CreatePinCodeScreen } from '@/screens/auth/CreatePinCodeScreen';
+export { PinCodeRegistredScreen } from '@/screens/auth/PinCodeRegistredScreen';
 
 // The search field header of the category and search routes.
 export { SearchBarHeader } from '@/screens/search/SearchBarHeader';

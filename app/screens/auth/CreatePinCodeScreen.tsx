@@ -1,12 +1,10 @@
-import { useFocusEffect, useNavigation, type RouteProp } from '@react-navigation/native';
+import { StackActions, useFocusEffect, useNavigation, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/components/theme/Colors';
-import { AlertOnButton } from '@/components/widgets/AlertOnButton';
 import { showToast, ToastType } from '@/components/widgets/Toast';
-import { NOTAPPROVED_PINS_ARRAY } from '@/config/Constants';
 import { LoginTriesOperators, useAuthContext } from '@/context/AuthContext';
 import { usePagoraContext } from '@/context/PagoraContext';
 import type { AuthStackParamList } from '@/navigation/appRoutes';
@@ -14,8 +12,8 @@ import { ScreenNames } from '@/navigation/ScreenNames';
 import { saveAccesCode, saveLoginMethod } from '@/services/auth/AuthStorage';
 import { debugLog } from '@/services/platform/debugLog';
 
-import { authDialogLook } from './authStyles';
 import { LogoBand } from './LogoBand';
+import { chooseNewPasscode, PasscodeReminder } from './PasscodeReminder';
 import { PIN_LENGTH, PinCodeModule } from './PinCodeModule';
 import { useAndroidBack } from './useAndroidBack';
 import { useLightStatusBarOnFocus } from './useLightStatusBarOnFocus';
@@ -31,6 +29,7 @@ export function CreatePinCodeScreen({ route }: Props) {
   const { SetLoginTries } = useAuthContext();
   const { t } = usePagoraContext();
   const mitIdResponseCode = route.params?.mitIdResponseCode ?? [];
+  const returnTo = route.params?.returnTo;
 
   const [step, setStep] = useState<1 | 2>(1);
   const [firstPin, setFirstPin] = useState('');
@@ -63,14 +62,16 @@ export function CreatePinCodeScreen({ route }: Props) {
   useEffect(() => () => clearTimeout(mismatchTimer.current), []);
 
   const completeFirst = () => {
-    if (busy.current || firstPin.length < PIN_LENGTH) return;
-    if (NOTAPPROVED_PINS_ARRAY.includes(firstPin)) {
-      setShowReminder(true);
-      return;
-    }
-    setRepeatPin('');
-    setStep(2);
-    refocus();
+    if (busy.current) return;
+    chooseNewPasscode(
+      firstPin,
+      () => setShowReminder(true),
+      () => {
+        setRepeatPin('');
+        setStep(2);
+        refocus();
+      },
+    );
   };
 
   const storePasscode = async (passcode: string) => {
@@ -91,7 +92,7 @@ export function CreatePinCodeScreen({ route }: Props) {
     }
     busy.current = false;
     SetLoginTries(LoginTriesOperators.ResetLoginTries);
-    navigation.navigate(ScreenNames.PinCodeRegistred, { mitIdResponseCode });
+    navigation.navigate(ScreenNames.PinCodeRegistred, { mitIdResponseCode, returnTo });
   };
 
   const completeRepeat = () => {
@@ -114,7 +115,11 @@ export function CreatePinCodeScreen({ route }: Props) {
     refocus();
   };
 
-  const openLater = () => navigation.navigate(ScreenNames.CreatePinCodeLater);
+  // From the profile tab "later" is back to the profile, still logged in with the old state.
+  const openLater = () =>
+    returnTo
+      ? navigation.dispatch(StackActions.popTo(returnTo))
+      : navigation.navigate(ScreenNames.CreatePinCodeLater);
 
   return (
     <View style={styles.root}>
@@ -140,19 +145,7 @@ export function CreatePinCodeScreen({ route }: Props) {
           focus={focusTick}
         />
       </KeyboardAvoidingView>
-      {showReminder ? (
-        <AlertOnButton
-          isVisible
-          {...authDialogLook}
-          title={t('pin_input_not_allowed_title', 'Påmindelse')}
-          text={t(
-            'pin_input_not_allowed_text',
-            'Din adgangskode må ikke bestå af 4 cifre i rækkefølge eller fire ens cifre.',
-          )}
-          buttonText="OK"
-          handleClick={closeReminder}
-        />
-      ) : null}
+      {showReminder ? <PasscodeReminder onClose={closeReminder} /> : null}
     </View>
   );
 }

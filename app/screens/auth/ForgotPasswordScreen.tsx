@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useEffect } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
@@ -8,6 +8,8 @@ import { FontSizes } from '@/components/theme/typography';
 import { sharedStyles } from '@/components/theme/sharedStyles';
 import { appTabBarStyle } from '@/components/theme/tabBarStyle';
 import { usePagoraContext } from '@/context/PagoraContext';
+import type { AuthStackParamList } from '@/navigation/appRoutes';
+import { ScreenNames } from '@/navigation/ScreenNames';
 import { signOut } from '@/services/auth/AuthStorage';
 import { debugLog } from '@/services/platform/debugLog';
 import { inAppBrowser } from '@/services/platform/inAppBrowser';
@@ -18,13 +20,20 @@ import { useAndroidBack } from './useAndroidBack';
 import { useLightStatusBarOnFocus } from './useLightStatusBarOnFocus';
 import { useMitIdSignIn } from './useMitIdSignIn';
 
-/** Passcode recovery: wipe the sign-in state, identify with MitID, then choose a new passcode. */
-export function ForgotPasswordScreen() {
+type Props = { route?: RouteProp<AuthStackParamList, typeof ScreenNames.ForgotPassword> };
+
+/**
+ * Passcode recovery: wipe the sign-in state, identify with MitID, then choose a new passcode.
+ * From the profile tab (`returnTo`) the member is logged in already: nothing is wiped, a failed
+ * MitID keeps what is stored, and back leads out again.
+ */
+export function ForgotPasswordScreen({ route }: Props) {
   const navigation = useNavigation();
   const { t } = usePagoraContext();
-  const signInWithMitId = useMitIdSignIn();
+  const returnTo = route?.params?.returnTo;
+  const signInWithMitId = useMitIdSignIn({ keepCredentials: returnTo !== undefined, returnTo });
   useLightStatusBarOnFocus();
-  useAndroidBack();
+  useAndroidBack(returnTo ? () => navigation.goBack() : undefined);
 
   // In the profile stack the tab bar would sit under the MitID step; it comes back on leaving,
   // with the tab bar's own look (an override of undefined would drop it).
@@ -42,6 +51,10 @@ export function ForgotPasswordScreen() {
   }, []);
 
   const onContinue = async () => {
+    if (returnTo) {
+      await signInWithMitId();
+      return;
+    }
     try {
       await signOut();
       await signOut();

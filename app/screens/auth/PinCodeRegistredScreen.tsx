@@ -1,4 +1,4 @@
-import type { RouteProp } from '@react-navigation/native';
+import { StackActions, useNavigation, type RouteProp } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
 
 import { Colors } from '@/components/theme/Colors';
@@ -26,6 +26,10 @@ export function PinCodeRegistredScreen({ route }: Props) {
   const { setIsLoggedIn } = useAuthContext();
   const { t } = usePagoraContext();
   const mitIdResponseCode = route.params?.mitIdResponseCode ?? [];
+  const returnTo = route.params?.returnTo;
+  const navigation = useNavigation();
+  // From the profile tab the member is logged in already: the road ends back at the profile.
+  const finish = () => (returnTo ? navigation.dispatch(StackActions.popTo(returnTo)) : setIsLoggedIn(true));
 
   const { type: biometryType, supportsSigning } = useBiometryFacts('PinCodeRegistredScreen', 'signing');
   const [showOffer, setShowOffer] = useState(false);
@@ -38,7 +42,7 @@ export function PinCodeRegistredScreen({ route }: Props) {
 
   const onConfirm = () => {
     if (supportsSigning) setShowOffer(true);
-    else setIsLoggedIn(true);
+    else finish();
   };
 
   // Enrols this phone with the MitID sign-in of a moment ago; a failure leaves the offer open.
@@ -48,9 +52,11 @@ export function PinCodeRegistredScreen({ route }: Props) {
     try {
       if (!(await SupportsBiometricSigning())) return;
       const [accessToken, , codeChallenge, codeVerifier] = mitIdResponseCode;
-      await bioLogin(accessToken ?? '', codeChallenge ?? '', codeVerifier ?? '');
+      await bioLogin(accessToken ?? '', codeChallenge ?? '', codeVerifier ?? '', {
+        keepCredentials: returnTo !== undefined,
+      });
       saveLoginMethod('bio').catch(() => debugLog.log('PinCodeRegistredScreen - login method not stored'));
-      setIsLoggedIn(true);
+      finish();
     } catch {
       debugLog.log('PinCodeRegistredScreen - biometric set-up did not succeed');
     } finally {
@@ -80,7 +86,7 @@ export function PinCodeRegistredScreen({ route }: Props) {
           text={t('mytev-block-card-alert-message----', 'Det er nemmere, hurtigere og mere sikkert.')}
           buttonTextYes={t('mytev-block-card-cancel----', 'Nej')}
           buttonTextNo={t('mytev-block-card-alert-block----', `Brug ${name}`)}
-          onYes={() => setIsLoggedIn(true)}
+          onYes={finish}
           onNo={() => void setUpBiometrics()}
         />
       ) : null}

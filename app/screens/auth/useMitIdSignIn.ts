@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 
 import { useMitIDLogin } from '@/context/MitIDLoginProvider';
 import { usePagoraContext } from '@/context/PagoraContext';
-import type { AuthStackParamList } from '@/navigation/appRoutes';
+import type { AuthStackParamList, RecoveryReturn } from '@/navigation/appRoutes';
 import { ScreenNames } from '@/navigation/ScreenNames';
 import { failureSummary, isApiError } from '@/services/api/ApiClient';
 import {
@@ -12,6 +12,7 @@ import {
   MitidLoginIos,
   MitidUrl,
   mitIdConfig,
+  type MitIdOptions,
   type MitIdResponseCode,
 } from '@/services/mitid/MitidLogin';
 import { debugLog } from '@/services/platform/debugLog';
@@ -26,42 +27,56 @@ export function isMitIdSuccess(result: MitIdResponseCode): boolean {
 }
 
 /**
- * MitID sign-in, then passcode creation with its result. Android takes the three steps through
- * the login provider; iOS (and the web preview) one authentication session. Without a
- * connection nothing starts and the error alert shows. An empty result, or a token exchange
- * the login service refuses or never answers, shows the error alert; a browser the member
- * closed shows nothing.
+ * The MitID sign-in itself. Android takes the three steps through the login provider; iOS (and
+ * the web preview) one authentication session. Resolves the result (the empty list included),
+ * or null when the member has been told already or closed the browser: without a connection
+ * nothing starts and the error alert shows; a token exchange the login service refuses or never
+ * answers shows the error alert; a browser the member closed shows nothing.
  */
-export function useMitIdSignIn(): () => Promise<void> {
+export function useMitIdResult(): (options?: MitIdOptions) => Promise<MitIdResponseCode | null> {
   const login = useMitIDLogin();
-  const navigation = useNavigation<StackNavigationProp<AuthStackParamList>>();
   const { t } = usePagoraContext();
 
-  return useCallback(async () => {
-    const state = await network.fetchState().catch(() => null);
-    if (state?.isConnected === false) {
-      debugLog.log('MitID sign-in not started: no connection');
-      showSignInErrorAlert(t);
-      return;
-    }
-    let result: MitIdResponseCode;
-    try {
-      if (deviceInfo.osName === 'android') {
-        const [authorizeUrl, codeChallenge, codeVerifier] = await MitidUrl();
-        const { url } = await login(authorizeUrl, mitIdConfig().redirect_uri);
-        result = await MitidLoginAndroid(url, codeVerifier, codeChallenge);
-      } else {
-        result = await MitidLoginIos();
+  return useCallback(
+    async (options: MitIdOptions = {}) => {
+      const state = await network.fetchState().catch(() => null);
+      if (state?.isConnected === false) {
+        debugLog.log('MitID sign-in not started: no connection');
+        showSignInErrorAlert(t);
+        return null;
       }
-    } catch (error) {
-      debugLog.log(
-        `MitID sign-in ended without a result: ${isApiError(error) ? failureSummary(error) : ((error as Error)?.name ?? 'error')}`,
-      );
-      // The token exchange failed: the member must learn that the sign-in did not happen.
-      if (isApiError(error)) showSignInErrorAlert(t);
-      return;
-    }
-    if (isMitIdSuccess(result)) navigation.navigate(ScreenNames.CreatePinCode, { mitIdResponseCode: result });
+      try {
+        if (deviceInfo.osName === 'android') {
+          const [authorizeUrl, codeChallenge, codeVerifier] = await MitidUrl();
+          const { url } = await login(authorizeUrl, mitIdConfig().redirect_uri);
+          return await MitidLoginAndroid(url, codeVerifier, codeChallenge, options);
+        }
+        return await MitidLoginIos(options);
+      } catch (error) {
+        debugLog.log(
+          `MitID sign-in ended without a result: ${isApiError(error) ? failureSummary(error) : ((error as Error)?.name ?? 'error')}`,
+        );
+        // The token exchange failed: the member must learn that the sign-in did not happen.
+        if (isApiError(error)) showSignInErrorAlert(t);
+        return null;
+      }
+    },
+    [login, t],
+  );
+}
+
+/** MitID sign-in, then passcode creation with its result; a failed sign-in shows the error alert. */
+export function useMitIdSignIn(options: MitIdOptions & RecoveryReturn = {}): () => Promise<void> {
+  const signIn = useMitIdResult();
+  const navigation = useNavigation<StackNavigationProp<AuthStackParamList>>();
+  const { t } = usePagoraContext();
+  const { keepCredentials, returnTo } = options;
+
+  return useCallback(async () => {
+    const result = await signIn({ keepCredentials });
+    if (result === null) return;
+    if (isMitIdSuccess(result))
+      navigation.navigate(ScreenNames.CreatePinCode, { mitIdResponseCode: result, returnTo });
     else showSignInErrorAlert(t);
-  }, [login, navigation, t]);
+  }, [signIn, navigation, t, keepCredentials, returnTo]);
 }

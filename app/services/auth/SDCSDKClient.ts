@@ -28,6 +28,11 @@ function gotNoAnswer(error: unknown): boolean {
 
 const NO_ACCESS_TOKEN = 'The token answer holds no access token';
 
+export interface CodeGrantOptions {
+  /** A refused grant leaves the stored sign-in as it is (a member already logged in tries again). */
+  keepCredentials?: boolean;
+}
+
 /** A token answer without an access token would store an empty session as if it were one. */
 function withAccessToken(tokens: TokenBundle, grant: string): TokenBundle {
   if (tokens.access_token !== '') return tokens;
@@ -52,7 +57,7 @@ export class SDCSDKClient extends ApiClient {
   }
 
   /** The authorization-code grant; stores both tokens and the verifier that was sent. */
-  async getAuthToken(code: string, codeVerifier: string): Promise<TokenBundle> {
+  async getAuthToken(code: string, codeVerifier: string, options: CodeGrantOptions = {}): Promise<TokenBundle> {
     const config = sdcConfig();
     const body = JSON.stringify({
       grant_type: 'authorization_code',
@@ -72,6 +77,10 @@ export class SDCSDKClient extends ApiClient {
       if (gotNoAnswer(error)) {
         // The service never answered, so nothing it holds has changed: keep the sign-in.
         debugLog.log('SDCSDKClient - code grant got no answer');
+        throw error;
+      }
+      if (options.keepCredentials) {
+        debugLog.log('SDCSDKClient - code grant refused: the stored sign-in stays');
         throw error;
       }
       debugLog.log('SDCSDKClient - code grant refused: signing out');

@@ -13,7 +13,7 @@ import {
   parseBiometricLogonMessage,
 } from './returnCode';
 import { SDCAuthClient } from './SDCAuthClient';
-import { SDCSDKClient } from './SDCSDKClient';
+import { SDCSDKClient, type CodeGrantOptions } from './SDCSDKClient';
 import { sdcConfig } from './sdcConfig';
 import { announceSessionEvent } from './sessionEvents';
 import type { TokenBundle } from './TokenBundle';
@@ -78,6 +78,7 @@ export async function bioLogin(
   accessToken: string,
   codeChallenge: string,
   codeVerifier: string,
+  options: CodeGrantOptions = {},
 ): Promise<TokenBundle> {
   const { baseUrl, signUrl } = sdcConfig();
   await biometricManager.initialize(BIOMETRIC_OPTIONS);
@@ -98,7 +99,13 @@ export async function bioLogin(
   const enrolmentId = enrolment.enrolmentId;
   await writeCredential(AsyncValues.ENROLMENTIDKEY, enrolmentId);
   const code = await biometricLogon(client, guid, enrolmentId, codeChallenge);
-  return new SDCSDKClient(baseUrl).getAuthToken(code, codeVerifier);
+  return new SDCSDKClient(baseUrl).getAuthToken(code, codeVerifier, options);
+}
+
+/** Deletes the phone's own biometric key, so no logon package can be signed with it any more. */
+export async function deleteDeviceEnrolment(): Promise<void> {
+  await biometricManager.initialize(BIOMETRIC_OPTIONS);
+  await biometricManager.deleteEnrolment();
 }
 
 /** Biometric login with the stored enrolment: true when a usable token came, false after a sign-out. */

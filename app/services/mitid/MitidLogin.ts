@@ -1,6 +1,6 @@
 import { MitIdConfiq, MIT_ID_ENV } from '@/config/Config';
 import { signOut } from '@/services/auth/AuthStorage';
-import { isAnswerWithoutToken, SDCSDKClient } from '@/services/auth/SDCSDKClient';
+import { isAnswerWithoutToken, SDCSDKClient, type CodeGrantOptions } from '@/services/auth/SDCSDKClient';
 import { sdcConfig } from '@/services/auth/sdcConfig';
 import { authRedirect } from '@/services/platform/authRedirect';
 import { debugLog } from '@/services/platform/debugLog';
@@ -14,6 +14,12 @@ import { queryParam } from './redirect';
  * authorisation code, in this order; the empty list when the sign-in failed.
  */
 export type MitIdResponseCode = string[];
+
+/**
+ * `keepCredentials`: a sign-in that does not end in success wipes nothing (a member who is
+ * logged in already and only wants biometrics must not lose passcode and tokens to a cancel).
+ */
+export type MitIdOptions = CodeGrantOptions;
 
 export function mitIdConfig() {
   return MitIdConfiq[MIT_ID_ENV];
@@ -52,6 +58,7 @@ async function finishFromRedirect(
   redirectUrl: string,
   codeVerifier: string,
   codeChallenge: string,
+  options: MitIdOptions,
 ): Promise<MitIdResponseCode> {
   if ((queryParam(redirectUrl, 'state') ?? '') !== mitIdConfig().state) {
     debugLog.log('MitID - the redirect does not carry the state of this app');
@@ -65,7 +72,7 @@ async function finishFromRedirect(
   }
   let tokens;
   try {
-    tokens = await new SDCSDKClient(sdcConfig().baseUrl).getAuthToken(code, codeVerifier);
+    tokens = await new SDCSDKClient(sdcConfig().baseUrl).getAuthToken(code, codeVerifier, options);
   } catch (error) {
     // Nothing was stored; the member sees the sign-in fail like any other empty result.
     if (!isAnswerWithoutToken(error)) throw error;
@@ -76,7 +83,7 @@ async function finishFromRedirect(
 }
 
 /** The whole sign-in in one ephemeral browser session (iOS). */
-export async function MitidLoginIos(): Promise<MitIdResponseCode> {
+export async function MitidLoginIos(options: MitIdOptions = {}): Promise<MitIdResponseCode> {
   const { codeVerifier, codeChallenge } = await pkcePair();
   let result: AuthSessionResult | undefined;
   try {
@@ -88,10 +95,10 @@ export async function MitidLoginIos(): Promise<MitIdResponseCode> {
   }
   if (result?.type !== 'success' || !result.url) {
     debugLog.log(`MitID - the browser ended without a redirect: ${result?.type ?? 'failed'}`);
-    await signOut();
+    if (!options.keepCredentials) await signOut();
     return [];
   }
-  return finishFromRedirect(result.url, codeVerifier, codeChallenge);
+  return finishFromRedirect(result.url, codeVerifier, codeChallenge, options);
 }
 
 /** Finishes the three-step sign-in (Android) from the provider's final redirect address. */
@@ -99,6 +106,7 @@ export function MitidLoginAndroid(
   redirectUrl: string,
   codeVerifier: string,
   codeChallenge: string,
+  options: MitIdOptions = {},
 ): Promise<MitIdResponseCode> {
-  return finishFromRedirect(redirectUrl, codeVerifier, codeChallenge);
+  return finishFromRedirect(redirectUrl, codeVerifier, codeChallenge, options);
 }

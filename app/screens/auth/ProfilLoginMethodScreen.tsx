@@ -1,0 +1,158 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import React, { useMemo } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { Colors } from '@/components/theme/Colors';
+import { sharedStyles } from '@/components/theme/sharedStyles';
+import { Sizes, Spacing } from '@/components/theme/spacing';
+import { FontSizes, LineHeights } from '@/components/theme/typography';
+import { usePagoraContext } from '@/context/PagoraContext';
+import type { ProfileStackParamList } from '@/navigation/appRoutes';
+import { ScreenNames } from '@/navigation/ScreenNames';
+import { ProfileSwitch } from '@/screens/profile/ProfileSwitch';
+import { AnalyticsCategory, AnalyticsEvent, AnalyticsService } from '@/services/analytics/AnalyticsService';
+import { getAccesCode } from '@/services/auth/AuthStorage';
+import { debugLog } from '@/services/platform/debugLog';
+import { deviceInfo } from '@/services/platform/deviceInfo';
+
+import { useBiometricSwitch } from './useBiometricSwitch';
+import { useBiometryFacts } from './useBiometryFacts';
+import { useLightStatusBarOnFocus } from './useLightStatusBarOnFocus';
+
+type Translate = (key: string, fallback?: string) => string;
+
+const arrowRight = require('@/assets/img/generel/icon_arrow_right.png');
+const fingerprint = require('@/assets/img/login/fingerprint.png');
+const faceId = require('@/assets/img/login/faceid.png');
+
+interface BiometryTexts {
+  intro: string;
+  biometric: string;
+  label: string;
+  picture?: ImageSourcePropType;
+}
+
+/** The texts and picture for the phone's biometry; empty for a type without a name. */
+function biometryTexts(type: string, t: Translate): BiometryTexts {
+  if (type === 'Touch') {
+    return {
+      intro: t('profile-login-method-message-touchid'),
+      biometric: t('profile-login-method-biometric-message-touchid'),
+      label: deviceInfo.osName === 'android' ? t('login-fingerprint') : t('login-touchid'),
+      picture: fingerprint,
+    };
+  }
+  if (type === 'Face') {
+    return {
+      intro: t('profile-login-method-message-faceid'),
+      biometric: t('profile-login-method-biometric-message-faceid'),
+      label: t('profile-login-method-biometric-faceid'),
+      picture: faceId,
+    };
+  }
+  return { intro: '', biometric: '', label: '' };
+}
+
+function Block({ heading, text }: { heading: string; text: string }) {
+  return (
+    <View style={styles.block}>
+      <Text accessibilityRole="header" style={[sharedStyles.museoBoldFont, styles.heading]}>
+        {heading}
+      </Text>
+      {text === '' ? null : <Text style={[sharedStyles.defaultFont, styles.text]}>{text}</Text>}
+    </View>
+  );
+}
+
+const Divider = () => <View style={styles.divider} />;
+
+/** How the member logs in: the passcode change and the biometric switch. */
+export function ProfilLoginMethodScreen() {
+  const navigation = useNavigation<StackNavigationProp<ProfileStackParamList>>();
+  const { t } = usePagoraContext();
+  const analytics = useMemo(() => new AnalyticsService(AnalyticsCategory.LoginMethod), []);
+  const { type } = useBiometryFacts('ProfilLoginMethodScreen');
+  const { isOn, updateLoginMethod, switchOn, isSwitchingOn } = useBiometricSwitch();
+  useLightStatusBarOnFocus();
+
+  const texts = biometryTexts(type, t);
+
+  const onChangePasscode = async () => {
+    let passcode: string;
+    try {
+      passcode = await getAccesCode();
+    } catch {
+      debugLog.log('ProfilLoginMethodScreen - the passcode could not be read');
+      return;
+    }
+    if (passcode === '') {
+      navigation.navigate(ScreenNames.ForgotPassword, { returnTo: ScreenNames.Profile });
+      return;
+    }
+    void analytics.click(AnalyticsEvent.LoginMethodChangePassword);
+    navigation.navigate(ScreenNames.ChangePinCode);
+  };
+
+  const onSwitch = () => {
+    if (isSwitchingOn()) return;
+    void analytics.click(AnalyticsEvent.LoginMethodUseBiometricFlipped);
+    if (isOn) navigation.navigate(ScreenNames.profileDisableBiometric, { updateLoginMethod });
+    else void switchOn();
+  };
+
+  const changeTitle = t('profile-login-method-changepassword');
+  return (
+    <ScrollView style={styles.root}>
+      <Block heading={t('profile-login-method-title')} text={texts.intro} />
+      <Divider />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={
+          changeTitle || t('profile-login-method-changepassword-label', 'Skift adgangskode')
+        }
+        onPress={() => void onChangePasscode()}
+        style={styles.row}
+      >
+        <Text style={[sharedStyles.defaultFont, styles.rowText]}>{changeTitle}</Text>
+        <Image source={arrowRight} style={styles.arrow} resizeMode="contain" />
+      </Pressable>
+      <Divider />
+      <Block heading={t('profile-login-method-biometric-title')} text={texts.biometric} />
+      <Divider />
+      <ProfileSwitch
+        isEnabled={isOn}
+        confirmBeforeChange={isOn}
+        labelText={texts.label}
+        accessibilityLabel={texts.label || t('profile-login-method-biometric-label', 'Login med biometri')}
+        image={texts.picture}
+        onClick={onSwitch}
+      />
+      <View style={styles.end} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.tevGrey },
+  block: { backgroundColor: Colors.white, paddingHorizontal: Spacing.l, paddingVertical: Spacing.m },
+  heading: { fontSize: FontSizes.title3, color: Colors.tevTextcolorPositive },
+  text: {
+    fontSize: FontSizes.body,
+    lineHeight: LineHeights.body,
+    color: Colors.tevTextcolorPositive,
+    marginTop: Spacing.xs,
+  },
+  divider: { height: 1, backgroundColor: Colors.tevBorder },
+  row: {
+    height: Sizes.buttonHeight,
+    backgroundColor: Colors.white,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: Spacing.l,
+  },
+  rowText: { fontSize: FontSizes.body, color: Colors.tevTextcolorPositive },
+  arrow: { width: 16, height: 16 },
+  end: { height: 53 },
+});

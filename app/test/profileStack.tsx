@@ -1,0 +1,50 @@
+// The profile tab's stack as the app mounts it, with every provider, for the screens' tests.
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { act } from '@testing-library/react-native';
+import React from 'react';
+
+import type { ProfileStackParamList } from '@/navigation/appRoutes';
+import { ProfileStack } from '@/navigation/stacks/ProfileStack';
+
+import { AuthProbe, resetSeenAuth, seenAuth } from './authProbe';
+import { settle } from './authStack';
+import { renderWithProviders } from './render';
+
+const Tabs = createBottomTabNavigator();
+
+/** The profile stack inside a tab, a member logged in. */
+export function renderProfileStack() {
+  resetSeenAuth();
+  const ref = createNavigationContainerRef<ProfileStackParamList>();
+  const result = renderWithProviders(
+    <>
+      <NavigationContainer ref={ref}>
+        <Tabs.Navigator screenOptions={{ headerShown: false }}>
+          <Tabs.Screen name="TabProfile" component={ProfileStack} />
+        </Tabs.Navigator>
+      </NavigationContainer>
+      <AuthProbe />
+    </>,
+  );
+  act(() => seenAuth().setIsLoggedIn(true));
+  return {
+    ...result,
+    ref,
+    /** The routes of the profile stack, bottom first. */
+    routeNames: () => {
+      const tab = ref.getRootState()?.routes[0]?.state;
+      return tab?.routes.map((route) => route.name) ?? [];
+    },
+    currentRoute: () => ref.getCurrentRoute(),
+    auth: seenAuth,
+    open<Name extends keyof ProfileStackParamList>(
+      ...args: undefined extends ProfileStackParamList[Name]
+        ? [Name] | [Name, ProfileStackParamList[Name]]
+        : [Name, ProfileStackParamList[Name]]
+    ) {
+      act(() => (ref.navigate as (...a: unknown[]) => void)(...args));
+    },
+    transitionsDone: () => settle(20),
+  };
+}
