@@ -41,6 +41,7 @@ export const defaultSearch: SearchContextValue = {
   refresh: none,
   getResultById: () => undefined,
   handleSessionId: async () => '',
+  settled: async () => undefined,
 };
 
 export const SearchContext = createContext<SearchContextValue>(defaultSearch);

@@ -8,9 +8,11 @@ import { alerts } from '@/services/platform/alerts';
 import { fakeAlerts } from '@/services/platform/fakes/alerts';
 import { cludoAnswer } from '@/test/cludoAnswers';
 import { cludoUrl, httpRecorder, settle } from '@/test/httpRecorder';
+import { allowLocation, focusTimersRun } from '@/test/searchScreen';
 import { renderSearchTab } from '@/test/searchTab';
 
 import { SearchBarHeader, headerOpacity } from './SearchBarHeader';
+import { SearchScreen } from './SearchScreen';
 
 const FIELD = 'Find butik og bonus';
 const SEARCH = /\/search$/;
@@ -106,6 +108,57 @@ describe('SearchBarHeader search', () => {
     );
     expect(view.stack().map((route) => route.name)).toEqual([ScreenNames.MainCategories]);
     expect(cludo.requests).toHaveLength(0);
+  });
+});
+
+describe('SearchBarHeader search from the categories, with the real search screen', () => {
+  // The screen searches the route's query again as it comes into view, which replaces the
+  // header's own search: the log must still carry the figures of the answer that counts.
+  beforeEach(() => {
+    let answers = 0;
+    cludo.fallback = (request: { path: string }) => {
+      if (!SEARCH.test(request.path)) return { id: 'log' };
+      answers += 1;
+      return cludoAnswer({ total: 56 + answers, queryId: `q-${answers}`, responseTime: 20 + answers });
+    };
+  });
+
+  async function submitOnCategories(text: string) {
+    renderSearchTab({ Search: SearchScreen });
+    submit(text);
+    await focusTimersRun();
+    await act(settle);
+    await act(settle);
+  }
+
+  it.each([
+    ['with location permission', true],
+    ['without location permission', false],
+  ])('%s sends one log with the figures of the answer', async (_name, granted) => {
+    allowLocation(granted);
+    await submitOnCategories('pizza');
+    const answered = cludo.to(SEARCH).length;
+    expect(answered).toBeGreaterThan(0);
+    expect(cludo.to(QUERY_LOG).map((request) => request.body)).toEqual([
+      expect.objectContaining({
+        qid: `q-${answered}`,
+        rt: String(20 + answered),
+        sw: 'pizza',
+        rc: String(56 + answered),
+      }),
+    ]);
+  });
+
+  it('shows the error alert and sends no log when the search that counts fails', async () => {
+    allowLocation(false);
+    cludo.plan(SEARCH, { status: 503 });
+    await submitOnCategories('pizza');
+    expect(fakeAlerts.last()?.title).toBe('Hov der gik noget galt.');
+    expect(cludo.to(QUERY_LOG)).toHaveLength(0);
+
+    fakeAlerts.press('Prøv igen');
+    await waitFor(() => expect(cludo.to(QUERY_LOG)).toHaveLength(1));
+    expect(cludo.to(QUERY_LOG)[0].body).toMatchObject({ sw: 'pizza', rc: String(56 + 1) });
   });
 });
 

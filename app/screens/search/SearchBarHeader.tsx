@@ -87,6 +87,11 @@ export function SearchBarHeader({
         params: { query },
       });
       await searchContext.search(query);
+      // A newer text search took over: its own handler logs what it got.
+      if (searchContext.query !== query) return;
+      // The search screen's focus steps search the route's query again, which replaces this
+      // search: the figures (or the failure) are those of the answer that counts.
+      await searchContext.settled();
     } catch (error) {
       handleApiError(error, { onTryAgainPress: () => handleSearch(query) }).catch(() =>
         debugLog.log('SearchBarHeader - search failed'),

@@ -440,6 +440,38 @@ describe('paging and overlapping searches', () => {
     expect(state().results).toHaveLength(2);
   });
 
+  it.each([
+    ['answers', (index: number) => fake.answer(index, cludoAnswer({ total: 4, queryId: 'newest' }))],
+    ['fails', (index: number) => fake.fail(index)],
+  ])('lets a replaced search wait until the newest one %s', async (outcome, finish) => {
+    fake.hold();
+    const older = session.search('sko');
+    await settle();
+    const newer = session.search('sko');
+    newer.catch(() => undefined);
+    await settle();
+    fake.answer(0, cludoAnswer({ total: 7, queryId: 'old' }));
+    expect(await older).toEqual([]);
+
+    let done: 'resolved' | 'rejected' | undefined;
+    session.settled().then(
+      () => (done = 'resolved'),
+      () => (done = 'rejected'),
+    );
+    await settle();
+    expect(done).toBeUndefined();
+    await finish(1);
+    await settle();
+    expect(done).toBe(outcome === 'answers' ? 'resolved' : 'rejected');
+    if (outcome === 'answers') expect(state().queryId).toBe('newest');
+  });
+
+  it('is settled at once when no search runs', async () => {
+    await expect(session.settled()).resolves.toBeUndefined();
+    await session.search('sko');
+    await expect(session.settled()).resolves.toBeUndefined();
+  });
+
   it('drops a running search when the last category is removed', async () => {
     fake.hold();
     const pending = session.categorySearch({ id: 'Wellness', name: 'Wellness' });

@@ -72,7 +72,15 @@ export function createSearchSession(sessions: SessionIdKeeper = new SessionIdKee
     }
   };
 
-  const performSearch = async ({
+  // The newest search's promise: a caller whose search a newer one replaced waits for this.
+  let newest: Promise<SearchResult[]> = Promise.resolve([]);
+
+  const performSearch = (run: SearchRun = {}): Promise<SearchResult[]> => {
+    newest = runSearch(run);
+    return newest;
+  };
+
+  const runSearch = async ({
     append = false,
     categoryFacets = false,
     subCategoryFacets = false,
@@ -216,5 +224,14 @@ export function createSearchSession(sessions: SessionIdKeeper = new SessionIdKee
 
     getResultById: (id) => state.results.find((result) => result.PartnerNumber === id),
     handleSessionId: () => sessions.current(),
+
+    async settled() {
+      // A replaced search resolves at once with nothing, so follow the chain to the newest.
+      for (;;) {
+        const awaited = newest;
+        await awaited;
+        if (awaited === newest) return;
+      }
+    },
   };
 }

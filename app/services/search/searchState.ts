@@ -47,6 +47,8 @@ export interface SearchOperations {
   refresh: () => Promise<SearchResult[]>;
   getResultById: (id: string) => SearchResult | undefined;
   handleSessionId: () => Promise<string>;
+  /** Resolves once the newest search has answered; rejects with its failure. */
+  settled: () => Promise<void>;
 }
 
 const initialQueryState = (): SearchQueryState => ({
