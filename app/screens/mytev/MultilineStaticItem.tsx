@@ -15,8 +15,9 @@ export interface MultilineStaticItemProps {
   subtextRight: string;
 }
 
-/** One transaction: text and amount, then booking date and the bonus it earned. */
-export function MultilineStaticItem({
+/** One transaction: text and amount, then booking date and the bonus it earned. Recycled rows
+ * whose texts stay the same draw nothing anew. */
+export const MultilineStaticItem = React.memo(function MultilineStaticItem({
   headerLeft,
   headerRight,
   subtextLeft,
@@ -41,7 +42,7 @@ export function MultilineStaticItem({
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {
