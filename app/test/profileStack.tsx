@@ -4,26 +4,31 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { act } from '@testing-library/react-native';
 import React from 'react';
 
+import type { Translations } from '@/context/PagoraContext';
 import type { ProfileStackParamList } from '@/navigation/appRoutes';
 import { ProfileStack } from '@/navigation/stacks/ProfileStack';
 
 import { AuthProbe, resetSeenAuth, seenAuth } from './authProbe';
 import { settle } from './authStack';
 import { renderWithProviders } from './render';
+import { TextsProvider } from './texts';
 
 const Tabs = createBottomTabNavigator();
 
-/** The profile stack inside a tab, a member logged in. */
-export function renderProfileStack() {
+/** The profile stack inside a tab, a member logged in; texts from `translations` when given. */
+export function renderProfileStack(translations?: Translations) {
   resetSeenAuth();
   const ref = createNavigationContainerRef<ProfileStackParamList>();
+  const stack = (
+    <NavigationContainer ref={ref}>
+      <Tabs.Navigator screenOptions={{ headerShown: false }}>
+        <Tabs.Screen name="TabProfile" component={ProfileStack} />
+      </Tabs.Navigator>
+    </NavigationContainer>
+  );
   const result = renderWithProviders(
     <>
-      <NavigationContainer ref={ref}>
-        <Tabs.Navigator screenOptions={{ headerShown: false }}>
-          <Tabs.Screen name="TabProfile" component={ProfileStack} />
-        </Tabs.Navigator>
-      </NavigationContainer>
+      {translations ? <TextsProvider translations={translations}>{stack}</TextsProvider> : stack}
       <AuthProbe />
     </>,
   );
