@@ -102,6 +102,27 @@ test('a guest browses the categories into a search, and searches by text', async
   assert.equal(cludoRequests('querylog').length, logsBefore + 1);
 });
 
+test('a search typed on the main categories logs the figures of its answer', async () => {
+  const { page } = session();
+  await openSearchTabAsGuest(page);
+  await page.getByRole('heading', { name: 'Kategorier' }).waitFor({ timeout: 15000 });
+  const logsBefore = cludoRequests('querylog').length;
+  await visibleField(page).fill('bager');
+  await visibleField(page).press('Enter');
+  for (let i = 0; i < 50 && cludoRequests('querylog').length === logsBefore; i += 1) {
+    await page.waitForTimeout(100);
+  }
+  // The search screen repeats the route's query as it opens; one log, with that answer's figures.
+  await page.waitForTimeout(500);
+  const logs = cludoRequests('querylog').slice(logsBefore);
+  assert.equal(logs.length, 1);
+  const record = logs[0].body as Record<string, string>;
+  assert.equal(record.sw, 'bager');
+  assert.match(record.qid, /^[0-9a-f-]{36}$/);
+  assert.match(record.rc, /^[1-9]\d*$/);
+  assert.notEqual(record.rt, '0');
+});
+
 test('a failed sub-category load shows the error alert, and "Annuller" returns to the main categories', async () => {
   const { page } = session();
   await openSearchTabAsGuest(page);
