@@ -87,8 +87,19 @@ test('Kontoudtog: the first statement opens in the viewer and its share saves th
   assert.deepEqual(fs.readFileSync(saved), fs.readFileSync(STATEMENT_PDF));
   assert.equal((await download).suggestedFilename(), 'DOC-2025-02.pdf');
 
+  // Closing drops the document: its blob address no longer reads.
+  const address = await page.locator('iframe[title="Kontoudtog februar 2025"]').getAttribute('src');
   await button(page, 'Luk').click();
   await button(page, / VIS$/).first().waitFor({ timeout: 10000 });
+  const readable = await page.evaluate(
+    (blob) =>
+      fetch(blob as string).then(
+        () => true,
+        () => false,
+      ),
+    address,
+  );
+  assert.equal(readable, false);
 });
 
 test('a household member sees why there are no statements, and nothing is asked', async () => {

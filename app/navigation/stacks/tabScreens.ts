@@ -20,9 +20,11 @@ export {
   LazyMyTevBlockCardScreen as MyTevBlockCardScreen,
 } from '@/screens/mytev/LazyMyTevScreens';
 export { NotMemberScreen } from '@/screens/mytev/NotMemberScreen';
-export { TransactionsScreen } from '@/screens/mytev/TransactionsScreen';
-export { AccountTransactionsScreen } from '@/screens/mytev/AccountTransactionsScreen';
-export { TransactionPresenationScreen } from '@/screens/mytev/TransactionPresenationScreen';
+export {
+  LazyTransactionsScreen as TransactionsScreen,
+  LazyAccountTransactionsScreen as AccountTransactionsScreen,
+  LazyTransactionPresenationScreen as TransactionPresenationScreen,
+} from '@/screens/mytev/LazyTransactionScreens';
 
 export const ProfilScreen = placeholderFor(ScreenNames.Profile);
 export { NotMemberProfilScreen } from '@/screens/profile/NotMemberProfilScreen';
