@@ -1,0 +1,145 @@
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '@/components/theme/Colors';
+import { sharedStyles } from '@/components/theme/sharedStyles';
+import { Spacing } from '@/components/theme/spacing';
+import { FontFamilies, FontSizes } from '@/components/theme/typography';
+import { useApiErrorHandler } from '@/components/widgets/useApiErrorHandler';
+import { usePagoraContext } from '@/context/PagoraContext';
+import { ScreenNames } from '@/navigation/ScreenNames';
+import { useLightStatusBarOnFocus } from '@/screens/auth/useLightStatusBarOnFocus';
+import { AnalyticsCategory, AnalyticsEvent, AnalyticsService } from '@/services/analytics/AnalyticsService';
+import { ApiError, isApiError, PARSE_ERROR } from '@/services/api/ApiClient';
+import type { UnionRecord } from '@/services/neos/MemberAccountRecords';
+import { useUnion, useUnionList, useUpdateUnionRelation } from '@/services/neos/queries';
+import { alerts } from '@/services/platform/alerts';
+import { debugLog } from '@/services/platform/debugLog';
+
+import { ProfileUnionCell } from './ProfileUnionCell';
+import { sortUnions } from './sortUnions';
+import { UnionConfirmationBar } from './UnionConfirmationBar';
+
+const analytics = new AnalyticsService(AnalyticsCategory.Union);
+
+/** The member's union and the list to choose another from. */
+export function UnionScreen() {
+  const { t } = usePagoraContext();
+  const { handleApiError } = useApiErrorHandler();
+  const unionList = useUnionList();
+  const union = useUnion();
+  const update = useUpdateUnionRelation();
+  const [barFor, setBarFor] = useState(0);
+  const barShownFor = useRef(0);
+  useLightStatusBarOnFocus();
+
+  const current = union.data;
+  const unions = useMemo(() => (unionList.data ? sortUnions(unionList.data) : undefined), [unionList.data]);
+
+  // The bar follows the current union once it has been read again after a successful change.
+  const { dataUpdatedAt } = union;
+  const { isSuccess, submittedAt } = update;
+  useEffect(() => {
+    if (!isSuccess || dataUpdatedAt < submittedAt || dataUpdatedAt === barShownFor.current) return;
+    barShownFor.current = dataUpdatedAt;
+    setBarFor(dataUpdatedAt);
+  }, [isSuccess, submittedAt, dataUpdatedAt]);
+
+  const change = (chosen: UnionRecord) => {
+    void analytics.click(AnalyticsEvent.UnionChangeUnion);
+    update.mutate(chosen, {
+      onError: (error) => {
+        const failure = isApiError(error) ? error : new ApiError(PARSE_ERROR, undefined);
+        void handleApiError(failure, { onTryAgainPress: () => change(chosen) });
+      },
+    });
+  };
+
+  const handleSelectedUnion = (chosen: UnionRecord) => {
+    if (!current || chosen.name === current.name) return;
+    debugLog.log(`UnionScreen - chosen ${chosen.name}`);
+    alerts.show('Ønsker du at skifte fagforening?', chosen.name, [
+      { text: 'Fortryd', style: 'cancel' },
+      { text: 'Ok', onPress: () => change(chosen) },
+    ]);
+  };
+
+  const firstLoad = (unionList.isPending && !unionList.data) || (union.isPending && !union.data);
+  const busy = firstLoad || update.isPending;
+  const refreshControl = (
+    <RefreshControl
+      refreshing={busy}
+      onRefresh={() => void unionList.refetch()}
+      tintColor={Colors.tevBrand2}
+    />
+  );
+
+  return (
+    <View style={sharedStyles.container} accessibilityLabel={`Skærm ${ScreenNames.Union}`}>
+      <ScrollView style={styles.body} refreshControl={refreshControl}>
+        {unions && current ? (
+          <>
+            <View style={styles.current}>
+              <Text style={styles.currentHeading} accessibilityRole="header">
+                {`${t('union-header')} `}
+              </Text>
+              <Text style={styles.currentName}>{current.name}</Text>
+            </View>
+            <View style={styles.band} />
+            <View style={styles.chooseBlock}>
+              <Text style={styles.chooseHeading} accessibilityRole="header">
+                {t('union-header-choose')}
+              </Text>
+            </View>
+            <View
+              accessibilityRole="radiogroup"
+              accessibilityLabel={t('union-header-choose') || 'Fagforeninger'}
+            >
+              {unions.map((item) => (
+                <ProfileUnionCell
+                  key={String(item.id)}
+                  item={item}
+                  currentSelected={item.name === current.name}
+                  onClick={handleSelectedUnion}
+                />
+              ))}
+            </View>
+          </>
+        ) : null}
+        {busy ? (
+          <ActivityIndicator
+            style={styles.spinner}
+            size="small"
+            color={Colors.tevBrand2}
+            accessibilityLabel={t('my-tev-loading', 'Henter')}
+          />
+        ) : null}
+      </ScrollView>
+      <UnionConfirmationBar showFor={barFor} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: Colors.white },
+  current: { paddingHorizontal: Spacing.m, paddingVertical: Spacing.m },
+  currentHeading: {
+    fontFamily: FontFamilies.bold,
+    fontSize: FontSizes.title3,
+    color: Colors.tevTextcolorPositive,
+  },
+  currentName: {
+    marginTop: Spacing.xxs,
+    fontFamily: FontFamilies.regular,
+    fontSize: FontSizes.body,
+    color: Colors.tevTextcolorPositive,
+  },
+  band: { height: Spacing.m, backgroundColor: Colors.tevGrey },
+  chooseBlock: { height: 70, justifyContent: 'center', paddingHorizontal: Spacing.m },
+  chooseHeading: {
+    fontFamily: FontFamilies.museo,
+    fontSize: FontSizes.title3,
+    color: Colors.tevTextcolorPositive,
+  },
+  spinner: { marginVertical: Spacing.l, alignSelf: 'center' },
+});
