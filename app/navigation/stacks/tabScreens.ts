@@ -26,9 +26,9 @@ export {
   LazyTransactionPresenationScreen as TransactionPresenationScreen,
 } from '@/screens/mytev/LazyTransactionScreens';
 
-export const ProfilScreen = placeholderFor(ScreenNames.Profile);
+export { ProfilScreen } from '@/screens/profile/ProfilScreen';
 export { NotMemberProfilScreen } from '@/screens/profile/NotMemberProfilScreen';
-export const UnionScreen = placeholderFor(ScreenNames.Union);
+export { UnionScreen } from '@/screens/profile/UnionScreen';
 export { ProfilLoginMethodScreen } from '@/screens/auth/ProfilLoginMethodScreen';
 export { ChangePinCodeScreen } from '@/screens/auth/ChangePinCodeScreen';
 export { ChangePinCodeRegistredScreen } from '@/screens/auth/ChangePinCodeRegistredScreen';
