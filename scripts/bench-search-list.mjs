@@ -5,6 +5,8 @@
 // Prints: search key to first row, the longest and 95th-percentile frame while scrolling, the
 // longest task while a page was appended, and the rows mounted at the end.
 // Run: npx tsx scripts/bench-search-list.mjs   (export the web build first)
+// TEV_BENCH_PROFILE=<file> also writes a CPU profile of the scroll pass.
+import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -74,6 +76,13 @@ try {
     }
   }
 
+  // TEV_BENCH_PROFILE=<file>: a CPU profile of the scroll pass, for Chrome's performance panel.
+  const profileFile = process.env.TEV_BENCH_PROFILE;
+  if (profileFile) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
+  }
   // From the top to the end in 300-pixel steps, one per frame, timing every frame.
   const frames = await page.evaluate(async () => {
     const scroller = [...document.querySelectorAll('div')].find(
@@ -93,6 +102,11 @@ try {
     }
     return durations;
   });
+  if (profileFile) {
+    const { profile } = await cdp.send('Profiler.stop');
+    writeFileSync(profileFile, JSON.stringify(profile));
+    console.log(`CPU profile of the scroll pass: ${profileFile}`);
+  }
   const tasks = await page.evaluate(() => window.__tasks);
   const appendTask = Math.max(
     0,

@@ -1,5 +1,5 @@
 import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/components/theme/Colors';
@@ -46,6 +46,28 @@ function Separator() {
 
 const keyOf = (row: SearchResultRow, index: number) => `${index}-${row.id}`;
 
+type RowPress = SearchResultViewProps['onSearchResultItemPress'];
+
+// Drawn again only when its row, position or label changes.
+const SearchResultRowCell = React.memo(function SearchResultRowCell({
+  row,
+  index,
+  campaignLabel,
+  onPress,
+}: {
+  row: SearchResultRow;
+  index: number;
+  campaignLabel: string;
+  onPress: RowPress;
+}) {
+  const onCellPress = useCallback(
+    (id: string | undefined, isChain: boolean, webshopOnly: boolean) =>
+      onPress(index, id, isChain, webshopOnly),
+    [index, onPress],
+  );
+  return <SearchResultCell {...row} campaignLabel={campaignLabel} onPress={onCellPress} />;
+});
+
 /** The search results with their header, loading and empty states and the floating buttons. */
 export function SearchResultView({
   flatListRef,
@@ -67,15 +89,21 @@ export function SearchResultView({
   // The empty texts sit in the middle of the visible height.
   const [visibleHeight, setVisibleHeight] = useState(0);
 
+  // The owner's handler changes with every render of its screen; the rows call the latest one, so
+  // a new handler (a page appended, loading ending) draws no row again.
+  const itemPress = useRef(onSearchResultItemPress);
+  useEffect(() => {
+    itemPress.current = onSearchResultItemPress;
+  });
+  const onRowPress = useCallback<RowPress>(
+    (index, id, isChain, webshopOnly) => itemPress.current(index, id, isChain, webshopOnly),
+    [],
+  );
   const renderItem = useCallback<ListRenderItem<SearchResultRow>>(
     ({ item, index }) => (
-      <SearchResultCell
-        {...item}
-        campaignLabel={campaignLabel}
-        onPress={(id, isChain, webshopOnly) => onSearchResultItemPress(index, id, isChain, webshopOnly)}
-      />
+      <SearchResultRowCell row={item} index={index} campaignLabel={campaignLabel} onPress={onRowPress} />
     ),
-    [campaignLabel, onSearchResultItemPress],
+    [campaignLabel, onRowPress],
   );
 
   const showHeader = !loading || data.length > 0;

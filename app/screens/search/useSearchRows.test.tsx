@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import * as viewRows from '@/services/search/viewRows';
 import type { SearchResult, SearchResultRow } from '@/services/search/searchTypes';
 
-import { useSearchRows } from './useSearchRows';
+import { keepUnchanged, useSearchRows } from './useSearchRows';
 
 const result = (id: string): SearchResult => ({
   PartnerNumber: id,
@@ -74,5 +74,48 @@ describe('useSearchRows', () => {
     hook.rerender({ results: [result('2')] });
     await act(async () => pending[1].fail());
     expect(hook.result.current).toEqual({ rows: rowsOf(first), converting: false });
+  });
+});
+
+describe('keepUnchanged', () => {
+  const row = (id: string, distance?: string): SearchResultRow => ({
+    id,
+    title: `Butik ${id}`,
+    distance,
+    description: '',
+    methods: [],
+    campaign: false,
+    isChain: false,
+    webshopOnly: false,
+  });
+
+  it('keeps the earlier object of each row that is the same, takes the new one of each that changed', () => {
+    const previous = [row('1', '1.0 km'), row('2', '2.0 km')];
+    const next = [row('1', '1.0 km'), row('2', '2.5 km'), row('3')];
+    const kept = keepUnchanged(previous, next);
+    expect(kept).toEqual(next);
+    expect(kept.map((entry, index) => entry === previous[index])).toEqual([true, false, false]);
+  });
+
+  it('compares by place: a row that moved is the new object', () => {
+    const previous = [row('1'), row('2')];
+    const kept = keepUnchanged(previous, [row('2'), row('1')]);
+    expect(kept.map((entry, index) => entry === previous[index])).toEqual([false, false]);
+  });
+
+  it('a field the earlier row lacks counts as a change', () => {
+    const before = row('1');
+    delete (before as Partial<SearchResultRow>).distance;
+    const after = { ...row('1'), otherBenefit: 'Gratis kaffe' };
+    expect(keepUnchanged([before], [after])[0]).toBe(after);
+  });
+
+  it.each([
+    ['the same shop types in a new list', ['Webshop', 'Butik'], true],
+    ['other shop types', ['Butik'], false],
+    ['the shop types in another order', ['Butik', 'Webshop'], false],
+  ])('%s: kept %s', (_case, methods, kept) => {
+    const before = { ...row('1'), methods: ['Webshop', 'Butik'] };
+    expect(keepUnchanged([before], [{ ...row('1'), methods }])[0] === before).toBe(kept);
   });
 });
