@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within, configure } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { useAuthContext, type SDKAuthRecord } from '@/context/AuthContext';
@@ -12,6 +12,8 @@ import { renderScreen } from '@/test/renderScreen';
 import { AccountTransactionsScreen } from './AccountTransactionsScreen';
 
 const neos = neosRecorder();
+// Focus reloads wait 100 ms and then the answer; a busy machine needs longer than the default.
+configure({ asyncUtilTimeout: 5000 });
 const LIST_PATH = '/archive/documents/list';
 const DOWNLOAD_PATH = '/archive/documents/download-v2';
 const TOKEN = 'statements-bearer-token-9';

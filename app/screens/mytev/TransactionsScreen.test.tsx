@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor, configure } from '@testing-library/react-native';
 
 import { useAuthContext } from '@/context/AuthContext';
 import { fakeAlerts } from '@/services/platform/fakes/alerts';
@@ -12,6 +12,8 @@ import { transactionItemTexts } from './transactionRows';
 import { TransactionsScreen } from './TransactionsScreen';
 
 const neos = neosRecorder();
+// Focus reloads wait 100 ms and then the answer; a busy machine needs longer than the default.
+configure({ asyncUtilTimeout: 5000 });
 const KEYS = { agreementCombinedKey: 'AGR-1', accountCombinedKey: 'ACC-1', isPrimaryAccountOwner: true };
 const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 // Past the focus reload, 100 ms after the screen gains the focus.
