@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import React, { useCallback } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
@@ -31,9 +31,13 @@ export function HeaderLeftBackButton() {
   const goBack = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
   }, [navigation]);
+  // The header of a covered route stays drawn (hidden) under the one above: out of the tab order.
+  const focused = useIsFocused();
   return (
     <Pressable
       onPress={goBack}
+      focusable={focused}
+      tabIndex={focused ? 0 : -1}
       style={styles.back}
       accessibilityRole="button"
       accessibilityLabel={t('header_back_button', 'Tilbage')}
