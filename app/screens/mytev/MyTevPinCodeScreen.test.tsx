@@ -119,6 +119,44 @@ describe('card PIN screen', () => {
     expect(notAvailable()).toBeNull();
   });
 
+  it.each([
+    ['release', async () => release()],
+    ['blur', async (view: View) => act(() => view.ref.navigate(OTHER))],
+    ['the app switcher', async () => fakeAppState.set('inactive')],
+    ['background', async () => fakeAppState.set('background')],
+  ])('takes a PIN shown under the finger off the screen at once on %s', async (_case, leave) => {
+    const view = show();
+    await waitFor(() => expect(pinRequests()).toBe(1));
+    await flush();
+    press();
+    expect(pinShown()).toBe(true);
+    await leave(view);
+    expect(pinShown()).toBe(false);
+    expect(notAvailable()).toBeNull();
+  });
+
+  it.each([
+    ['blur', blurAndReturn],
+    ['background', toBackgroundAndBack],
+  ])(
+    'after a failed request, a return from %s asks again and a press shows that answer',
+    async (_case, away) => {
+      neos.plan(CARD_PIN_PATH, { status: 500, body: { errors: [] } });
+      const view = show();
+      await waitFor(() => expect(screen.getByText('Kortet er aktivt')).toBeOnTheScreen());
+      expect(pinRequests()).toBe(1);
+
+      await away(view);
+      await waitFor(() => expect(pinRequests()).toBe(2));
+      await flush();
+      expect(notAvailable()).toBeNull();
+      expect(pinShown()).toBe(false);
+      press();
+      expect(pinShown()).toBe(true);
+      expect(pinRequests()).toBe(2);
+    },
+  );
+
   it('shows the PIN when a request running at the press comes, still held', async () => {
     neos.holdAll();
     show();
