@@ -124,6 +124,16 @@ describe('MitidLoginAndroid', () => {
     expect(isSignedOut()).toBe(true);
   });
 
+  it('with keepCredentials rejects on a refused code and wipes nothing', async () => {
+    storeSignedIn();
+    sdcMock.answerNext('token', sdcMock.json({ error: 'invalid_grant' }, 400));
+
+    await expect(
+      MitidLoginAndroid(goodRedirect(), VERIFIER, CHALLENGE, { keepCredentials: true }),
+    ).rejects.toMatchObject({ status: 400 });
+    expect(isUntouched()).toBe(true);
+  });
+
   it('rejects without signing out when the exchange gets no answer', async () => {
     storeSignedIn();
     sdcMock.answerNext('token', sdcMock.noAnswer());
@@ -161,6 +171,29 @@ describe('MitidLoginIos', () => {
     await expect(MitidLoginIos()).resolves.toEqual([]);
     expect(isSignedOut()).toBe(true);
     expect(sdcMock.seen).toEqual([]);
+  });
+
+  it.each([
+    ['cancelled', { type: 'cancel' as const }],
+    ['successful without an address', { type: 'success' as const, url: '' }],
+  ])(
+    'with keepCredentials gives the empty list and wipes nothing when the browser ends %s',
+    async (_name, result) => {
+      storeSignedIn();
+      fakeInAppBrowser.setAuthResult(result);
+
+      await expect(MitidLoginIos({ keepCredentials: true })).resolves.toEqual([]);
+      expect(isUntouched()).toBe(true);
+    },
+  );
+
+  it('with keepCredentials a refused code wipes nothing', async () => {
+    storeSignedIn();
+    fakeInAppBrowser.setAuthResult({ type: 'success', url: goodRedirect() });
+    sdcMock.answerNext('token', sdcMock.json({ error: 'invalid_grant' }, 400));
+
+    await expect(MitidLoginIos({ keepCredentials: true })).rejects.toMatchObject({ status: 400 });
+    expect(isUntouched()).toBe(true);
   });
 
   it('signs out and gives the empty list when the browser cannot open', async () => {
