@@ -233,6 +233,18 @@ describe('card PIN screen', () => {
     expect(fakeAlerts.shown).toEqual([]);
   });
 
+  it('opens the not-available alert when a held press is answered with an empty PIN', async () => {
+    const read = jest.spyOn(memberAccountApi, 'getCardPin').mockResolvedValue('');
+    show();
+    await waitFor(() => expect(read).toHaveBeenCalledTimes(1));
+    await flush();
+    expect(notAvailable()).toBeNull();
+    press();
+    await waitFor(() => expect(notAvailable()).toBeOnTheScreen());
+    expect(read).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText(/^ ?$/)).toBeNull();
+  });
+
   it('asks again when the app comes back while the screen is shown, not while it is covered', async () => {
     const view = show();
     await waitFor(() => expect(pinRequests()).toBe(1));
