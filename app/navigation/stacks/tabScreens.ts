@@ -1,9 +1,4 @@
-import { placeholderFor } from '@/components/PlaceholderScreen';
-
-import { ScreenNames } from '../ScreenNames';
-
-// The screens of the four stacks and the FAQ tab, in one place. Each stands in as a
-// plainly named placeholder (showing its route parameters) until the screen is built.
+// The screens of the four stacks and the FAQ tab, in one place.
 export { OverviewScreen } from '@/screens/overview/OverviewScreen';
 
 export { MainCategoriesScreen } from '@/screens/search/MainCategoriesScreen';
