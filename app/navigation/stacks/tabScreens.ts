@@ -24,11 +24,13 @@ export {
 export { ProfilScreen } from '@/screens/profile/ProfilScreen';
 export { NotMemberProfilScreen } from '@/screens/profile/NotMemberProfilScreen';
 export { UnionScreen } from '@/screens/profile/UnionScreen';
-export { ProfilLoginMethodScreen } from '@/screens/auth/ProfilLoginMethodScreen';
-export { ChangePinCodeScreen } from '@/screens/auth/ChangePinCodeScreen';
-export { ChangePinCodeRegistredScreen } from '@/screens/auth/ChangePinCodeRegistredScreen';
+export {
+  LazyProfilLoginMethodScreen as ProfilLoginMethodScreen,
+  LazyChangePinCodeScreen as ChangePinCodeScreen,
+  LazyChangePinCodeRegistredScreen as ChangePinCodeRegistredScreen,
+  LazyProfilDisableBiometricScreen as ProfilDisableBiometricScreen,
+} from '@/screens/auth/LazyProfileSignInScreens';
 export { LazyProfileDeleteScreen as ProfileDeleteScreen } from '@/screens/profile/LazyProfileDeleteScreen';
-export { ProfilDisableBiometricScreen } from '@/screens/auth/ProfilDisableBiometricScreen';
 // Passcode recovery from the profile tab, through passcode creation and back to the profile.
 export { ForgotPasswordScreen } from '@/screens/auth/ForgotPasswordScreen';
 export { CreatePinCodeScreen } from '@/screens/auth/CreatePinCodeScreen';
