@@ -5,6 +5,7 @@ import { useAuthContext, type SDKAuthRecord } from '@/context/AuthContext';
 import { NeosConfig, NEOS_ENV } from '@/config/Config';
 import { mitTevClient } from '@/services/neos/MitTevClient';
 import { fakeAlerts } from '@/services/platform/fakes/alerts';
+import { fakeFirebaseAnalytics } from '@/services/platform/fakes/firebaseAnalytics';
 import { settle } from '@/test/httpRecorder';
 import { neosRecorder } from '@/test/neosRecorder';
 import { renderScreen } from '@/test/renderScreen';
@@ -166,6 +167,10 @@ describe('opening a statement', () => {
     expect(neos.to(DOWNLOAD_PATH)[0].url).toMatch(/documentKey=D-3$/);
     expect(view.ref.getCurrentRoute()?.params).toEqual({
       document: { ...PDF, fileDescription: 'kontoudtog marts 2025' },
+    });
+    expect(fakeFirebaseAnalytics.events).toContainEqual({
+      name: 'account_statement_open_pdf',
+      params: { category: 'account_statement', action: expect.any(String) },
     });
   });
 
