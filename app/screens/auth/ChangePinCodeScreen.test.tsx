@@ -13,6 +13,8 @@ import { padField } from '@/test/padField';
 import { renderProfileStack } from '@/test/profileStack';
 import { isSignedOut, SIGNED_IN, storeSignedIn, stored } from '@/test/storedCredentials';
 
+// The profile screen's own loads are not under test here.
+jest.mock('@/screens/profile/ProfilScreen', () => require('@/test/profileScreenStub'));
 padField.install();
 answerTracking();
 

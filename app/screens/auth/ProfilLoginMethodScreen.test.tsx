@@ -17,6 +17,8 @@ import { renderProfileStack } from '@/test/profileStack';
 import { sdcMock } from '@/test/sdcMock';
 import { SIGNED_IN, storeSignedIn, stored } from '@/test/storedCredentials';
 
+// The profile screen's own loads are not under test here.
+jest.mock('@/screens/profile/ProfilScreen', () => require('@/test/profileScreenStub'));
 sdcMock.install();
 answerTracking();
 

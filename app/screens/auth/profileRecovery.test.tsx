@@ -14,6 +14,8 @@ import { sdcMock } from '@/test/sdcMock';
 import { SIGNED_IN, storeSignedIn, stored } from '@/test/storedCredentials';
 
 sdcMock.install();
+// The profile screen's own loads are not under test here.
+jest.mock('@/screens/profile/ProfilScreen', () => require('@/test/profileScreenStub'));
 padField.install();
 answerTracking();
 
