@@ -14,7 +14,7 @@ import { renderProfileStack } from '@/test/profileStack';
 import { isSignedOut, SIGNED_IN, storeSignedIn, stored } from '@/test/storedCredentials';
 
 // The profile screen's own loads are not under test here.
-jest.mock('@/screens/profile/ProfilScreen', () => require('@/test/profileScreenStub'));
+jest.mock('@/screens/profile/ProfilScreen', () => jest.requireActual('@/test/profileScreenStub'));
 padField.install();
 answerTracking();
 

@@ -18,7 +18,7 @@ import { sdcMock } from '@/test/sdcMock';
 import { SIGNED_IN, storeSignedIn, stored } from '@/test/storedCredentials';
 
 // The profile screen's own loads are not under test here.
-jest.mock('@/screens/profile/ProfilScreen', () => require('@/test/profileScreenStub'));
+jest.mock('@/screens/profile/ProfilScreen', () => jest.requireActual('@/test/profileScreenStub'));
 sdcMock.install();
 answerTracking();
 

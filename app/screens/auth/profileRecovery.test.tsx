@@ -15,7 +15,7 @@ import { SIGNED_IN, storeSignedIn, stored } from '@/test/storedCredentials';
 
 sdcMock.install();
 // The profile screen's own loads are not under test here.
-jest.mock('@/screens/profile/ProfilScreen', () => require('@/test/profileScreenStub'));
+jest.mock('@/screens/profile/ProfilScreen', () => jest.requireActual('@/test/profileScreenStub'));
 padField.install();
 answerTracking();
 
