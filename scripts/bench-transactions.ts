@@ -97,16 +97,16 @@ async function main() {
     await page.evaluate(`${LIST}.scrollTo({ top: 0 })`);
     await page.waitForTimeout(1000);
     await setRecording(page, true);
-    // Down to the end: until the list stops moving.
-    const scrollTop = async () => (await page.evaluate(`${LIST}.scrollTop`)) as number;
-    let previous = -1;
-    for (let step = 0; step < 2000; step += 1) {
+    // Down to the end of the list (a busy machine may take a while over one wheel turn).
+    const atEnd = async () =>
+      (await page.evaluate(
+        `(() => { const l = ${LIST}; return l.scrollTop + l.clientHeight >= l.scrollHeight - 1; })()`,
+      )) as boolean;
+    for (let step = 0; step < 3000 && !(await atEnd()); step += 1) {
       await page.mouse.wheel(0, 300);
       await page.waitForTimeout(32);
-      const now = await scrollTop();
-      if (now === previous) break;
-      previous = now;
     }
+    const previous = (await page.evaluate(`${LIST}.scrollTop`)) as number;
     await setRecording(page, false);
     const { frames } = await recorder(page);
 
