@@ -17,7 +17,7 @@ export function ProfileUnionCell({ currentSelected, item, onClick }: ProfileUnio
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: currentSelected }}
+      aria-checked={currentSelected}
       accessibilityLabel={item.name}
       onPress={() => onClick(item)}
       style={styles.row}

@@ -20,9 +20,7 @@ const CURRENT = UNIONS[3]; // "Dansk Metal"
 const flush = () => act(() => settle());
 const radios = () => screen.queryAllByRole('radio');
 const checked = () =>
-  radios()
-    .filter((radio) => radio.props.accessibilityState?.checked)
-    .map((radio) => radio.props.accessibilityLabel);
+  screen.queryAllByRole('radio', { checked: true }).map((radio) => radio.props.accessibilityLabel);
 let seenBefore = 0;
 const journal = () => neos.seen.slice(seenBefore).map(({ method, path, body }) => [method, path, body]);
 const events = () => fakeFirebaseAnalytics.events.map((event) => event.name);
