@@ -81,6 +81,15 @@ test('login method: the passcode changed past a wrong old one, a refused and a d
   assert.equal(context.pages().length, pagesBefore);
   assert.equal(await page.getByRole('switch').isChecked(), false);
 
+  // A click counts as a touch: three minutes on each side of one give no warning.
+  const heading = page.getByRole('heading', { name: texts.get('profile-login-method-title') });
+  await page.clock.fastForward(3 * MINUTE);
+  await heading.click();
+  await page.clock.fastForward(3 * MINUTE);
+  await heading.waitFor();
+  assert.equal(await page.getByRole('dialog', { name: 'Log ud?' }).count(), 0);
+  await heading.click();
+
   // Four minutes without a touch: the warning; "Forsæt" carries on.
   await page.clock.fastForward(4 * MINUTE);
   // Named as a dialog once it has faded in.
