@@ -21,9 +21,11 @@ export {
   LazyTransactionPresenationScreen as TransactionPresenationScreen,
 } from '@/screens/mytev/LazyTransactionScreens';
 
-export { ProfilScreen } from '@/screens/profile/ProfilScreen';
+export {
+  LazyProfilScreen as ProfilScreen,
+  LazyUnionScreen as UnionScreen,
+} from '@/screens/profile/LazyProfileScreens';
 export { NotMemberProfilScreen } from '@/screens/profile/NotMemberProfilScreen';
-export { UnionScreen } from '@/screens/profile/UnionScreen';
 export {
   LazyProfilLoginMethodScreen as ProfilLoginMethodScreen,
   LazyChangePinCodeScreen as ChangePinCodeScreen,
