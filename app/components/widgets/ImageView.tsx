@@ -1,4 +1,3 @@
-import { Image as CachedImage, type ImageContentFit } from 'expo-image';
 import React, { useState } from 'react';
 import {
   Image,
@@ -8,6 +7,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+
+import { RemoteImage } from '@/services/platform/remoteImage';
 
 export type ImageViewResizeMode = 'cover' | 'contain' | 'stretch' | 'center';
 
@@ -20,13 +21,6 @@ export interface ImageViewProps {
   resizeMode?: ImageViewResizeMode;
   testID?: string;
 }
-
-const CONTENT_FIT: Record<ImageViewResizeMode, ImageContentFit> = {
-  cover: 'cover',
-  contain: 'contain',
-  stretch: 'fill',
-  center: 'none',
-};
 
 interface LoadState {
   source?: string;
@@ -59,14 +53,10 @@ export function ImageView({ placeholder, source, style, resizeMode = 'cover', te
         />
       ) : null}
       {remote ? (
-        <CachedImage
+        <RemoteImage
           testID="image-view-remote"
-          source={{ uri: remote }}
-          cachePolicy="memory-disk"
-          // The pictures adorn a labelled control or a text: screen readers pass them by
-          // (an empty label is an empty alt text on the web).
-          accessibilityLabel=""
-          contentFit={CONTENT_FIT[resizeMode]}
+          uri={remote}
+          resizeMode={resizeMode}
           style={StyleSheet.absoluteFill}
           onLoadEnd={() => update({ ended: true })}
           // A failed picture is dropped, so the placeholder stays and nothing is asked again.
