@@ -1,7 +1,8 @@
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import type { ListRenderItem } from '@shopify/flash-list';
 import React, { useCallback, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { VirtualList } from '@/components/lists/VirtualList';
 import { Colors } from '@/components/theme/Colors';
 import { Radii, Spacing } from '@/components/theme/spacing';
 import { FontFamilies, FontSizes } from '@/components/theme/typography';
@@ -62,7 +63,7 @@ export function TransactionsScreen() {
     );
   } else {
     content = (
-      <FlashList
+      <VirtualList
         data={rows}
         renderItem={renderRow}
         keyExtractor={rowKey}

@@ -1,7 +1,8 @@
-import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
+import type { FlashListRef, ListRenderItem } from '@shopify/flash-list';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { VirtualList } from '@/components/lists/VirtualList';
 import { Colors } from '@/components/theme/Colors';
 import { sharedStyles } from '@/components/theme/sharedStyles';
 import { Spacing } from '@/components/theme/spacing';
@@ -139,7 +140,7 @@ export function SearchResultView({
       style={sharedStyles.container}
       onLayout={(event) => setVisibleHeight(event.nativeEvent.layout.height)}
     >
-      <FlashList
+      <VirtualList
         ref={flatListRef}
         data={data}
         renderItem={renderItem}
