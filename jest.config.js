@@ -4,7 +4,13 @@ module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.env.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/standin/', '<rootDir>/dist/', '<rootDir>/dist-[^/]*/'],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '<rootDir>/e2e/',
+    '<rootDir>/standin/',
+    '<rootDir>/dist/',
+    '<rootDir>/dist-[^/]*/',
+  ],
   transform: {
     '^.+\\.mjs$': 'babel-jest',
   },

@@ -158,9 +158,7 @@ draw('generel/icon_input_close.png', 24, 24, [
 draw('generel/icon_arrow_right.png', 24, 24, [
   [union(line(9, 5, 16, 12, 2.2), line(16, 12, 9, 19, 2.2)), TEXT],
 ]);
-draw('generel/icon_arrow_up.png', 24, 24, [
-  [union(line(5, 15, 12, 8, 2.2), line(12, 8, 19, 15, 2.2)), TEXT],
-]);
+draw('generel/icon_arrow_up.png', 24, 24, [[union(line(5, 15, 12, 8, 2.2), line(12, 8, 19, 15, 2.2)), TEXT]]);
 draw('generel/icon_arrow_down.png', 24, 24, [
   [union(line(5, 9, 12, 16, 2.2), line(12, 16, 19, 9, 2.2)), TEXT],
 ]);
@@ -305,12 +303,8 @@ for (const [name, shape] of Object.entries(categoryIcons)) {
 draw('generel/icon_checkmark.png', 24, 24, [
   [union(line(5, 12.5, 10, 17.5, 2.4), line(10, 17.5, 19, 7, 2.4)), TEXT],
 ]);
-draw('generel/icon_x.png', 24, 24, [
-  [union(line(7, 7, 17, 17, 2.4), line(17, 7, 7, 17, 2.4)), WHITE],
-]);
-draw('generel/icon_close_btn.png', 24, 24, [
-  [union(line(6, 6, 18, 18, 2.2), line(18, 6, 6, 18, 2.2)), TEXT],
-]);
+draw('generel/icon_x.png', 24, 24, [[union(line(7, 7, 17, 17, 2.4), line(17, 7, 7, 17, 2.4)), WHITE]]);
+draw('generel/icon_close_btn.png', 24, 24, [[union(line(6, 6, 18, 18, 2.2), line(18, 6, 6, 18, 2.2)), TEXT]]);
 draw('generel/icon_sort.png', 24, 24, [
   [
     union(

@@ -57,7 +57,11 @@ export class SDCSDKClient extends ApiClient {
   }
 
   /** The authorization-code grant; stores both tokens and the verifier that was sent. */
-  async getAuthToken(code: string, codeVerifier: string, options: CodeGrantOptions = {}): Promise<TokenBundle> {
+  async getAuthToken(
+    code: string,
+    codeVerifier: string,
+    options: CodeGrantOptions = {},
+  ): Promise<TokenBundle> {
     const config = sdcConfig();
     const body = JSON.stringify({
       grant_type: 'authorization_code',
