@@ -2,6 +2,7 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { mitIdHandOver } from '@/services/mitid/mitIdHandOver';
 import { renderWithProviders } from '@/test/render';
 
 import type { AuthStackParamList } from './appRoutes';
@@ -64,12 +65,14 @@ it('shows the contact and FAQ screens under the brand header, whose back button 
   expect(routeNames()).toEqual(['Landing', 'WrongePasscode']);
 });
 
-it('hands the MitID result on to the passcode screens without showing its tokens', () => {
+it('opens the passcode screens without the MitID result among the route parameters, nor its tokens shown', () => {
   renderAuthStack();
   const result = ['access-secret', 'refresh-secret', 'challenge', 'verifier-secret', 'code'];
-  act(() => ref.navigate(ScreenNames.CreatePinCode, { mitIdResponseCode: result }));
+  mitIdHandOver.hold(result);
+  act(() => ref.navigate(ScreenNames.CreatePinCode));
   settle();
-  expect(ref.getCurrentRoute()?.params).toEqual({ mitIdResponseCode: result });
+  expect(ref.getCurrentRoute()?.params).toBeUndefined();
+  expect(mitIdHandOver.peek()).toEqual(result);
   expect(screen.getByTestId('pin-input')).toBeOnTheScreen();
   expect(screen.queryByText(/secret/)).toBeNull();
 });

@@ -1,6 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { MitIdResponseCode } from '@/services/mitid/MitidLogin';
 import type { StatementDownload } from '@/services/neos/MemberAccountRecords';
 
 import type { ScreenNames } from './ScreenNames';
@@ -26,7 +25,8 @@ export interface CardRouteParams {
 
 /**
  * Passcode recovery from the profile tab: the screens go back to the profile where the auth
- * stack would log the member in.
+ * stack would log the member in. The MitID result is not among the passcode screens' parameters:
+ * its tokens and verifier stay out of navigation state (see mitIdHandOver).
  */
 export interface RecoveryReturn {
   returnTo?: typeof ScreenNames.Profile;
@@ -34,8 +34,8 @@ export interface RecoveryReturn {
 
 export type AuthStackParamList = {
   [ScreenNames.Landing]: undefined;
-  [ScreenNames.CreatePinCode]: { mitIdResponseCode: MitIdResponseCode } & RecoveryReturn;
-  [ScreenNames.PinCodeRegistred]: { mitIdResponseCode: MitIdResponseCode } & RecoveryReturn;
+  [ScreenNames.CreatePinCode]: RecoveryReturn | undefined;
+  [ScreenNames.PinCodeRegistred]: RecoveryReturn | undefined;
   [ScreenNames.CreatePinCodeLater]: undefined;
   [ScreenNames.Login]: undefined;
   [ScreenNames.WrongePasscode]: undefined;
@@ -78,8 +78,8 @@ export type ProfileStackParamList = {
   ProfileDelete: undefined;
   profileDisableBiometric: { updateLoginMethod: () => void };
   ForgotPassword: RecoveryReturn | undefined;
-  CreatePinCode: { mitIdResponseCode: MitIdResponseCode } & RecoveryReturn;
-  PinCodeRegistred: { mitIdResponseCode: MitIdResponseCode } & RecoveryReturn;
+  CreatePinCode: RecoveryReturn | undefined;
+  PinCodeRegistred: RecoveryReturn | undefined;
 };
 
 export type AppTabParamList = {

@@ -3,6 +3,7 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { act } from '@testing-library/react-native';
 import React from 'react';
 
+import { useAuthContext } from '@/context/AuthContext';
 import type { AuthStackParamList } from '@/navigation/appRoutes';
 import { AuthNavigator } from '@/navigation/AuthNavigator';
 import { MATOMO_URL } from '@/services/analytics/AnalyticsService';
@@ -13,13 +14,20 @@ import { renderWithProviders } from './render';
 // The test renderer ends each screen transition after 16 ms.
 const TRANSITION_MS = 20;
 
-export function renderAuthStack() {
+/** As the root navigator does: the sign-in stack goes once the member is logged in or a guest. */
+function AuthStackWhileSignedOut() {
+  const { isLoggedIn, isLookingIn } = useAuthContext();
+  return isLoggedIn || isLookingIn ? null : <AuthNavigator />;
+}
+
+/** `untilSignedIn`: the stack is unmounted when the sign-in ends, as in the app. */
+export function renderAuthStack({ untilSignedIn = false }: { untilSignedIn?: boolean } = {}) {
   resetSeenAuth();
   const ref = createNavigationContainerRef<AuthStackParamList>();
   const result = renderWithProviders(
     <>
       <NavigationContainer ref={ref}>
-        <AuthNavigator />
+        {untilSignedIn ? <AuthStackWhileSignedOut /> : <AuthNavigator />}
       </NavigationContainer>
       <AuthProbe />
     </>,

@@ -3,6 +3,7 @@ import Toast from 'react-native-toast-message';
 
 import { AsyncValues, NOTAPPROVED_PINS_ARRAY } from '@/config/Constants';
 import { LOGIN_TRIES_KEY } from '@/services/auth/loginTries';
+import { mitIdHandOver } from '@/services/mitid/mitIdHandOver';
 import { stored } from '@/test/storedCredentials';
 import { fakeBackControl } from '@/services/platform/fakes/backControl';
 import { fakeSecureStore } from '@/services/platform/fakes/secureStore';
@@ -27,7 +28,9 @@ afterEach(() => toast.mockRestore());
 
 function openCreation() {
   const view = renderAuthStack();
-  view.open('CreatePinCode', { mitIdResponseCode: MITID_RESULT });
+  // The sign-in held it on the landing screen, just before it opened the passcode screens.
+  mitIdHandOver.hold(MITID_RESULT);
+  view.open('CreatePinCode');
   expect(screen.getByLabelText(CHOOSE)).toBeOnTheScreen();
   return view;
 }
@@ -81,7 +84,9 @@ describe('repeating', () => {
     padField.type('2580');
     padField.type('2580');
     await waitFor(() => expect(view.currentRoute()?.name).toBe('PinCodeRegistred'));
-    expect(view.currentRoute()?.params).toEqual({ mitIdResponseCode: MITID_RESULT });
+    // The sign-in's result goes on to the confirmation, beside the route.
+    expect(view.currentRoute()?.params ?? {}).toEqual({});
+    expect(mitIdHandOver.peek()).toEqual(MITID_RESULT);
     expect(stored(AsyncValues.ACCESSCODEID)).toBe('2580');
     expect(stored(AsyncValues.LOGINMETHODID)).toBe('pin');
     expect(view.auth().loginTries).toBe(0);

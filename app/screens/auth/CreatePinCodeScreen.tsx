@@ -10,6 +10,7 @@ import { usePagoraContext } from '@/context/PagoraContext';
 import type { AuthStackParamList } from '@/navigation/appRoutes';
 import { ScreenNames } from '@/navigation/ScreenNames';
 import { saveAccesCode, saveLoginMethod } from '@/services/auth/AuthStorage';
+import { mitIdHandOver } from '@/services/mitid/mitIdHandOver';
 import { debugLog } from '@/services/platform/debugLog';
 
 import { LogoBand } from './LogoBand';
@@ -28,7 +29,6 @@ export function CreatePinCodeScreen({ route }: Props) {
   const navigation = useNavigation<StackNavigationProp<AuthStackParamList>>();
   const { SetLoginTries } = useAuthContext();
   const { t } = usePagoraContext();
-  const mitIdResponseCode = route.params?.mitIdResponseCode ?? [];
   const returnTo = route.params?.returnTo;
 
   const [step, setStep] = useState<1 | 2>(1);
@@ -60,6 +60,9 @@ export function CreatePinCodeScreen({ route }: Props) {
     }, [restart]),
   );
   useEffect(() => () => clearTimeout(mismatchTimer.current), []);
+  // This screen is the bottom of the creation road: once it goes, so does the MitID result
+  // (completed, left for the profile, or the whole sign-in stack replaced).
+  useEffect(() => () => mitIdHandOver.clear(), []);
 
   const completeFirst = () => {
     if (busy.current) return;
@@ -92,7 +95,7 @@ export function CreatePinCodeScreen({ route }: Props) {
     }
     busy.current = false;
     SetLoginTries(LoginTriesOperators.ResetLoginTries);
-    navigation.navigate(ScreenNames.PinCodeRegistred, { mitIdResponseCode, returnTo });
+    navigation.navigate(ScreenNames.PinCodeRegistred, { returnTo });
   };
 
   const completeRepeat = () => {

@@ -11,6 +11,7 @@ import { LOGIN_TRIES_KEY } from '@/services/auth/loginTries';
 import { sdcMock } from '@/test/sdcMock';
 import { isSignedOut, storeSignedIn, stored } from '@/test/storedCredentials';
 import { mitIdConfig } from '@/services/mitid/MitidLogin';
+import { mitIdHandOver } from '@/services/mitid/mitIdHandOver';
 import { fakeAlerts } from '@/services/platform/fakes/alerts';
 import { fakeBackControl } from '@/services/platform/fakes/backControl';
 import { fakeBiometricManager } from '@/services/platform/fakes/biometricManager';
@@ -77,8 +78,7 @@ it('recovers through MitID: signs out twice, then the new passcode logs the memb
   );
   expect(wipes).toHaveLength(2);
   expect(stored(AsyncValues.ACCESTOKEN)).toBe('access-token-1');
-  const result = (view.currentRoute()?.params as { mitIdResponseCode: string[] }).mitIdResponseCode;
-  expect(result[4]).toBe('new-mitid-code');
+  expect(mitIdHandOver.peek()[4]).toBe('new-mitid-code');
 
   await view.transitionsDone();
   padField.type('4711');

@@ -5,6 +5,7 @@ import { LOGIN_TRIES_KEY } from '@/services/auth/loginTries';
 import { sdcMock } from '@/test/sdcMock';
 import { isSignedOut, isUntouched, storeSignedIn, stored } from '@/test/storedCredentials';
 import { mitIdConfig } from '@/services/mitid/MitidLogin';
+import { mitIdHandOver } from '@/services/mitid/mitIdHandOver';
 import { biometricManager } from '@/services/platform/biometricManager';
 import { fakeAlerts } from '@/services/platform/fakes/alerts';
 import { fakeBiometricManager } from '@/services/platform/fakes/biometricManager';
@@ -99,7 +100,7 @@ describe('the login button', () => {
     const view = renderAuthStack();
     pressLogin();
     await waitFor(() => expect(view.currentRoute()?.name).toBe('CreatePinCode'));
-    const result = (view.currentRoute()?.params as { mitIdResponseCode: string[] }).mitIdResponseCode;
+    const result = mitIdHandOver.peek();
     expect(result).toHaveLength(5);
     expect(result[0]).toBe('access-token-1');
     expect(result[1]).toBe('refresh-token-1');
@@ -124,7 +125,7 @@ describe('the login button', () => {
       createTask: false,
     });
     const [token] = sdcMock.of('token');
-    const result = (view.currentRoute()?.params as { mitIdResponseCode: string[] }).mitIdResponseCode;
+    const result = mitIdHandOver.peek();
     // The verifier sent with the code belongs to the challenge handed on.
     expect((token.body as { code_verifier: string }).code_verifier).toBe(result[3]);
     expect(result[2]).not.toBe(result[3]);

@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AsyncValues } from '@/config/Constants';
 import { sdcMock } from '@/test/sdcMock';
 import { stored } from '@/test/storedCredentials';
+import { mitIdHandOver } from '@/services/mitid/mitIdHandOver';
 import { biometricManager } from '@/services/platform/biometricManager';
 import { fakeBiometricManager } from '@/services/platform/fakes/biometricManager';
 import { fakeDeviceInfo } from '@/services/platform/fakes/deviceInfo';
@@ -16,12 +17,16 @@ answerTracking();
 const MITID_RESULT = ['mitid-access', 'mitid-refresh', 'mitid-challenge', 'mitid-verifier', 'mitid-code'];
 const confirm = () => fireEvent.press(screen.getByRole('button', { name: 'Fortsæt' }));
 
+afterEach(() => mitIdHandOver.clear());
+
 async function openConfirmation() {
   // Passcode creation stored these a moment ago.
   fakeSecureStore.items.set(AsyncValues.ACCESSCODEID, '2580');
   fakeSecureStore.items.set(AsyncValues.LOGINMETHODID, 'pin');
   const view = renderAuthStack();
-  view.open('PinCodeRegistred', { mitIdResponseCode: MITID_RESULT });
+  // The sign-in held it on the landing screen, just before it opened the passcode screens.
+  mitIdHandOver.hold(MITID_RESULT);
+  view.open('PinCodeRegistred');
   await view.transitionsDone();
   return view;
 }
@@ -32,12 +37,15 @@ it('logs in at once on a phone without biometric signing', async () => {
   confirm();
   expect(view.auth().isLoggedIn).toBe(true);
   expect(screen.queryByText(/for at logge ind\?/)).toBeNull();
+  expect(mitIdHandOver.peek()).toEqual([]);
 });
 
 it('logs in without the offer when pressed before the support check has answered', async () => {
   jest.spyOn(biometricManager, 'supportsBiometricSigning').mockReturnValueOnce(new Promise(() => {}));
   const view = renderAuthStack();
-  view.open('PinCodeRegistred', { mitIdResponseCode: MITID_RESULT });
+  // The sign-in held it on the landing screen, just before it opened the passcode screens.
+  mitIdHandOver.hold(MITID_RESULT);
+  view.open('PinCodeRegistred');
   confirm();
   expect(view.auth().isLoggedIn).toBe(true);
   await view.transitionsDone();
@@ -66,6 +74,7 @@ it('"Nej" logs in with the login method "pin" that creation stored', async () =>
   expect(view.auth().isLoggedIn).toBe(true);
   expect(stored(AsyncValues.LOGINMETHODID)).toBe('pin');
   expect(sdcMock.seen).toEqual([]);
+  expect(mitIdHandOver.peek()).toEqual([]);
 });
 
 it('sets up biometric login with the MitID sign-in, stores "bio" and logs in', async () => {
@@ -81,15 +90,37 @@ it('sets up biometric login with the MitID sign-in, stores "bio" and logs in', a
   expect((token.body as { code_verifier: string }).code_verifier).toBe('mitid-verifier');
   expect(stored(AsyncValues.ENROLMENTIDKEY)).toBe('enrolment-id-1');
   await waitFor(() => expect(stored(AsyncValues.LOGINMETHODID)).toBe('bio'));
+  expect(mitIdHandOver.peek()).toEqual([]);
 });
 
-it('keeps the offer open when the biometric prompt is not confirmed; "Nej" still logs in', async () => {
+/** The offer, taken, with a biometric prompt the member does not confirm. */
+async function failedSetUp() {
   fakeBiometricManager.set({ confirmPrompt: false });
   const view = await openConfirmation();
   confirm();
   fireEvent.press(screen.getByRole('button', { name: 'Brug Face ID' }));
   await waitFor(() => expect(biometricManager.createLogonPackage).toHaveBeenCalled());
   await settle();
+  return view;
+}
+
+it('a set-up that failed is tried again with the same MitID sign-in', async () => {
+  const view = await failedSetUp();
+  expect(mitIdHandOver.peek()).toEqual(MITID_RESULT);
+  fakeBiometricManager.set({ confirmPrompt: true });
+  fireEvent.press(screen.getByRole('button', { name: 'Brug Face ID' }));
+  await waitFor(() => expect(view.auth().isLoggedIn).toBe(true));
+  expect(sdcMock.of('enrol').map((enrol) => enrol.headers.authorization)).toEqual([
+    'Bearer mitid-access',
+    'Bearer mitid-access',
+  ]);
+  const [token] = sdcMock.of('token');
+  expect((token.body as { code_verifier: string }).code_verifier).toBe('mitid-verifier');
+  expect(mitIdHandOver.peek()).toEqual([]);
+});
+
+it('keeps the offer open when the biometric prompt is not confirmed; "Nej" still logs in', async () => {
+  const view = await failedSetUp();
   expect(view.auth().isLoggedIn).toBe(false);
   expect(screen.getByRole('button', { name: 'Brug Face ID' })).toBeOnTheScreen();
   expect(stored(AsyncValues.LOGINMETHODID)).toBe('pin');

@@ -10,6 +10,7 @@ import type { AuthStackParamList } from '@/navigation/appRoutes';
 import { ScreenNames } from '@/navigation/ScreenNames';
 import { saveLoginMethod } from '@/services/auth/AuthStorage';
 import { SupportsBiometricSigning, bioLogin } from '@/services/auth/SignInService';
+import { mitIdHandOver } from '@/services/mitid/mitIdHandOver';
 import { debugLog } from '@/services/platform/debugLog';
 
 import { authDialogLook } from './authStyles';
@@ -25,11 +26,15 @@ type Props = { route: RouteProp<AuthStackParamList, typeof ScreenNames.PinCodeRe
 export function PinCodeRegistredScreen({ route }: Props) {
   const { setIsLoggedIn } = useAuthContext();
   const { t } = usePagoraContext();
-  const mitIdResponseCode = route.params?.mitIdResponseCode ?? [];
   const returnTo = route.params?.returnTo;
   const navigation = useNavigation();
-  // From the profile tab the member is logged in already: the road ends back at the profile.
-  const finish = () => (returnTo ? navigation.dispatch(StackActions.popTo(returnTo)) : setIsLoggedIn(true));
+  // The road ends here: the MitID result is done with. From the profile tab the member is
+  // logged in already and goes back to the profile.
+  const finish = () => {
+    mitIdHandOver.clear();
+    if (returnTo) navigation.dispatch(StackActions.popTo(returnTo));
+    else setIsLoggedIn(true);
+  };
 
   const { type: biometryType, supportsSigning } = useBiometryFacts('PinCodeRegistredScreen', 'signing');
   const [showOffer, setShowOffer] = useState(false);
@@ -51,7 +56,8 @@ export function PinCodeRegistredScreen({ route }: Props) {
     settingUp.current = true;
     try {
       if (!(await SupportsBiometricSigning())) return;
-      const [accessToken, , codeChallenge, codeVerifier] = mitIdResponseCode;
+      // Kept until the road ends, so a failed set-up can be tried again.
+      const [accessToken, , codeChallenge, codeVerifier] = mitIdHandOver.peek();
       await bioLogin(accessToken ?? '', codeChallenge ?? '', codeVerifier ?? '', {
         keepCredentials: returnTo !== undefined,
       });

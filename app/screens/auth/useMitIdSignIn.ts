@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback } from 'react';
 
@@ -15,6 +15,7 @@ import {
   type MitIdOptions,
   type MitIdResponseCode,
 } from '@/services/mitid/MitidLogin';
+import { mitIdHandOver } from '@/services/mitid/mitIdHandOver';
 import { debugLog } from '@/services/platform/debugLog';
 import { network } from '@/services/platform/network';
 import { deviceInfo } from '@/services/platform/deviceInfo';
@@ -65,18 +66,26 @@ export function useMitIdResult(): (options?: MitIdOptions) => Promise<MitIdRespo
   );
 }
 
-/** MitID sign-in, then passcode creation with its result; a failed sign-in shows the error alert. */
+/**
+ * MitID sign-in, then passcode creation; a failed sign-in shows the error alert. The result goes
+ * to the passcode screens through the in-memory hand-over, never as a route parameter. Whenever
+ * the signing-in screen is on top (again), any result of an earlier road is dropped.
+ */
 export function useMitIdSignIn(options: MitIdOptions & RecoveryReturn = {}): () => Promise<void> {
   const signIn = useMitIdResult();
   const navigation = useNavigation<StackNavigationProp<AuthStackParamList>>();
   const { t } = usePagoraContext();
   const { keepCredentials, returnTo } = options;
 
+  useFocusEffect(useCallback(() => mitIdHandOver.clear(), []));
+
   return useCallback(async () => {
+    mitIdHandOver.clear();
     const result = await signIn({ keepCredentials });
     if (result === null) return;
-    if (isMitIdSuccess(result))
-      navigation.navigate(ScreenNames.CreatePinCode, { mitIdResponseCode: result, returnTo });
-    else showSignInErrorAlert(t);
+    if (isMitIdSuccess(result)) {
+      mitIdHandOver.hold(result);
+      navigation.navigate(ScreenNames.CreatePinCode, { returnTo });
+    } else showSignInErrorAlert(t);
   }, [signIn, navigation, t, keepCredentials, returnTo]);
 }
