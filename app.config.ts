@@ -20,8 +20,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-secure-store',
       'expo-web-browser',
       'expo-font',
-      // The statement viewer's PDF view needs its native set-up in a development build.
-      '@config-plugins/react-native-pdf',
+      // The statement viewer's PDF library and React Native both ship libc++_shared.so.
+      './plugins/withPdfPackaging',
       [
         'expo-local-authentication',
         { faceIDPermission: 'Tevalia bruger Face ID, så du kan logge ind uden adgangskode.' },

@@ -25,7 +25,7 @@ function layerRules(layers) {
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*'] },
+  { ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', '.tools/*'] },
   {
     // Build scripts, the stand-in services and test tooling run on Node.
     files: ['*.js', 'config/**/*.js', 'scripts/**/*.{js,mjs}', 'standin/**/*.ts', 'e2e/**/*.ts'],

@@ -1,25 +1,53 @@
 const path = require('path');
 
+// The members' time zone, so dates of instants are tested as a Danish phone shows them. Set
+// here, before any worker starts, so every run has it whatever the machine's zone is.
+process.env.TZ = 'Europe/Copenhagen';
+
+const ignored = [
+  '/node_modules/',
+  '<rootDir>/e2e/',
+  '<rootDir>/standin/',
+  '<rootDir>/scripts/',
+  '<rootDir>/dist/',
+  '<rootDir>/dist-[^/]*/',
+];
+
+// Node.js fetched for the project's scripts holds packages of its own.
+const modulePathIgnorePatterns = ['<rootDir>/.tools/'];
+
+const moduleNameMapper = {
+  '^@/(.*)$': '<rootDir>/app/$1',
+  '^msw/node$': path.join(__dirname, 'node_modules/msw/lib/node/index.js'),
+  '\\.(png|jpg|jpeg|gif|ttf|otf)$': '<rootDir>/app/test/fileStub.js',
+};
+
 module.exports = {
-  preset: 'jest-expo',
-  setupFiles: ['<rootDir>/jest.env.js'],
-  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-  testPathIgnorePatterns: [
-    '/node_modules/',
-    '<rootDir>/e2e/',
-    '<rootDir>/standin/',
-    '<rootDir>/dist/',
-    '<rootDir>/dist-[^/]*/',
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      setupFiles: ['<rootDir>/jest.env.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+      testPathIgnorePatterns: [...ignored, '\\.dom\\.test\\.tsx?$'],
+      transform: {
+        '^.+\\.mjs$': 'babel-jest',
+      },
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@gorhom|@miblanchard|@shopify|@notifee|@tanstack|msw|@mswjs|rettime|until-async|@open-draft|node-forge))',
+      ],
+      moduleNameMapper,
+      modulePathIgnorePatterns,
+    },
+    {
+      // Tests of browser twins that work on the page itself: a DOM, without React Native's set-up.
+      displayName: 'dom',
+      testEnvironment: 'jsdom',
+      setupFiles: ['<rootDir>/jest.env.js'],
+      testMatch: ['<rootDir>/app/**/*.dom.test.ts?(x)'],
+      testPathIgnorePatterns: ignored,
+      moduleNameMapper,
+      modulePathIgnorePatterns,
+    },
   ],
-  transform: {
-    '^.+\\.mjs$': 'babel-jest',
-  },
-  transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@gorhom|@miblanchard|@notifee|@tanstack|msw|@mswjs|rettime|until-async|@open-draft|node-forge))',
-  ],
-  moduleNameMapper: {
-    '^@/(.*)$': '<rootDir>/app/$1',
-    '^msw/node$': path.join(__dirname, 'node_modules/msw/lib/node/index.js'),
-    '\\.(png|jpg|jpeg|gif|ttf|otf)$': '<rootDir>/app/test/fileStub.js',
-  },
 };

@@ -1,5 +1,14 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Animated,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextInputInstance,
+} from 'react-native';
 
 import { Colors } from '@/components/theme/Colors';
 import { Sizes, Spacing } from '@/components/theme/spacing';
@@ -62,7 +71,7 @@ export function PinCodeModule({
   focus,
 }: PinCodeModuleProps) {
   const { t } = usePagoraContext();
-  const field = useRef<TextInput>(null);
+  const field = useRef<TextInputInstance>(null);
   const [focused, setFocused] = useState(false);
   const [opacity] = useState(() => new Animated.Value(0));
 

@@ -52,7 +52,9 @@ describe('the statement viewer', () => {
   });
 
   it('shares the statement from its share control (the tests run as iOS)', async () => {
-    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    const share = jest
+      .spyOn(Share, 'share')
+      .mockResolvedValue({ action: 'sharedAction', activityType: undefined });
     openViewer();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Del' })));
     expect(share).toHaveBeenCalledWith(
@@ -84,7 +86,7 @@ describe('the statement viewer', () => {
 describe('sharing a statement', () => {
   let share: jest.SpyInstance;
   beforeEach(() => {
-    share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction', activityType: undefined });
   });
   afterEach(() => share.mockRestore());
 

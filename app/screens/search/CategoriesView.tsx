@@ -60,7 +60,7 @@ export function CategoriesView({
       renderItem={renderItem}
       ListHeaderComponent={<CategoriesHeader title={title} />}
       ItemSeparatorComponent={Separator}
-      ListFooterComponent={hasRows ? <Separator /> : null}
+      ListFooterComponent={hasRows ? <Separator /> : undefined}
       ListEmptyComponent={empty}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
     />

@@ -1,5 +1,12 @@
 import React, { useEffect, useRef } from 'react';
-import { Platform, StyleSheet, View, type StyleProp, type TextInput, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextInputInstance,
+  type ViewStyle,
+} from 'react-native';
 
 import { Colors } from '@/components/theme/Colors';
 import { Spacing } from '@/components/theme/spacing';
@@ -32,7 +39,7 @@ export function OverviewSearchBarHeader({
   onClear,
   onSearch,
 }: OverviewSearchBarHeaderProps) {
-  const input = useRef<TextInput>(null);
+  const input = useRef<TextInputInstance>(null);
 
   useEffect(() => {
     const apply = () => (focus ? input.current?.focus() : input.current?.blur());

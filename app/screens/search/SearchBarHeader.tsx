@@ -1,6 +1,6 @@
 import type { StackHeaderProps } from '@react-navigation/stack';
 import React, { useMemo, useRef, useState } from 'react';
-import { Animated, StyleSheet, type TextInput } from 'react-native';
+import { Animated, StyleSheet, type TextInputInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '@/components/theme/Colors';
@@ -47,7 +47,7 @@ export function SearchBarHeader({
   const searchContext = useSearchContext();
   const { handleApiError } = useApiErrorHandler();
   const { top } = useSafeAreaInsets();
-  const input = useRef<TextInput>(null);
+  const input = useRef<TextInputInstance>(null);
   const [field, setField] = useState(() => ({ params: route.params, text: queryParam(route.params) }));
   // Any change of the route's params sets the text again, also one a screen makes.
   let text = field.text;

@@ -1,13 +1,19 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef, useState } from 'react';
-import type { TextInput } from 'react-native';
+import type { TextInputInstance } from 'react-native';
 
 import { SearchBarInputField } from './SearchBarInputField';
 
 const FIELD = 'Find butik og bonus';
 const CLEAR = 'Ryd søgefeltet';
 
-function Owner({ inputRef, onSearch }: { inputRef: React.RefObject<TextInput | null>; onSearch: jest.Mock }) {
+function Owner({
+  inputRef,
+  onSearch,
+}: {
+  inputRef: React.RefObject<TextInputInstance | null>;
+  onSearch: jest.Mock;
+}) {
   const [text, setText] = useState('');
   return (
     <SearchBarInputField
@@ -36,7 +42,7 @@ describe('SearchBarInputField', () => {
   });
 
   it('empties the text on clear and keeps the focus in the field', () => {
-    const inputRef = createRef<TextInput>();
+    const inputRef = createRef<TextInputInstance>();
     render(<Owner inputRef={inputRef} onSearch={jest.fn()} />);
     fireEvent.changeText(screen.getByLabelText(FIELD), 'pizza');
     const focus = jest.spyOn(inputRef.current!, 'focus');

@@ -1,5 +1,14 @@
 import React, { useRef } from 'react';
-import { Image, Pressable, StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputInstance,
+  type ViewStyle,
+} from 'react-native';
 
 import { Colors } from '@/components/theme/Colors';
 import { Spacing } from '@/components/theme/spacing';
@@ -21,7 +30,7 @@ export interface SearchBarInputFieldProps {
   onClear?: () => void;
   onSearch?: (text: string) => void;
   /** The owner's handle to the text input, for focusing and blurring it. */
-  inputRef?: React.RefObject<TextInput | null>;
+  inputRef?: React.RefObject<TextInputInstance | null>;
 }
 
 /** The shop search field: magnifying glass, the input and, while it holds text, a clear button. */
@@ -36,7 +45,7 @@ export function SearchBarInputField({
   inputRef,
 }: SearchBarInputFieldProps) {
   const { t } = usePagoraContext();
-  const ownRef = useRef<TextInput>(null);
+  const ownRef = useRef<TextInputInstance>(null);
   const input = inputRef ?? ownRef;
   const showClear = typeof value === 'string' && value !== '';
   const placeholder = t('search_input_placeholder', 'Find butik og bonus');

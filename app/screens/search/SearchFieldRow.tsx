@@ -5,7 +5,7 @@ import {
   StyleSheet,
   View,
   type StyleProp,
-  type TextInput,
+  type TextInputInstance,
   type ViewStyle,
 } from 'react-native';
 
@@ -22,7 +22,7 @@ export interface SearchFieldRowProps
   /** Height of the back button's press area (its width is 44). */
   backButtonHeight: number;
   onBackPress?: () => void;
-  inputRef: React.RefObject<TextInput | null>;
+  inputRef: React.RefObject<TextInputInstance | null>;
   /** False keeps the row's controls out of the keyboard's tab order. */
   focusable?: boolean;
   style?: StyleProp<ViewStyle>;

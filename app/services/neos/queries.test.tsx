@@ -136,8 +136,9 @@ describe('union change', () => {
     await act(() => result.current.change.mutateAsync(after));
 
     expect(mocked.updateUnionRelation).toHaveBeenCalledWith(after);
+    // The new union arrives with a render of its own, which a busy machine may not have made yet.
+    await waitFor(() => expect(result.current.union.data).toEqual(after));
     expect(mocked.getUnion).toHaveBeenCalledTimes(2);
-    expect(result.current.union.data).toEqual(after);
     expect(result.current.change.isSuccess).toBe(true);
   });
 

@@ -7,7 +7,7 @@ const { addressOpener } = jest.requireActual<typeof import('./addressOpener')>('
 
 let openURL: jest.SpyInstance;
 beforeEach(() => {
-  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
 });
 

@@ -9,7 +9,7 @@ export const addressOpener = {
     isOpenableAddress(url) ? Linking.openURL(url) : Promise.reject(new RefusedAddressError()),
   canOpen: async (url: string): Promise<boolean> => isOpenableAddress(url) && Linking.canOpenURL(url),
   openSettings: (): Promise<void> => Linking.openSettings(),
-  initialUrl: (): Promise<string | null> => Linking.getInitialURL(),
+  initialUrl: async (): Promise<string | null> => (await Linking.getInitialURL()) ?? null,
   /** Incoming links to the app's scheme; returns the unsubscribe. */
   onUrl(listener: (url: string) => void): () => void {
     const subscription = Linking.addEventListener('url', (event) => listener(event.url));

@@ -3,7 +3,8 @@ import { AppState, type AppStateStatus } from 'react-native';
 export type AppStateName = AppStateStatus;
 
 export const appState = {
-  current: (): AppStateName => AppState.currentState,
+  // Before the first native report the state may be absent; that is no known state.
+  current: (): AppStateName => (AppState.currentState as AppStateName | null | undefined) ?? 'unknown',
   /** Calls back on every change; returns the unsubscribe. */
   subscribe(listener: (state: AppStateName) => void): () => void {
     const subscription = AppState.addEventListener('change', listener);

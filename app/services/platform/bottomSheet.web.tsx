@@ -1,6 +1,6 @@
 import { Portal } from '@gorhom/portal';
 import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type ViewInstance } from 'react-native';
 
 import type { AppBottomSheetProps } from './bottomSheetTypes';
 
@@ -15,7 +15,7 @@ export type { AppBottomSheetProps, SheetHandle } from './bottomSheetTypes';
 export function AppBottomSheet({ sheetRef, label, onClose, header, footer, children }: AppBottomSheetProps) {
   const [open, setOpen] = useState(false);
   const isOpen = useRef(false);
-  const panel = useRef<View>(null);
+  const panel = useRef<ViewInstance>(null);
   const close = () => {
     if (!isOpen.current) return;
     isOpen.current = false;

@@ -1,6 +1,3 @@
-/**
- * @jest-environment jsdom
- */
 import { appState, onReturnToForeground } from './appState.web';
 
 let visibility: DocumentVisibilityState = 'visible';

@@ -1,6 +1,3 @@
-/**
- * @jest-environment jsdom
- */
 import { alerts } from './alerts.web';
 
 const dialogs = () => [...document.querySelectorAll<HTMLElement>('[role="alertdialog"]')];
