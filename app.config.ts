@@ -108,10 +108,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           },
         },
       ],
-      [
-        'expo-splash-screen',
-        { image: './assets/splash-icon.png', imageWidth: 160, backgroundColor: BLACK },
-      ],
+      ['expo-splash-screen', { image: './assets/splash-icon.png', imageWidth: 160, backgroundColor: BLACK }],
     ],
     extra: { settings },
   };

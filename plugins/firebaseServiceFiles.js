@@ -4,12 +4,12 @@
 const fs = require('fs');
 const path = require('path');
 
-const ROOT = path.join(__dirname, '..');
+// The profiles' folder, beside their loader.
+const SETTINGS = path.join(path.dirname(require.resolve('../config/loadSettings')), 'settings');
 
 /** The profile's own paths; `profile` is a name loadSettings has already accepted. */
 function profileFirebaseSection(profile) {
-  const file = path.join(ROOT, 'config', 'settings', `${profile}.json`);
-  return JSON.parse(fs.readFileSync(file, 'utf8')).firebase || {};
+  return JSON.parse(fs.readFileSync(path.join(SETTINGS, `${profile}.json`), 'utf8')).firebase || {};
 }
 
 function firebaseServiceFiles(profile, env = process.env) {

@@ -22,7 +22,9 @@ describe('withFirebaseAppStart', () => {
     expect(out).toMatch(/^internal import Expo\nimport FirebaseCore\n/);
     const launch = out.slice(out.indexOf(') -> Bool {'));
     expect(launch.indexOf('FirebaseApp.configure()')).toBeLessThan(launch.indexOf('let delegate'));
-    expect(out.replace('import FirebaseCore\n', '').replace('    FirebaseApp.configure()\n', '')).toBe(sample);
+    expect(out.replace('import FirebaseCore\n', '').replace('    FirebaseApp.configure()\n', '')).toBe(
+      sample,
+    );
   });
 
   it('adds nothing where Firebase is already configured, however often prebuild runs', () => {
@@ -32,6 +34,8 @@ describe('withFirebaseAppStart', () => {
   });
 
   it('stops the build where the file has no launch method', () => {
-    expect(() => addFirebaseStart('import Expo\nclass AppDelegate {}\n')).toThrow(/didFinishLaunchingWithOptions/);
+    expect(() => addFirebaseStart('import Expo\nclass AppDelegate {}\n')).toThrow(
+      /didFinishLaunchingWithOptions/,
+    );
   });
 });

@@ -29,7 +29,9 @@ export function easProblems(eas, { root = ROOT } = {}) {
     const supplied = SUPPLIED_PROFILES.includes(settings) && !committed;
     if (!settings) say('selects no settings profile (TEV_SETTINGS_PROFILE)');
     else if (!committed && !supplied) {
-      say(`selects the settings profile "${settings}", which is neither in config/settings/ nor one the build supplies`);
+      say(
+        `selects the settings profile "${settings}", which is neither in config/settings/ nor one the build supplies`,
+      );
     }
     for (const variable of FIREBASE_FILES) {
       const file = env[variable];
@@ -51,7 +53,9 @@ export function easProblems(eas, { root = ROOT } = {}) {
     problems.push('eas.json: the production build profile does not select the "production" settings profile');
   }
   if (builds.production && production.TEV_ENV && production.TEV_ENV !== 'production') {
-    problems.push(`eas.json: the production build profile sends every service to "${production.TEV_ENV}" (TEV_ENV)`);
+    problems.push(
+      `eas.json: the production build profile sends every service to "${production.TEV_ENV}" (TEV_ENV)`,
+    );
   }
   return problems;
 }

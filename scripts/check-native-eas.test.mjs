@@ -46,14 +46,19 @@ describe('eas.json', () => {
     assert.equal(envOf('production').TEV_SETTINGS_PROFILE, 'production');
     assert.equal(envOf('production').TEV_ENV, undefined);
     // Every selector left out picks "production", and the loader refuses its http addresses.
-    const environments = Object.fromEntries(Object.values(TABLES).map((selector) => [selector, 'production']));
+    const environments = Object.fromEntries(
+      Object.values(TABLES).map((selector) => [selector, 'production']),
+    );
     const blocks = Object.fromEntries(
       Object.keys(TABLES).map((table) => [table, { production: { baseUrl: 'https://example.dk' } }]),
     );
     blocks.MitIdConfiq.production.state = 'a-state';
     assert.doesNotThrow(() => validate({ environments, blocks, pages: {} }, 'production'));
     blocks.NeosConfig.production.baseUrl = 'http://example.dk';
-    assert.throws(() => validate({ environments, blocks, pages: {} }, 'production'), /must be an https address/);
+    assert.throws(
+      () => validate({ environments, blocks, pages: {} }, 'production'),
+      /must be an https address/,
+    );
   });
 
   test('the production profile, where the build has it, is https throughout', (t) => {
@@ -104,7 +109,11 @@ describe('eas.json rules', () => {
     ],
     [
       'production on another settings profile',
-      withEnv('production', { TEV_SETTINGS_PROFILE: 'staging', TEV_GOOGLE_SERVICES_JSON: 'config/firebase/staging/a.json', TEV_GOOGLE_SERVICE_INFO_PLIST: 'config/firebase/staging/b.plist' }),
+      withEnv('production', {
+        TEV_SETTINGS_PROFILE: 'staging',
+        TEV_GOOGLE_SERVICES_JSON: 'config/firebase/staging/a.json',
+        TEV_GOOGLE_SERVICE_INFO_PLIST: 'config/firebase/staging/b.plist',
+      }),
       'eas.json: the production build profile does not select the "production" settings profile',
     ],
     [

@@ -22,9 +22,11 @@ export const ANDROID_PERMISSIONS = [
   'POST_NOTIFICATIONS',
 ].map((name) => ANDROID + name);
 /** Asked for by the template or libraries; removed from the merged manifest. */
-export const BLOCKED_PERMISSIONS = ['SYSTEM_ALERT_WINDOW', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE'].map(
-  (name) => ANDROID + name,
-);
+export const BLOCKED_PERMISSIONS = [
+  'SYSTEM_ALERT_WINDOW',
+  'READ_EXTERNAL_STORAGE',
+  'WRITE_EXTERNAL_STORAGE',
+].map((name) => ANDROID + name);
 /** The only purpose texts the app shows on iOS. */
 export const PURPOSE_TEXTS = ['NSLocationWhenInUseUsageDescription', 'NSFaceIDUsageDescription'];
 // The invented Firebase files of the local profile carry this in their project id.
@@ -67,27 +69,39 @@ export async function androidProblems(files, { profile = 'local' } = {}) {
   const application = asList(manifest.application)[0] || {};
 
   const permissions = asList(manifest['uses-permission']);
-  const removed = new Set(permissions.filter((p) => attr(p, 'tools:node') === 'remove').map((p) => attr(p, 'android:name')));
+  const removed = new Set(
+    permissions.filter((p) => attr(p, 'tools:node') === 'remove').map((p) => attr(p, 'android:name')),
+  );
   for (const permission of permissions) {
     const name = attr(permission, 'android:name');
     if (removed.has(name)) continue;
-    if (BLOCKED_PERMISSIONS.includes(name)) say(`asks for ${name}, which the app does not need (blocked permission)`);
+    if (BLOCKED_PERMISSIONS.includes(name))
+      say(`asks for ${name}, which the app does not need (blocked permission)`);
     else if (!ANDROID_PERMISSIONS.includes(name)) say(`asks for ${name}, which the app does not need`);
   }
   const asked = new Set(permissions.map((p) => attr(p, 'android:name')));
   for (const name of BLOCKED_PERMISSIONS) {
-    if (!asked.has(name)) say(`${name} is not blocked: a library's manifest can bring it back (android.blockedPermissions)`);
+    if (!asked.has(name))
+      say(`${name} is not blocked: a library's manifest can bring it back (android.blockedPermissions)`);
   }
-  if (!permissions.some((p) => attr(p, 'android:name') === `${ANDROID}POST_NOTIFICATIONS` && !removed.has(attr(p, 'android:name')))) {
+  if (
+    !permissions.some(
+      (p) =>
+        attr(p, 'android:name') === `${ANDROID}POST_NOTIFICATIONS` && !removed.has(attr(p, 'android:name')),
+    )
+  ) {
     say('does not declare POST_NOTIFICATIONS: Android 13 shows no push message without it');
   }
 
   const schemes = asList(application.activity).flatMap((activity) =>
     asList(activity['intent-filter'])
-      .filter((filter) => asList(filter.action).some((a) => attr(a, 'android:name') === 'android.intent.action.VIEW'))
+      .filter((filter) =>
+        asList(filter.action).some((a) => attr(a, 'android:name') === 'android.intent.action.VIEW'),
+      )
       .flatMap((filter) => asList(filter.data).map((data) => attr(data, 'android:scheme'))),
   );
-  if (!schemes.includes(SCHEME)) say(`no activity opens ${SCHEME}:// links: the MitID sign-in cannot return to the app`);
+  if (!schemes.includes(SCHEME))
+    say(`no activity opens ${SCHEME}:// links: the MitID sign-in cannot return to the app`);
 
   if (attr(application, 'android:usesCleartextTraffic') !== 'false') {
     say('the application does not set usesCleartextTraffic="false": plain http is allowed');
@@ -117,7 +131,8 @@ export async function androidProblems(files, { profile = 'local' } = {}) {
     }
     if (services) {
       const packages = asList(services.client).map((c) => c?.client_info?.android_client_info?.package_name);
-      if (!packages.includes(applicationId)) say(`app/google-services.json has no client for ${applicationId}`);
+      if (!packages.includes(applicationId))
+        say(`app/google-services.json has no client for ${applicationId}`);
       if (firebaseIsInvented(services.project_info?.project_id, profile)) {
         say(`the "${profile}" build carries the invented Firebase file of the local profile`);
       }
@@ -133,7 +148,10 @@ export async function androidProblems(files, { profile = 'local' } = {}) {
   const notificationIcon = meta.find(
     (m) => attr(m, 'android:name') === 'com.google.firebase.messaging.default_notification_icon',
   );
-  if (!notificationIcon || !files.resources.some((r) => /^drawable-[a-z]+\/notification_icon\.png$/.test(r))) {
+  if (
+    !notificationIcon ||
+    !files.resources.some((r) => /^drawable-[a-z]+\/notification_icon\.png$/.test(r))
+  ) {
     say('no notification icon of its own: background push messages show a blank square');
   }
   if (!files.resources.some((r) => /^mipmap-anydpi-v26\/ic_launcher\.xml$/.test(r))) {
@@ -162,31 +180,41 @@ export function iosProblems(files, { profile = 'local' } = {}) {
 
   for (const key of Object.keys(info)) {
     const purpose = /UsageDescription(Dictionary)?$/.test(key);
-    if (purpose && !PURPOSE_TEXTS.includes(key)) say(`Info.plist asks for ${key}, which the app does not need`);
+    if (purpose && !PURPOSE_TEXTS.includes(key))
+      say(`Info.plist asks for ${key}, which the app does not need`);
   }
   for (const key of PURPOSE_TEXTS) {
     if (!(key in info)) say(`Info.plist has no ${key}`);
     else if (!looksDanish(info[key])) say(`${key} is not Danish: "${info[key]}"`);
   }
   const modes = asList(info.UIBackgroundModes);
-  if (!modes.includes('remote-notification')) say('UIBackgroundModes lacks remote-notification: no push in the background');
-  for (const mode of modes.filter((m) => m !== 'remote-notification')) say(`UIBackgroundModes holds ${mode}, which the app does not need`);
+  if (!modes.includes('remote-notification'))
+    say('UIBackgroundModes lacks remote-notification: no push in the background');
+  for (const mode of modes.filter((m) => m !== 'remote-notification'))
+    say(`UIBackgroundModes holds ${mode}, which the app does not need`);
   const schemes = asList(info.CFBundleURLTypes).flatMap((type) => asList(type.CFBundleURLSchemes));
-  if (!schemes.includes(SCHEME)) say(`no URL type opens ${SCHEME}:// links: the MitID sign-in cannot return to the app`);
+  if (!schemes.includes(SCHEME))
+    say(`no URL type opens ${SCHEME}:// links: the MitID sign-in cannot return to the app`);
 
   const ats = info.NSAppTransportSecurity || {};
-  for (const key of ['NSAllowsArbitraryLoads', 'NSAllowsArbitraryLoadsInWebContent', 'NSAllowsArbitraryLoadsForMedia']) {
+  for (const key of [
+    'NSAllowsArbitraryLoads',
+    'NSAllowsArbitraryLoadsInWebContent',
+    'NSAllowsArbitraryLoadsForMedia',
+  ]) {
     if (ats[key] === true) say(`NSAppTransportSecurity sets ${key}: plain http is allowed`);
   }
   for (const [domain, rules] of Object.entries(ats.NSExceptionDomains || {})) {
-    if (rules && rules.NSExceptionAllowsInsecureHTTPLoads === true) say(`NSAppTransportSecurity allows plain http to ${domain}`);
+    if (rules && rules.NSExceptionAllowsInsecureHTTPLoads === true)
+      say(`NSAppTransportSecurity allows plain http to ${domain}`);
   }
 
   const entitlements = readPlist(files.entitlements, 'the entitlements', say);
   if (!['development', 'production'].includes(entitlements['aps-environment'])) {
     say('the entitlements lack aps-environment: the app gets no push messages');
   }
-  if (entitlements['get-task-allow'] === true) say('the entitlements make every build debuggable (get-task-allow)');
+  if (entitlements['get-task-allow'] === true)
+    say('the entitlements make every build debuggable (get-task-allow)');
 
   let properties = {};
   try {
@@ -194,24 +222,30 @@ export function iosProblems(files, { profile = 'local' } = {}) {
   } catch {
     say('Podfile.properties.json is not JSON');
   }
-  if (properties['ios.useFrameworks'] !== 'static') say('pods are not linked as static frameworks (React Native Firebase needs them)');
+  if (properties['ios.useFrameworks'] !== 'static')
+    say('pods are not linked as static frameworks (React Native Firebase needs them)');
   if (!/^\$RNFirebaseDisableSPM = true$/m.test(files.podfile)) {
-    say('the Podfile lets React Native Firebase use Swift packages, which pod install refuses with static frameworks');
+    say(
+      'the Podfile lets React Native Firebase use Swift packages, which pod install refuses with static frameworks',
+    );
   }
-  if (properties['expo.location.motionActivityEnabled'] !== 'false') say('the location module still carries its motion code');
+  if (properties['expo.location.motionActivityEnabled'] !== 'false')
+    say('the location module still carries its motion code');
 
   if (files.googleServiceInfoPlist === null) say('GoogleService-Info.plist is missing');
   else {
     const firebase = readPlist(files.googleServiceInfoPlist, 'GoogleService-Info.plist', say);
-    if (firebase.BUNDLE_ID !== BUNDLE_ID) say(`GoogleService-Info.plist is for ${firebase.BUNDLE_ID}, not ${BUNDLE_ID}`);
+    if (firebase.BUNDLE_ID !== BUNDLE_ID)
+      say(`GoogleService-Info.plist is for ${firebase.BUNDLE_ID}, not ${BUNDLE_ID}`);
     if (firebaseIsInvented(firebase.PROJECT_ID, profile)) {
       say(`the "${profile}" build carries the invented Firebase file of the local profile`);
     }
     if (!files.pbxproj.includes('GoogleService-Info.plist in Resources')) {
-      say('GoogleService-Info.plist is not among the app\'s resources');
+      say("GoogleService-Info.plist is not among the app's resources");
     }
   }
-  if (!/FirebaseApp\.configure\(\)/.test(files.appDelegate)) say('AppDelegate.swift never calls FirebaseApp.configure()');
+  if (!/FirebaseApp\.configure\(\)/.test(files.appDelegate))
+    say('AppDelegate.swift never calls FirebaseApp.configure()');
   if (!files.appIcon || !asList(JSON.parse(files.appIcon).images).some((image) => image.filename)) {
     say('no app icon of its own');
   }

@@ -32,7 +32,10 @@ const manifest = ({
     </activity>
   </application>
 </manifest>`;
-const appBuildGradle = ({ release = 'minifyEnabled true', tail = "apply plugin: 'com.google.gms.google-services'" } = {}) => `
+const appBuildGradle = ({
+  release = 'minifyEnabled true',
+  tail = "apply plugin: 'com.google.gms.google-services'",
+} = {}) => `
 android {
     // tevalia: pdf packaging
     defaultConfig {
@@ -68,7 +71,10 @@ const plist = (body) =>
 const entry = (key, value) =>
   `<key>${key}</key>${typeof value === 'boolean' ? `<${value}/>` : `<string>${value}</string>`}`;
 const FACE_ID = entry('NSFaceIDUsageDescription', 'Tevalia bruger Face ID, så du kan logge ind.');
-const LOCATION = entry('NSLocationWhenInUseUsageDescription', 'Tevalia bruger din placering, mens du bruger appen.');
+const LOCATION = entry(
+  'NSLocationWhenInUseUsageDescription',
+  'Tevalia bruger din placering, mens du bruger appen.',
+);
 const infoPlist = ({
   purposes = FACE_ID + LOCATION,
   modes = '<string>remote-notification</string>',
@@ -84,7 +90,10 @@ const googleServiceInfo = (projectId = 'tevalia-prod', bundleId = 'dk.velmo.teva
 const ios = (overrides = {}) => ({
   infoPlist: infoPlist(),
   entitlements: plist(entry('aps-environment', 'production')),
-  podfileProperties: JSON.stringify({ 'ios.useFrameworks': 'static', 'expo.location.motionActivityEnabled': 'false' }),
+  podfileProperties: JSON.stringify({
+    'ios.useFrameworks': 'static',
+    'expo.location.motionActivityEnabled': 'false',
+  }),
   podfile: "prepare_react_native_project!\n$RNFirebaseDisableSPM = true\ntarget 'Tevalia' do\nend",
   googleServiceInfoPlist: googleServiceInfo(),
   appDelegate: 'import FirebaseCore\n  FirebaseApp.configure()\n',
@@ -118,7 +127,7 @@ describe('android rules', () => {
     [
       'a blocked permission left out of the block list',
       { manifest: manifest({ permissions: without('SYSTEM_ALERT_WINDOW') }) },
-      'android: android.permission.SYSTEM_ALERT_WINDOW is not blocked: a library\'s manifest can bring it back (android.blockedPermissions)',
+      "android: android.permission.SYSTEM_ALERT_WINDOW is not blocked: a library's manifest can bring it back (android.blockedPermissions)",
     ],
     [
       'no notification permission',
@@ -142,7 +151,9 @@ describe('android rules', () => {
     ],
     [
       'a debuggable application',
-      { manifest: manifest({ application: 'android:usesCleartextTraffic="false" android:debuggable="true"' }) },
+      {
+        manifest: manifest({ application: 'android:usesCleartextTraffic="false" android:debuggable="true"' }),
+      },
       'android: the application is debuggable in every build',
     ],
     [
@@ -186,7 +197,11 @@ describe('android rules', () => {
       { resources: ['mipmap-anydpi-v26/ic_launcher.xml'] },
       'android: no notification icon of its own: background push messages show a blank square',
     ],
-    ['no adaptive icon', { resources: ['drawable-mdpi/notification_icon.png'] }, 'android: no adaptive launcher icon'],
+    [
+      'no adaptive icon',
+      { resources: ['drawable-mdpi/notification_icon.png'] },
+      'android: no adaptive launcher icon',
+    ],
   ];
   for (const [name, change, line] of cases) {
     test(`catches ${name}`, async () => {
@@ -195,7 +210,9 @@ describe('android rules', () => {
   }
 
   test('the local profile may carry its invented Firebase file', async () => {
-    const problems = await androidProblems(android({ googleServicesJson: googleServices('not-real-tevalia-local') }));
+    const problems = await androidProblems(
+      android({ googleServicesJson: googleServices('not-real-tevalia-local') }),
+    );
     assert.deepEqual(problems, []);
   });
 });
@@ -208,12 +225,20 @@ describe('ios rules', () => {
   const cases = [
     [
       'an always-location text',
-      { infoPlist: infoPlist({ purposes: FACE_ID + LOCATION + entry('NSLocationAlwaysUsageDescription', 'Altid') }) },
+      {
+        infoPlist: infoPlist({
+          purposes: FACE_ID + LOCATION + entry('NSLocationAlwaysUsageDescription', 'Altid'),
+        }),
+      },
       'ios: Info.plist asks for NSLocationAlwaysUsageDescription, which the app does not need',
     ],
     [
       'a motion text',
-      { infoPlist: infoPlist({ purposes: FACE_ID + LOCATION + entry('NSMotionUsageDescription', 'Bevægelse') }) },
+      {
+        infoPlist: infoPlist({
+          purposes: FACE_ID + LOCATION + entry('NSMotionUsageDescription', 'Bevægelse'),
+        }),
+      },
       'ios: Info.plist asks for NSMotionUsageDescription, which the app does not need',
     ],
     [
@@ -229,12 +254,18 @@ describe('ios rules', () => {
       "the library's English location text",
       {
         infoPlist: infoPlist({
-          purposes: FACE_ID + entry('NSLocationWhenInUseUsageDescription', 'Allow $(PRODUCT_NAME) to access your location'),
+          purposes:
+            FACE_ID +
+            entry('NSLocationWhenInUseUsageDescription', 'Allow $(PRODUCT_NAME) to access your location'),
         }),
       },
       'ios: NSLocationWhenInUseUsageDescription is not Danish: "Allow $(PRODUCT_NAME) to access your location"',
     ],
-    ['no Face ID text', { infoPlist: infoPlist({ purposes: LOCATION }) }, 'ios: Info.plist has no NSFaceIDUsageDescription'],
+    [
+      'no Face ID text',
+      { infoPlist: infoPlist({ purposes: LOCATION }) },
+      'ios: Info.plist has no NSFaceIDUsageDescription',
+    ],
     [
       'no remote-notification background mode',
       { infoPlist: infoPlist({ modes: '' }) },
@@ -276,7 +307,12 @@ describe('ios rules', () => {
     ],
     [
       'dynamic frameworks',
-      { podfileProperties: JSON.stringify({ 'ios.useFrameworks': 'dynamic', 'expo.location.motionActivityEnabled': 'false' }) },
+      {
+        podfileProperties: JSON.stringify({
+          'ios.useFrameworks': 'dynamic',
+          'expo.location.motionActivityEnabled': 'false',
+        }),
+      },
       'ios: pods are not linked as static frameworks (React Native Firebase needs them)',
     ],
     [
@@ -289,7 +325,11 @@ describe('ios rules', () => {
       { podfileProperties: JSON.stringify({ 'ios.useFrameworks': 'static' }) },
       'ios: the location module still carries its motion code',
     ],
-    ['no GoogleService-Info.plist', { googleServiceInfoPlist: null }, 'ios: GoogleService-Info.plist is missing'],
+    [
+      'no GoogleService-Info.plist',
+      { googleServiceInfoPlist: null },
+      'ios: GoogleService-Info.plist is missing',
+    ],
     [
       'GoogleService-Info.plist for another app',
       { googleServiceInfoPlist: googleServiceInfo('tevalia-prod', 'dk.other.app') },
@@ -310,7 +350,11 @@ describe('ios rules', () => {
       { appDelegate: 'import FirebaseCore\n' },
       'ios: AppDelegate.swift never calls FirebaseApp.configure()',
     ],
-    ['no app icon', { appIcon: JSON.stringify({ images: [{ idiom: 'universal' }] }) }, 'ios: no app icon of its own'],
+    [
+      'no app icon',
+      { appIcon: JSON.stringify({ images: [{ idiom: 'universal' }] }) },
+      'ios: no app icon of its own',
+    ],
   ];
   for (const [name, change, line] of cases) {
     test(`catches ${name}`, () => {

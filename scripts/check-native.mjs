@@ -25,7 +25,9 @@ function projectFiles() {
   })
     .split('\0')
     .filter(Boolean);
-  const config = fs.readdirSync(path.join(ROOT, 'config'), { recursive: true }).map((f) => path.join('config', f));
+  const config = fs
+    .readdirSync(path.join(ROOT, 'config'), { recursive: true })
+    .map((f) => path.join('config', f));
   return [...new Set([...listed, ...config])].filter((file) => {
     const stat = fs.statSync(path.join(ROOT, file), { throwIfNoEntry: false });
     return stat && stat.isFile() && !/^(android|ios)\//.test(file);
@@ -66,7 +68,9 @@ function androidFiles(project) {
     projectBuildGradle: read(path.join(android, 'build.gradle')),
     gradleProperties: read(path.join(android, 'gradle.properties')),
     googleServicesJson: read(path.join(android, 'app', 'google-services.json')),
-    resources: fs.existsSync(res) ? fs.readdirSync(res, { recursive: true }).map((f) => f.split(path.sep).join('/')) : [],
+    resources: fs.existsSync(res)
+      ? fs.readdirSync(res, { recursive: true }).map((f) => f.split(path.sep).join('/'))
+      : [],
   };
 }
 
@@ -88,7 +92,10 @@ function iosFiles(project) {
 /** A file the rules need that prebuild did not write is a rule broken of its own. */
 function missing(platform, files) {
   return Object.entries(files)
-    .filter(([name, text]) => text === null && !['googleServicesJson', 'googleServiceInfoPlist', 'appIcon'].includes(name))
+    .filter(
+      ([name, text]) =>
+        text === null && !['googleServicesJson', 'googleServiceInfoPlist', 'appIcon'].includes(name),
+    )
     .map(([name]) => `${platform}: prebuild wrote no ${name}`);
 }
 
@@ -130,7 +137,9 @@ async function main() {
     for (const problem of problems) console.log(`  ${problem}`);
     process.exitCode = 1;
   } else {
-    console.log(`Native check of the "${profile}" profile: Android and iOS projects keep every rule (${timing})`);
+    console.log(
+      `Native check of the "${profile}" profile: Android and iOS projects keep every rule (${timing})`,
+    );
   }
 }
 
