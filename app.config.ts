@@ -42,7 +42,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       entitlements: { 'aps-environment': loaded.profile === 'local' ? 'development' : 'production' },
       infoPlist: {
         UIBackgroundModes: ['remote-notification'],
-        NSAppTransportSecurity: { NSAllowsArbitraryLoads: false },
+        // No plain http; the local profile's debug builds reach Metro and the stand-ins on this machine.
+        NSAppTransportSecurity: {
+          NSAllowsArbitraryLoads: false,
+          ...(loaded.profile === 'local' ? { NSAllowsLocalNetworking: true } : {}),
+        },
       },
     },
     android: {
@@ -92,6 +96,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       [
         '@react-native-firebase/messaging',
         {
+          // Makes it name @drawable/notification_icon and its colour; withNotificationIcon writes both.
           android: { notificationIcon: './assets/notification-icon/xxxhdpi.png', notificationColor: BLUE },
         },
       ],

@@ -204,6 +204,11 @@ export function iosProblems(files, { profile = 'local' } = {}) {
   ]) {
     if (ats[key] === true) say(`NSAppTransportSecurity sets ${key}: plain http is allowed`);
   }
+  if (ats.NSAllowsLocalNetworking === true && profile !== 'local') {
+    say(
+      'NSAppTransportSecurity sets NSAllowsLocalNetworking outside the local profile: plain http is allowed',
+    );
+  }
   for (const [domain, rules] of Object.entries(ats.NSExceptionDomains || {})) {
     if (rules && rules.NSExceptionAllowsInsecureHTTPLoads === true)
       say(`NSAppTransportSecurity allows plain http to ${domain}`);

@@ -287,6 +287,11 @@ describe('ios rules', () => {
       'ios: NSAppTransportSecurity sets NSAllowsArbitraryLoads: plain http is allowed',
     ],
     [
+      'local networking outside the local profile',
+      { infoPlist: infoPlist({ ats: entry('NSAllowsLocalNetworking', true) }) },
+      'ios: NSAppTransportSecurity sets NSAllowsLocalNetworking outside the local profile: plain http is allowed',
+    ],
+    [
       'an insecure exception domain',
       {
         infoPlist: infoPlist({
@@ -361,6 +366,13 @@ describe('ios rules', () => {
       assert.deepEqual(iosProblems(ios(change), { profile: 'production' }), [line]);
     });
   }
+});
+
+test("the local profile's debug builds may reach this machine over plain http", () => {
+  const info = infoPlist({
+    ats: entry('NSAllowsArbitraryLoads', false) + entry('NSAllowsLocalNetworking', true),
+  });
+  assert.deepEqual(iosProblems(ios({ infoPlist: info }), { profile: 'local' }), []);
 });
 
 describe('helpers', () => {
