@@ -9,7 +9,7 @@ const RELEASE_PROFILES = ['preview', 'production'];
 const SUPPLIED_PROFILES = ['staging', 'production'];
 const FIREBASE_FILES = ['TEV_GOOGLE_SERVICES_JSON', 'TEV_GOOGLE_SERVICE_INFO_PLIST'];
 
-const committedProfile = (root, name) =>
+const profilePresent = (root, name) =>
   /^[a-z0-9_-]+$/i.test(name) && fs.existsSync(path.join(root, 'config', 'settings', `${name}.json`));
 
 /** `root`: the project whose config/ the paths are read against. */
@@ -25,10 +25,11 @@ export function easProblems(eas, { root = ROOT } = {}) {
     }
     const env = build.env || {};
     const settings = env.TEV_SETTINGS_PROFILE;
-    const committed = Boolean(settings) && committedProfile(root, settings);
-    const supplied = SUPPLIED_PROFILES.includes(settings) && !committed;
+    // Present: in config/settings/ of this checkout (the local one always; the others on a release machine).
+    const present = Boolean(settings) && profilePresent(root, settings);
+    const supplied = SUPPLIED_PROFILES.includes(settings);
     if (!settings) say('selects no settings profile (TEV_SETTINGS_PROFILE)');
-    else if (!committed && !supplied) {
+    else if (!present && !supplied) {
       say(
         `selects the settings profile "${settings}", which is neither in config/settings/ nor one the build supplies`,
       );
@@ -36,10 +37,9 @@ export function easProblems(eas, { root = ROOT } = {}) {
     for (const variable of FIREBASE_FILES) {
       const file = env[variable];
       if (!file) say(`names no Firebase file (${variable})`);
-      else if (committed && !fs.existsSync(path.join(root, file))) say(`names ${file}, which is missing`);
       else if (supplied && !file.startsWith(`config/firebase/${settings}/`)) {
         say(`takes ${file} for the "${settings}" profile, outside config/firebase/${settings}/`);
-      }
+      } else if (present && !fs.existsSync(path.join(root, file))) say(`names ${file}, which is missing`);
     }
     if (env.TEV_STANDIN_PORT) say('points at the local stand-ins (TEV_STANDIN_PORT)');
     if (RELEASE_PROFILES.includes(name)) {
