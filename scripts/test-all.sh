@@ -130,6 +130,7 @@ start_step "lint" npm run --silent lint
 start_step "jest" npx jest --ci --maxWorkers=50% --testTimeout=20000 --json --outputFile="$results_dir/jest.json"
 start_step "stand-in and script tests" node_tests standin $(git ls-files --cached --others --exclude-standard 'standin/*.test.ts' 'standin/**/*.test.ts' 'scripts/*.test.mjs' | sort -u)
 start_step "web export" node scripts/export-web.mjs
+start_step "native check" node scripts/check-native.mjs
 finish_steps
 
 run_step "chromium" ensure_chromium

@@ -17,6 +17,7 @@ import { readCardParams } from './cardParams';
 import { MYTEVCreditCard } from './MYTEVCreditCard';
 import { HIDDEN_PIN, PulsingDots } from './PulsingDots';
 import { useCardPinReveal } from './useCardPinReveal';
+import { usePreventScreenCaptureOnFocus } from './usePreventScreenCaptureOnFocus';
 
 const analytics = new AnalyticsService(AnalyticsCategory.CardPinCode);
 
@@ -31,6 +32,7 @@ export function MyTevPinCodeScreen({ route }: Props) {
   const card = readCardParams(route.params);
   const reveal = useCardPinReveal(card.cardCombinedKey);
   useLightStatusBarOnFocus();
+  usePreventScreenCaptureOnFocus(ScreenNames.MyTEVPinCode);
 
   const showing = reveal.shownPin !== null;
   const handlePressIn = () => {
