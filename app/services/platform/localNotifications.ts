@@ -35,7 +35,9 @@ export const localNotifications = {
       title: notification.title,
       body: notification.body,
       data: notification.data,
-      android: { channelId: notification.channelId },
+      // The white drawing the build writes for Android's status bar; the launcher icon would
+      // show there as a plain square.
+      android: { channelId: notification.channelId, smallIcon: 'notification_icon' },
     });
   },
 };

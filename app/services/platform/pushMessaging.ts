@@ -14,6 +14,7 @@ import {
   unsubscribeFromTopic,
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
+import { PermissionsAndroid, Platform } from 'react-native';
 
 /** A push message as the app reads it. */
 export interface PushMessage {
@@ -36,6 +37,9 @@ function toMessage(message: RemoteMessage): PushMessage {
 
 const messaging = () => getMessaging();
 
+/** Android 13, the first to ask for the notification permission at run time. */
+const ANDROID_NOTIFICATION_PERMISSION_LEVEL = 33;
+
 // Firebase Cloud Messaging.
 export const pushMessaging = {
   /** The device token, or null when the phone has none. */
@@ -48,6 +52,13 @@ export const pushMessaging = {
   registerDeviceForRemoteMessages: (): Promise<void> => registerDeviceForRemoteMessages(messaging()),
   unregisterDeviceForRemoteMessages: (): Promise<void> => unregisterDeviceForRemoteMessages(messaging()),
   async requestPermission(): Promise<PushPermissionStatus> {
+    // Firebase answers "authorised" on Android without asking; from Android 13 the system shows
+    // no notification until the app holds the notification permission, which only it can ask.
+    if (Platform.OS === 'android') {
+      if (Number(Platform.Version) < ANDROID_NOTIFICATION_PERMISSION_LEVEL) return 'authorized';
+      const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+      return answer === PermissionsAndroid.RESULTS.GRANTED ? 'authorized' : 'denied';
+    }
     const status = await requestPermission(messaging());
     if (status === AuthorizationStatus.AUTHORIZED) return 'authorized';
     if (status === AuthorizationStatus.PROVISIONAL || status === AuthorizationStatus.EPHEMERAL)
