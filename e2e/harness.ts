@@ -100,7 +100,7 @@ export async function startApp(): Promise<AppSession> {
     standin,
     context,
     open: async (hash = '') => {
-      // Only a hash apart from the page's address would not load it again.
+      // An address that differs from the page's only in its hash would not load the page again.
       if (hash) await page.goto('about:blank');
       await page.goto(`${standin.origin}/${hash}`, { waitUntil: 'domcontentloaded' });
     },
