@@ -71,12 +71,41 @@ function validate(settings, name) {
   }
 }
 
+/**
+ * The web export of the local profile is served by the stand-in itself, page and services on one
+ * origin: it carries the stand-in's addresses as paths, which the app resolves on the page's own
+ * origin, so one export runs against a stand-in on any port. Every other profile, and every
+ * block but the local ones, keeps its addresses whole.
+ */
+function forWebExport(settings) {
+  if (settings.profile !== 'local') return settings;
+  const origin = `http://127.0.0.1:${Number((settings.standin || {}).port)}`;
+  const asPath = (value) =>
+    typeof value === 'string' && value.startsWith(`${origin}/`) ? value.slice(origin.length) : value;
+  const blocks = {};
+  for (const [table, byEnvironment] of Object.entries(settings.blocks)) {
+    blocks[table] = { ...byEnvironment };
+    const local = byEnvironment.local;
+    if (!local) continue;
+    blocks[table].local = { ...local };
+    for (const field of ADDRESS_FIELDS) {
+      if (field in local) blocks[table].local[field] = asPath(local[field]);
+    }
+  }
+  const pages = { ...settings.pages };
+  for (const field of Object.keys(pages)) {
+    if (PAGE_ADDRESS_FIELD.test(field)) pages[field] = asPath(pages[field]);
+  }
+  return { ...settings, blocks, pages };
+}
+
 // TEV_ENV=<environment> picks one environment for every service (the web preview and tests use "local").
+// TEV_WEB_EXPORT=1 (set by scripts/export-web.mjs) reads the profile for the web export.
 function loadSettings(env = process.env) {
   const name = profileName(env);
   let text = fs.readFileSync(profilePath(name), 'utf8');
-  // TEV_STANDIN_PORT moves the local stand-in to another port (so several exports and browser
-  // test runs can share one machine); it only rewrites the local profile's own port.
+  // TEV_STANDIN_PORT moves the local stand-in to another port (so several can share one
+  // machine); it only rewrites the local profile's own port.
   if (name === 'local' && env.TEV_STANDIN_PORT) {
     const port = String(Number(env.TEV_STANDIN_PORT));
     text = text.split('127.0.0.1:4310').join(`127.0.0.1:${port}`).replace('"port": 4310', `"port": ${port}`);
@@ -86,13 +115,14 @@ function loadSettings(env = process.env) {
   for (const selector of Object.values(TABLES)) {
     environments[selector] = env.TEV_ENV || (raw.environments && raw.environments[selector]) || 'production';
   }
-  const settings = {
+  let settings = {
     profile: name,
     environments,
     blocks: raw.blocks || {},
     pages: raw.pages || {},
     standin: raw.standin || {},
   };
+  if (env.TEV_WEB_EXPORT === '1') settings = forWebExport(settings);
   validate(settings, name);
   return settings;
 }
@@ -111,4 +141,4 @@ function embeddedSettings(settings) {
   return { profile: settings.profile, environments: settings.environments, blocks, pages: settings.pages };
 }
 
-module.exports = { loadSettings, embeddedSettings, validate, ENVIRONMENTS, TABLES };
+module.exports = { loadSettings, embeddedSettings, forWebExport, validate, ENVIRONMENTS, TABLES };

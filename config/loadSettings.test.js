@@ -1,4 +1,4 @@
-const { embeddedSettings, loadSettings, validate } = require('./loadSettings');
+const { embeddedSettings, forWebExport, loadSettings, validate } = require('./loadSettings');
 
 const selectors = {
   PAGORA_ENV: 'local',
@@ -142,5 +142,53 @@ describe('the local profile', () => {
     expect(moved.blocks.NeosConfig.local.baseUrl).toMatch(/^http:\/\/127\.0\.0\.1:4416\//);
     expect(moved.standin.port).toBe(4416);
     expect(JSON.stringify(embeddedSettings(moved))).not.toContain('4310');
+  });
+});
+
+describe('the web export', () => {
+  const local = { TEV_SETTINGS_PROFILE: 'local' };
+
+  it('carries the local stand-in addresses as paths on the page origin, and nothing else changed', () => {
+    const whole = loadSettings(local);
+    const exported = loadSettings({ ...local, TEV_WEB_EXPORT: '1' });
+    expect(exported.blocks.NeosConfig.local.baseUrl).toBe('/neos/api/neos/ebanking/v2/api/');
+    expect(exported.blocks.SDCLoginConfig.local).toEqual({
+      ...whole.blocks.SDCLoginConfig.local,
+      baseUrl: '/sdc',
+      signUrl: '/sdcsign',
+    });
+    expect(exported.blocks.MitIdConfiq.local.url_scheme).toBe('/apps');
+    expect(exported.pages).toEqual({
+      ...whole.pages,
+      CONTACT_FORM_HOST: '/pages',
+      WEBSITE_HOST: '/pages',
+      SIGNUP_HOST: '/pages',
+      MATOMO_URL: '/matomo/matomo.php',
+    });
+    expect(JSON.stringify(embeddedSettings(exported))).not.toContain('127.0.0.1');
+  });
+
+  it('is the same whatever port the stand-in was moved to', () => {
+    const moved = loadSettings({ ...local, TEV_WEB_EXPORT: '1', TEV_STANDIN_PORT: '4416' });
+    expect(embeddedSettings(moved)).toEqual(
+      embeddedSettings(loadSettings({ ...local, TEV_WEB_EXPORT: '1' })),
+    );
+  });
+
+  it('keeps the addresses of every other profile, and of the other blocks of the local one, whole', () => {
+    const blocks = {
+      ...productionBlocks,
+      NeosConfig: {
+        ...productionBlocks.NeosConfig,
+        local: { baseUrl: 'http://127.0.0.1:4310/neos' },
+        staging: { baseUrl: 'http://127.0.0.1:4310/neos' },
+      },
+    };
+    const settings = { environments: production, blocks, pages: httpsPages, standin: { port: 4310 } };
+    const other = { ...settings, profile: 'production' };
+    expect(forWebExport(other)).toBe(other);
+    const exported = forWebExport({ ...settings, profile: 'local' });
+    expect(exported.blocks.NeosConfig).toEqual({ ...blocks.NeosConfig, local: { baseUrl: '/neos' } });
+    expect(exported.pages).toEqual(httpsPages);
   });
 });

@@ -7,11 +7,15 @@ import { axeFindings, blockingFindings, type AxeFinding } from './axe';
 import {
   answerMitIdPopup,
   appSessionForFile,
+  button,
   choosePasscode,
+  coldStart,
   passcodeConfirmation,
   pressAlertButton,
   signInAsMember,
   standinTranslations,
+  tab,
+  textFor,
 } from './harness';
 
 const session = appSessionForFile();
@@ -34,10 +38,6 @@ function reportBlocking(): string[] {
       (finding) => `${state}: ${finding.rule} (${finding.impact}) at ${finding.targets.join(', ')}`,
     ),
   );
-}
-
-async function textFor(key: string, fallback: string): Promise<string> {
-  return (await standinTranslations(session())).get(key) || fallback;
 }
 
 async function walkTabs(page: Page, who: string) {
@@ -66,7 +66,7 @@ test('every screen and dialog a newcomer meets has no serious or critical access
   await pressAlertButton(page, 'OK');
 
   // A guest's onboarding, its location prompt and the five tabs.
-  await page.getByRole('button', { name: 'Kig indenfor', exact: true }).click();
+  await button(page, 'Kig indenfor').click();
   await page.getByRole('button', { name: 'Videre' }).waitFor({ timeout: 15000 });
   await audit(page, 'onboarding step 1');
   await page.getByRole('button', { name: 'Videre' }).click();
@@ -82,28 +82,23 @@ test('every screen and dialog a newcomer meets has no serious or critical access
   await walkTabs(page, 'guest');
 
   // A member's sign-in: passcode choice, its reminder, a mismatch, the confirmation.
-  await page.evaluate(() => localStorage.clear());
-  await session().open();
-  await page.getByLabel('Skærm Landing').waitFor({ timeout: 20000 });
+  await coldStart(session(), { stored: {} });
   await answerMitIdPopup(session(), 'Log ind');
   await page.getByLabel(CHOOSE).waitFor({ timeout: 15000 });
   await audit(page, 'passcode choice');
-  await page
-    .getByRole('button', { name: await textFor('pin-code-screen-later', 'Opret senere'), exact: true })
-    .click();
-  const back = page.getByRole('button', {
-    name:
-      (await textFor('create-pin-code-later-goback-button', '')) ||
-      (await textFor('create-pin-code-later-goback-button-label', 'Tilbage til adgangskoden')),
-    exact: true,
-  });
+  await button(page, await textFor(session(), 'pin-code-screen-later', 'Opret senere')).click();
+  const back = button(
+    page,
+    (await textFor(session(), 'create-pin-code-later-goback-button', '')) ||
+      (await textFor(session(), 'create-pin-code-later-goback-button-label', 'Tilbage til adgangskoden')),
+  );
   await back.waitFor({ timeout: 10000 });
   await audit(page, 'passcode later');
   await back.click();
   await page.getByLabel(CHOOSE).pressSequentially('1234');
   await page.getByText('Påmindelse').waitFor({ timeout: 10000 });
   await audit(page, 'passcode reminder dialog');
-  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await button(page, 'OK').click();
   await choosePasscode(page, '2580', '2581');
   await page.getByText('Adgangskoderne er ikke ens', { exact: false }).waitFor({ timeout: 10000 });
   await audit(page, 'passcode mismatch toast');
@@ -133,19 +128,14 @@ test('the passcode login, its wrong-passcode screens and the recovery have no se
   standin.context.switches['neos.fail'] = { agreement: 500 };
   await signInAsMember(app);
   await pressAlertButton(page, texts.get('overview-no-data') || 'Ok');
-  await page.getByRole('tab', { name: /^Profil/ }).click();
-  await page.getByRole('button', { name: 'Log ind', exact: true }).click({ timeout: 10000 });
-  await page
-    .getByRole('button', { name: texts.get('landing-login-button-title') || 'Log ind', exact: true })
-    .click({ timeout: 15000 });
+  await tab(page, 'Profil').click();
+  await button(page, 'Log ind').click({ timeout: 10000 });
+  await button(page, texts.get('landing-login-button-title') || 'Log ind').click({ timeout: 15000 });
 
   const field = page.getByLabel(texts.get('login-screen-title') || 'Adgangskode');
   await field.waitFor({ timeout: 15000 });
   await audit(page, 'passcode login');
-  const tryAgain = page.getByRole('button', {
-    name: texts.get('forgot-password-try-again') || 'Prøv igen',
-    exact: true,
-  });
+  const tryAgain = button(page, texts.get('forgot-password-try-again') || 'Prøv igen');
   for (let attempt = 1; attempt <= 3; attempt += 1) {
     await field.pressSequentially('1357', { timeout: 15000 });
     if (attempt === 1) {
@@ -158,12 +148,9 @@ test('the passcode login, its wrong-passcode screens and the recovery have no se
   await audit(page, 'third wrong passcode alert');
   await pressAlertButton(page, 'OK');
   await audit(page, 'wrong passcode after three tries');
-  await page
-    .getByRole('button', {
-      name: texts.get('forgot-password-button-forgot') || 'Glemt adgangskode',
-      exact: true,
-    })
-    .click({ timeout: 15000 });
+  await button(page, texts.get('forgot-password-button-forgot') || 'Glemt adgangskode').click({
+    timeout: 15000,
+  });
   await page
     .getByRole('heading', { name: texts.get('change-password-title') || 'Opret ny adgangskode' })
     .waitFor({

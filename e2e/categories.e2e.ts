@@ -5,7 +5,16 @@ import type { Page } from 'playwright-core';
 
 import { CLUDO_STATUS_SWITCH } from '../standin/services/cludo';
 import { expectNoAxeViolations } from './axe';
-import { appSessionForFile, pressAlertButton, standinTranslations } from './harness';
+import {
+  appSessionForFile,
+  button,
+  lookInside,
+  ONBOARDED,
+  pressAlertButton,
+  tab,
+  textFor,
+  until,
+} from './harness';
 
 const session = appSessionForFile();
 
@@ -24,19 +33,10 @@ const cludoRequests = (kind: 'search' | 'querylog') =>
       kind === 'search' ? /\/cludo\/.*\/search$/.test(entry.path) : entry.path.endsWith('/pushstat/querylog'),
     );
 
-async function textFor(key: string, fallback: string): Promise<string> {
-  return (await standinTranslations(session())).get(key) || fallback;
-}
-
 /** A cold start as a guest whose onboarding is done, then the search tab. */
 async function openSearchTabAsGuest(page: Page) {
-  const app = session();
-  await app.open();
-  await page.evaluate(() => localStorage.setItem('isOnboardingDone', 'true'));
-  await app.open();
-  await page.getByRole('button', { name: 'Kig indenfor' }).click({ timeout: 20000 });
-  await page.getByRole('tab').first().waitFor({ timeout: 15000 });
-  await page.getByRole('tab', { name: new RegExp(`^${await textFor('TabSearch', 'Søg')}`) }).click();
+  await lookInside(session(), { stored: ONBOARDED });
+  await tab(page, await textFor(session(), 'TabSearch', 'Søg')).click();
 }
 
 /** The search field of the header on top: each route has its own, the covered ones hidden. */
@@ -47,10 +47,10 @@ test('a guest browses the categories into a search, and searches by text', async
   await openSearchTabAsGuest(page);
 
   await page.getByRole('heading', { name: 'Kategorier' }).waitFor({ timeout: 15000 });
-  const wellness = page.getByRole('button', { name: 'Wellness (6)', exact: true });
+  const wellness = button(page, 'Wellness (6)');
   await wellness.waitFor();
-  assert.equal(await page.getByRole('button', { name: 'Diverse (2)', exact: true }).count(), 1);
-  assert.equal(await page.getByRole('button', { name: 'Mad og Drikke (7)', exact: true }).count(), 1);
+  assert.equal(await button(page, 'Diverse (2)').count(), 1);
+  assert.equal(await button(page, 'Mad og Drikke (7)').count(), 1);
   // Thirteen rows: the twelve named categories with their own icons and "Diverse" with the others icon.
   assert.equal(await page.locator('[data-testid^="category-icon-"]').count(), 13);
   assert.equal(await page.getByTestId('category-icon-others').count(), 1);
@@ -59,9 +59,9 @@ test('a guest browses the categories into a search, and searches by text', async
 
   await wellness.click();
   await page.getByRole('heading', { name: 'Wellness', exact: true }).waitFor({ timeout: 10000 });
-  const spa = page.getByRole('button', { name: 'Spa (3)', exact: true });
+  const spa = button(page, 'Spa (3)');
   await spa.waitFor({ timeout: 10000 });
-  assert.equal(await page.getByRole('button', { name: 'Frisør (2)', exact: true }).count(), 1);
+  assert.equal(await button(page, 'Frisør (2)').count(), 1);
   assert.equal(await page.locator('[data-testid^="category-icon-"]').filter({ visible: true }).count(), 0);
   await expectNoAxeViolations(page, 'the sub-categories of Wellness');
 
@@ -71,21 +71,22 @@ test('a guest browses the categories into a search, and searches by text', async
   await page
     .getByRole('heading', { name: 'Wellness', exact: true })
     .waitFor({ state: 'hidden', timeout: 10000 });
-  const categorySearch = async () =>
-    cludoRequests('search')
-      .slice(searchesBefore)
-      .map((entry) => entry.body as SearchBody)
-      .find((body) => body.filters?.SubCategory);
-  for (let i = 0; i < 50 && !(await categorySearch()); i += 1) await page.waitForTimeout(100);
-  assert.deepEqual((await categorySearch())?.filters, { Category: ['Wellness'], SubCategory: ['Spa'] });
+  const categorySearch = await until(
+    page,
+    () =>
+      cludoRequests('search')
+        .slice(searchesBefore)
+        .map((entry) => entry.body as SearchBody)
+        .find((body) => body.filters?.SubCategory),
+    'category search',
+  );
+  assert.deepEqual(categorySearch.filters, { Category: ['Wellness'], SubCategory: ['Spa'] });
   assert.equal(await visibleField(page).inputValue(), '');
 
   const logsBefore = cludoRequests('querylog').length;
   await visibleField(page).fill('bager');
   await visibleField(page).press('Enter');
-  for (let i = 0; i < 50 && cludoRequests('querylog').length === logsBefore; i += 1) {
-    await page.waitForTimeout(100);
-  }
+  await until(page, () => cludoRequests('querylog').length > logsBefore, 'query log');
   const entries = session().standin.journal.list();
   const search = entries.findIndex(
     (entry) => /\/search$/.test(entry.path) && (entry.body as SearchBody).query === 'bager',
@@ -95,7 +96,7 @@ test('a guest browses the categories into a search, and searches by text', async
   assert.ok(log > search, 'the query log follows the search');
   const record = entries[log].body as Record<string, string>;
   assert.equal(record.sw, 'bager');
-  assert.equal(record.refpt, await textFor('TabSearch', 'Søg'));
+  assert.equal(record.refpt, await textFor(session(), 'TabSearch', 'Søg'));
   assert.equal(record.dt, 'mobile');
   assert.match(record.rc, /^[1-9]\d*$/);
   assert.equal(entries[log].status, 200);
@@ -109,9 +110,7 @@ test('a search typed on the main categories logs the figures of its answer', asy
   const logsBefore = cludoRequests('querylog').length;
   await visibleField(page).fill('bager');
   await visibleField(page).press('Enter');
-  for (let i = 0; i < 50 && cludoRequests('querylog').length === logsBefore; i += 1) {
-    await page.waitForTimeout(100);
-  }
+  await until(page, () => cludoRequests('querylog').length > logsBefore, 'query log');
   // The search screen repeats the route's query as it opens; one log, with that answer's figures.
   await page.waitForTimeout(500);
   const logs = cludoRequests('querylog').slice(logsBefore);
@@ -126,22 +125,24 @@ test('a search typed on the main categories logs the figures of its answer', asy
 test('a failed sub-category load shows the error alert, and "Annuller" returns to the main categories', async () => {
   const { page } = session();
   await openSearchTabAsGuest(page);
-  await page.getByRole('button', { name: 'Diverse (2)', exact: true }).click({ timeout: 15000 });
+  await button(page, 'Diverse (2)').click({ timeout: 15000 });
   await page.getByRole('heading', { name: 'Diverse', exact: true }).waitFor({ timeout: 10000 });
-  await page.getByRole('button', { name: 'Gavekort (1)', exact: true }).waitFor({ timeout: 10000 });
+  await button(page, 'Gavekort (1)').waitFor({ timeout: 10000 });
   await page.getByRole('button', { name: 'Tilbage' }).filter({ visible: true }).click();
   await page.getByRole('heading', { name: 'Kategorier' }).waitFor();
 
   session().standin.context.switches[CLUDO_STATUS_SWITCH] = 503;
   try {
-    await page.getByRole('button', { name: 'Wellness (6)', exact: true }).click();
+    await button(page, 'Wellness (6)').click();
     const alert = page.getByRole('alertdialog');
     await alert
-      .getByRole('heading', { name: await textFor('error_other_title', 'Hov der gik noget galt.') })
+      .getByRole('heading', {
+        name: await textFor(session(), 'error_other_title', 'Hov der gik noget galt.'),
+      })
       .waitFor({
         timeout: 10000,
       });
-    await pressAlertButton(page, await textFor('error_cancel_button_label', 'Annuller'));
+    await pressAlertButton(page, await textFor(session(), 'error_cancel_button_label', 'Annuller'));
     await page
       .getByRole('heading', { name: 'Wellness', exact: true })
       .waitFor({ state: 'hidden', timeout: 10000 });

@@ -3,7 +3,7 @@ import { beforeEach, test } from 'node:test';
 
 import type { Route } from 'playwright-core';
 
-import { pressAlertButton, appSessionForFile } from './harness';
+import { appSessionForFile, control, pressAlertButton } from './harness';
 
 const session = appSessionForFile();
 
@@ -16,15 +16,6 @@ const contentCalls = () =>
   session()
     .standin.journal.list()
     .filter((entry) => /^\/pagora\/api\/[^/]+\/content\/da$/.test(entry.path));
-
-async function control(switches: Record<string, unknown>) {
-  const answer = await fetch(`${session().standin.origin}/__control`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(switches),
-  });
-  assert.equal(answer.status, 200);
-}
 
 test('the splash shows the version label translated by the content service', async () => {
   const { page } = session();
@@ -48,7 +39,7 @@ test('the splash shows the version label translated by the content service', asy
 
 test('a failed content request shows the other-error alert, whose "Prøv igen" loads again', async () => {
   const { page } = session();
-  await control({ 'pagora.fail': { content: 500 } });
+  await control(session(), { 'pagora.fail': { content: 500 } });
   await session().open();
   const alert = page.getByRole('alertdialog');
   await alert.waitFor({ timeout: 15000 });

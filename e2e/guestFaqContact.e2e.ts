@@ -5,18 +5,21 @@ import type { Page } from 'playwright-core';
 
 import { CONTACT_LINKS } from '../standin/services/pages';
 import { expectNoAxeViolations } from './axe';
-import { appSessionForFile, pressAlertButton, signInAsMember, standinTranslations } from './harness';
-
-const session = appSessionForFile();
+import {
+  appSessionForFile,
+  button,
+  lookInside,
+  ONBOARDED,
+  pressAlertButton,
+  signInAsMember,
+  standinTranslations,
+  tab,
+  until,
+} from './harness';
 
 const FOREIGN = CONTACT_LINKS.foreign;
 
-let prepared = false;
-/** Once per file, on the first test's start: the session's hooks have run by then. */
-async function prepare() {
-  if (prepared) return;
-  prepared = true;
-  const { context } = session();
+const session = appSessionForFile(async ({ context }) => {
   // Addresses handed to the system opener are recorded; web pages still open their tab.
   await context.addInitScript(() => {
     const opened: string[] = [];
@@ -30,43 +33,23 @@ async function prepare() {
   await context.route(`${new URL(FOREIGN).origin}/**`, (route) =>
     route.fulfill({ contentType: 'text/html', body: '<title>Partner</title><h1>Partner</h1>' }),
   );
-}
+});
 
 const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
-const tab = (page: Page, title: string) => page.getByRole('tab', { name: new RegExp(`^${title}`) });
 const faqFrame = (page: Page) => page.frameLocator('iframe');
 const faqHeading = (page: Page, name: string) => faqFrame(page).getByRole('heading', { name });
 const guestMitTev = (page: Page) => page.getByRole('heading', { name: 'Bliv medlem' });
 
 async function waitForOpened(page: Page, address: string) {
-  for (let i = 0; i < 50 && !(await opened(page)).includes(address); i += 1) await page.waitForTimeout(100);
-  assert.ok(
-    (await opened(page)).includes(address),
-    `${address} not in ${JSON.stringify(await opened(page))}`,
+  await until(
+    page,
+    async () => (await opened(page)).includes(address),
+    async () => `${address} among ${JSON.stringify(await opened(page))}`,
   );
 }
 
-/** Nothing stored from the tests before (the rate prompt counts the home screen's openings). */
-async function clearStorage(page: Page) {
-  await session().open();
-  await page.evaluate(() => {
-    localStorage.clear();
-    localStorage.setItem('isOnboardingDone', 'true');
-  });
-}
-
-async function lookInside(page: Page) {
-  await prepare();
-  await clearStorage(page);
-  await session().open();
-  await page.getByRole('button', { name: 'Kig indenfor' }).click({ timeout: 20000 });
-  await page.getByRole('tab').first().waitFor({ timeout: 15000 });
-}
-
 test('a member pressing the website login in the FAQ page lands in the member tab; "Log ud" makes a guest', async () => {
-  await prepare();
   const { page } = session();
-  await clearStorage(page);
   await signInAsMember(session());
   await tab(page, 'FAQ').click();
   await faqHeading(page, 'Spørgsmål og kontakt').waitFor({ timeout: 15000 });
@@ -74,8 +57,8 @@ test('a member pressing the website login in the FAQ page lands in the member ta
   await page.getByRole('tab', { name: /^Mit TEV/, selected: true }).waitFor({ timeout: 10000 });
   assert.equal(await guestMitTev(page).count(), 0);
 
-  await page.getByRole('button', { name: 'Log ud', exact: true }).first().click();
-  await page.getByRole('button', { name: 'OK', exact: true }).click({ timeout: 10000 });
+  await button(page, 'Log ud').first().click();
+  await button(page, 'OK').click({ timeout: 10000 });
   await tab(page, 'Mit TEV').click();
   await guestMitTev(page).waitFor({ timeout: 10000 });
   await tab(page, 'FAQ').click();
@@ -85,12 +68,12 @@ test('a member pressing the website login in the FAQ page lands in the member ta
 
 test('a guest: "Bliv medlem" opens the become-member page in a tab of its own', async () => {
   const { page, context } = session();
-  await lookInside(page);
+  await lookInside(session(), { stored: ONBOARDED });
   await tab(page, 'Mit TEV').click();
   await guestMitTev(page).waitFor({ timeout: 10000 });
   await expectNoAxeViolations(page, 'the guest Mit TEV screen');
   const popupOpened = context.waitForEvent('page', { timeout: 15000 });
-  await page.getByRole('button', { name: 'Bliv medlem', exact: true }).click();
+  await button(page, 'Bliv medlem').click();
   const popup = await popupOpened;
   await popup.waitForLoadState('domcontentloaded');
   assert.equal(new URL(popup.url()).pathname, '/pages/BecomeMemberPage.aspx');
@@ -100,7 +83,7 @@ test('a guest: "Bliv medlem" opens the become-member page in a tab of its own', 
 
 test('a guest in the FAQ page: phone and foreign links leave, login links hand over, presses restart, failures recover', async () => {
   const { page } = session();
-  await lookInside(page);
+  await lookInside(session(), { stored: ONBOARDED });
   await tab(page, 'FAQ').click();
   await faqHeading(page, 'Spørgsmål og kontakt').waitFor({ timeout: 15000 });
   await expectNoAxeViolations(page, 'the FAQ tab');
@@ -142,27 +125,25 @@ test('a guest in the FAQ page: phone and foreign links leave, login links hand o
 
 test('the guest profile\'s "Log ind" takes the guest to the landing screen', async () => {
   const { page } = session();
-  await lookInside(page);
+  await lookInside(session(), { stored: ONBOARDED });
   await tab(page, 'Profil').click();
   await page.getByRole('heading', { name: 'Denne funktion kræver login' }).waitFor({ timeout: 10000 });
   await expectNoAxeViolations(page, 'the guest profile screen');
-  await page.getByRole('button', { name: 'Log ind', exact: true }).click();
+  await button(page, 'Log ind').click();
   await page.getByRole('button', { name: 'Kig indenfor' }).waitFor({ timeout: 15000 });
   assert.equal(await page.getByRole('tab').count(), 0);
 });
 
 test('a member turned guest: the profile\'s "Log ind", three wrong passcodes, then the member service by phone, e-mail and FAQ', async () => {
-  await prepare();
   const { page, standin } = session();
   const texts = await standinTranslations(session());
   // A failed banking set-up turns the signed-in member into a guest, passcode still stored.
   standin.context.switches['neos.fail'] = { agreement: 500 };
-  await clearStorage(page);
   await signInAsMember(session());
   await pressAlertButton(page, texts.get('overview-no-data') || 'Ok');
   await tab(page, 'Profil').click();
   await page.getByRole('heading', { name: 'Denne funktion kræver login' }).waitFor({ timeout: 10000 });
-  await page.getByRole('button', { name: 'Log ind', exact: true }).click();
+  await button(page, 'Log ind').click();
 
   await page
     .getByRole('button', { name: texts.get('landing-login-button-title') || 'Log ind', exact: true })

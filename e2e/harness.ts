@@ -6,7 +6,10 @@ import { after, before } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
-import { startStandin, type RunningStandin } from '../standin/server';
+import { loadLocalSettings, startStandin, type RunningStandin } from '../standin/server';
+import { textFor } from './queries';
+
+export { button, control, journal, standinTranslations, tab, textFor, until } from './queries';
 
 const WEB_ROOT = path.resolve(path.join(__dirname, '..'), process.env.TEV_WEB_OUT || 'dist');
 
@@ -28,8 +31,8 @@ export interface AppSession {
   page: Page;
   standin: RunningStandin;
   context: BrowserContext;
-  /** Opens the app afresh (a cold start). */
-  open: () => Promise<void>;
+  /** Opens the app afresh (a cold start), at the address's `hash` when given. */
+  open: (hash?: string) => Promise<void>;
   close: () => Promise<void>;
 }
 
@@ -59,12 +62,31 @@ export async function closeBrowser(): Promise<void> {
   browser = undefined;
 }
 
+/**
+ * Starts the stand-ins serving the web export on the first free port of this run's range:
+ * TEV_STANDIN_PORT (else the profile's) and the TEV_STANDIN_PORTS − 1 ports above it, shared out
+ * among the test files running at the same time. The export addresses the stand-ins on its own
+ * origin, so it runs on any of them; each file has a stand-in, journal and switches of its own.
+ */
+async function startStandinInRange(): Promise<RunningStandin> {
+  const settings = loadLocalSettings();
+  const count = Math.max(1, Math.floor(Number(process.env.TEV_STANDIN_PORTS) || 1));
+  for (let port = settings.port; port < settings.port + count; port += 1) {
+    try {
+      return await startStandin({ webRoot: WEB_ROOT, settings, port });
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
+    }
+  }
+  throw new Error(`No free stand-in port from ${settings.port} to ${settings.port + count - 1}`);
+}
+
 /** Starts the stand-ins serving the web export, and a fresh browser page (phone-sized). */
 export async function startApp(): Promise<AppSession> {
   if (!fs.existsSync(path.join(WEB_ROOT, 'index.html'))) {
     throw new Error('No web export in dist/: run "npm run export:web" first');
   }
-  const standin = await startStandin({ webRoot: WEB_ROOT });
+  const standin = await startStandinInRange();
   const context = await (
     await getBrowser()
   ).newContext({
@@ -77,8 +99,10 @@ export async function startApp(): Promise<AppSession> {
     page,
     standin,
     context,
-    open: async () => {
-      await page.goto(standin.origin, { waitUntil: 'domcontentloaded' });
+    open: async (hash = '') => {
+      // An address that differs from the page's only in its hash would not load the page again.
+      if (hash) await page.goto('about:blank');
+      await page.goto(`${standin.origin}/${hash}`, { waitUntil: 'domcontentloaded' });
     },
     close: async () => {
       await context.close();
@@ -92,11 +116,15 @@ export async function pressAlertButton(page: Page, text: string): Promise<void> 
   await page.getByRole('alertdialog').getByRole('button', { name: text, exact: true }).click();
 }
 
-/** One app session for a file's tests: started before them, closed with the browser after. */
-export function appSessionForFile(): () => AppSession {
+/**
+ * One app session for a file's tests: started before them (then set up by `prepare`, when
+ * given), closed with the browser after.
+ */
+export function appSessionForFile(prepare?: (app: AppSession) => Promise<void>): () => AppSession {
   let app: AppSession | undefined;
   before(async () => {
     app = await startApp();
+    await prepare?.(app);
   });
   after(async () => {
     await app?.close();
@@ -108,26 +136,15 @@ export function appSessionForFile(): () => AppSession {
   };
 }
 
-/** The stand-in's translated texts, key to text. */
-export async function standinTranslations(app: AppSession): Promise<Map<string, string>> {
-  const apiKey = (app.standin.context.settings.blocks.PagoraConfig?.local as { apiKey?: string } | undefined)
-    ?.apiKey;
-  const answer = await fetch(`${app.standin.origin}/pagora/api/${apiKey}/translated_texts/da`);
-  const entries = (await answer.json()) as { source: string; target: string }[];
-  return new Map(entries.map((entry) => [entry.source, entry.target]));
-}
-
 /**
  * Presses the landing screen's login button and answers the stand-in's MitID page, which the
  * app opens as a popup window; resolves once the popup has handed the answer back and closed.
  */
 export async function answerMitIdPopup(app: AppSession, action: 'Log ind' | 'Afbryd'): Promise<void> {
   const { page, context } = app;
-  const texts = await standinTranslations(app);
+  const login = await textFor(app, 'landing-login-button-title', 'Log ind');
   const popupOpened = context.waitForEvent('page', { timeout: 15000 });
-  await page
-    .getByRole('button', { name: texts.get('landing-login-button-title') || 'Log ind', exact: true })
-    .click({ timeout: 20000 });
+  await page.getByRole('button', { name: login, exact: true }).click({ timeout: 20000 });
   const popup = await popupOpened;
   await popup.getByRole('heading', { name: 'Log på med MitID' }).waitFor({ timeout: 15000 });
   const closed = popup.waitForEvent('close', { timeout: 20000 });
@@ -143,42 +160,65 @@ export async function choosePasscode(page: Page, passcode: string, repeat = pass
 
 /** The button that leaves "Din adgangskode er oprettet". */
 export async function passcodeConfirmation(app: AppSession): Promise<Locator> {
-  const texts = await standinTranslations(app);
   return app.page.getByRole('button', {
-    name: texts.get('pin-code-completed-screen-close') || 'Fortsæt',
+    name: await textFor(app, 'pin-code-completed-screen-close', 'Fortsæt'),
     exact: true,
   });
+}
+
+export interface ColdStart {
+  /** The page's whole storage at this start, nothing kept from the tests before; without it, what is stored stays. */
+  stored?: Record<string, string>;
+  /** The address's hash, e.g. the preview address "#kaede=NAV1001". */
+  hash?: string;
+  /** What shows once the app has started: the landing screen unless given. */
+  shows?: (page: Page) => Locator;
+}
+
+/** What a guest who has been through onboarding has stored. */
+export const ONBOARDED = { isOnboardingDone: 'true' };
+
+/** A cold start (see `ColdStart`); resolves once its first screen shows. */
+export async function coldStart(app: AppSession, { stored, hash, shows }: ColdStart = {}): Promise<void> {
+  const { page } = app;
+  if (stored) {
+    await app.open();
+    await page.evaluate((values) => {
+      localStorage.clear();
+      for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+    }, stored);
+  }
+  await app.open(hash);
+  await (shows ? shows(page) : page.getByLabel('Skærm Landing')).first().waitFor({ timeout: 20000 });
+}
+
+/**
+ * A cold start as a guest, then "Kig indenfor" on the landing screen; resolves in the tabs, or
+ * at onboarding's first step for a guest who has not been through it.
+ */
+export async function lookInside(app: AppSession, start: Omit<ColdStart, 'shows'> = {}): Promise<void> {
+  const { page } = app;
+  await coldStart(app, start);
+  await page.getByRole('button', { name: 'Kig indenfor', exact: true }).click({ timeout: 20000 });
+  await page
+    .getByRole('tab')
+    .or(page.getByRole('button', { name: 'Videre', exact: true }))
+    .first()
+    .waitFor({ timeout: 15000 });
 }
 
 /** The passcode that `signInAsMember` chooses. */
 export const MEMBER_PASSCODE = '2580';
 
 /**
- * A cold start, then MitID at the stand-in (its popup window) and a new passcode: the member
- * ends in the tabs. Onboarding is marked done first, so it does not come in between.
+ * A cold start with nothing stored but onboarding done (so it does not come in between), then
+ * MitID at the stand-in (its popup window) and a new passcode: the member ends in the tabs.
  */
 export async function signInAsMember(app: AppSession): Promise<void> {
   const { page } = app;
-  await app.open();
-  await page.evaluate(() => localStorage.setItem('isOnboardingDone', 'true'));
-  await app.open();
+  await coldStart(app, { stored: ONBOARDED });
   await answerMitIdPopup(app, 'Log ind');
   await choosePasscode(page, MEMBER_PASSCODE);
   await (await passcodeConfirmation(app)).click({ timeout: 15000 });
   await page.getByRole('tab').first().waitFor({ timeout: 15000 });
-}
-
-/** The stand-in's journal entries whose path ends with `ending`. */
-export function journalEntries(app: AppSession, ending: string) {
-  return app.standin.journal.list().filter((entry) => entry.path.endsWith(ending));
-}
-
-/** Polls `find` every 100 ms for up to ten seconds; fails naming `what` when it gives nothing. */
-export async function until<T>(page: Page, find: () => T | undefined, what: string): Promise<T> {
-  for (let i = 0; i < 100; i += 1) {
-    const found = find();
-    if (found !== undefined) return found;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`No ${what} in time`);
 }

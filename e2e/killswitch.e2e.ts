@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { expectNoAxeViolations } from './axe';
-import { appSessionForFile } from './harness';
+import { appSessionForFile, button, coldStart } from './harness';
 
 const session = appSessionForFile();
 
@@ -10,17 +12,11 @@ const setNotice = (notice: unknown) => {
   session().standin.context.switches['pagora.notice'] = notice;
 };
 
-/** A cold start; resolves when either the notice or the landing screen is there. */
-async function coldStart() {
-  const { page } = session();
-  await session().open();
-  await page
-    .getByRole('heading', { name: 'Ny version af appen' })
-    .or(page.getByRole('button', { name: 'Kig indenfor' }))
-    .waitFor({ timeout: 20000 });
-}
+const notice = (page: Page) => page.getByRole('heading', { name: 'Ny version af appen' });
+/** What a cold start shows: the notice, or the landing screen without it. */
+const noticeOrLanding = (page: Page) => notice(page).or(page.getByRole('button', { name: 'Kig indenfor' }));
 
-const noticeShown = () => session().page.getByRole('heading', { name: 'Ny version af appen' }).isVisible();
+const noticeShown = () => notice(session().page).isVisible();
 
 const info = (updatedAt: string) => ({
   id: 41,
@@ -35,11 +31,11 @@ const info = (updatedAt: string) => ({
 test('a "suspend" notice takes the place of the whole app and cannot be closed', async () => {
   const { page } = session();
   setNotice({ ...info('2026-12-01T08:00:00Z'), variant: 'suspend', outdated: false, button_title: '' });
-  await coldStart();
+  await coldStart(session(), { shows: noticeOrLanding });
   assert.ok(await noticeShown());
   assert.equal(await page.getByRole('button', { name: 'Luk' }).count(), 0);
   assert.equal(await page.getByRole('button', { name: 'Kig indenfor' }).count(), 0);
-  await page.getByRole('button', { name: 'UPDATE', exact: true }).waitFor();
+  await button(page, 'UPDATE').waitFor();
   const asked = session()
     .standin.journal.list()
     .filter((entry) => entry.path.endsWith('/required_versions/latest'));
@@ -52,7 +48,7 @@ test('a "suspend" notice takes the place of the whole app and cannot be closed',
 test('an "info" notice closes, stays closed at the next start, and comes back with a new update time', async () => {
   const { page } = session();
   setNotice(info('2026-12-01T08:00:00Z'));
-  await coldStart();
+  await coldStart(session(), { shows: noticeOrLanding });
   assert.ok(await noticeShown());
   await page.getByRole('button', { name: 'Luk' }).click();
   await page.getByRole('button', { name: 'Kig indenfor' }).waitFor({ timeout: 20000 });
@@ -60,11 +56,11 @@ test('an "info" notice closes, stays closed at the next start, and comes back wi
     '41': '2026-12-01T08:00:00Z',
   });
 
-  await coldStart();
+  await coldStart(session(), { shows: noticeOrLanding });
   assert.equal(await noticeShown(), false);
 
   setNotice(info('2026-12-05T08:00:00Z'));
-  await coldStart();
+  await coldStart(session(), { shows: noticeOrLanding });
   assert.ok(await noticeShown());
   setNotice(null);
 });
@@ -72,7 +68,7 @@ test('an "info" notice closes, stays closed at the next start, and comes back wi
 test('a failing notice request leaves the app running', async () => {
   const { page } = session();
   session().standin.context.switches['pagora.fail'] = { notice: 500 };
-  await coldStart();
+  await coldStart(session(), { shows: noticeOrLanding });
   await page.getByRole('button', { name: 'Kig indenfor' }).waitFor();
   assert.equal(await noticeShown(), false);
 });

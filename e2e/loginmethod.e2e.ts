@@ -6,21 +6,21 @@ import type { Page } from 'playwright-core';
 import { expectNoAxeViolations } from './axe';
 import {
   appSessionForFile,
+  button,
   MEMBER_PASSCODE,
   pressAlertButton,
   signInAsMember,
   standinTranslations,
+  tab,
 } from './harness';
 
 const session = appSessionForFile();
 
 const MINUTE = 60 * 1000;
 const NEW_PASSCODE = '4321';
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' });
 
 async function openLoginMethod(page: Page, changeRow: string) {
-  await page.getByRole('tab', { name: /^Profil/ }).click();
+  await tab(page, 'Profil').click();
   await button(page, /^Login-metode/).click({ timeout: 20000 });
   await button(page, changeRow).waitFor({ timeout: 15000 });
 }
@@ -35,8 +35,6 @@ test('login method: the passcode changed past a wrong old one, a refused and a d
   const { page, context } = app;
   // Fake time from the first page script on; it runs on with the real clock until it is moved.
   await page.clock.install();
-  await app.open();
-  await page.evaluate(() => localStorage.clear());
   await signInAsMember(app);
   const texts = await standinTranslations(app);
   const changeRow = texts.get('profile-login-method-changepassword') || 'Skift adgangskode';

@@ -7,10 +7,12 @@ import { NEOS_FAIL_SWITCH, NEOS_MEMBER_SWITCH, NEOS_UNAUTHORIZED_SWITCH } from '
 import { expectNoAxeViolations } from './axe';
 import {
   appSessionForFile,
-  journalEntries,
+  button,
+  journal,
   pressAlertButton,
   signInAsMember,
-  standinTranslations,
+  tab,
+  textFor,
   until,
 } from './harness';
 
@@ -20,26 +22,19 @@ const FIGURES = ['11.850,25', '15.000,00', '-3.149,75', '412,50', '684,35'];
 const CARD_NUMBER = '5299 XXXX XXXX 4417';
 const PIN = '4827';
 
-const journal = (ending: string) => journalEntries(session(), ending);
-
-const tab = (page: Page, title: RegExp) => page.getByRole('tab', { name: title });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
 /** A member signed in afresh, nothing stored from the tests before, the account keys fetched. */
 async function memberIn(switches: Record<string, unknown> = {}) {
   const app = session();
   const { page, standin } = app;
-  await app.open();
-  await page.evaluate(() => localStorage.clear());
   Object.assign(standin.context.switches, { [NEOS_MEMBER_SWITCH]: false }, switches);
   standin.journal.clear();
   await signInAsMember(app);
-  await until(page, () => journal('/accounts/list')[0], 'accounts call');
+  await until(page, () => journal(app, '/accounts/list')[0], 'accounts call');
   return app;
 }
 
 async function openMitTev(page: Page) {
-  await tab(page, /^Mit TEV/).click();
+  await tab(page, 'Mit TEV').click();
   await page.getByText('Aktuel saldo').waitFor({ timeout: 20000 });
 }
 
@@ -49,7 +44,7 @@ test('Mit TEV: figures and card, the PIN while the mouse is down, a card block a
   standin.context.switches[NEOS_UNAUTHORIZED_SWITCH] = true;
   await openMitTev(page);
   for (const text of [...FIGURES, CARD_NUMBER]) await page.getByText(text, { exact: true }).waitFor();
-  assert.equal(journal('/sdc/token').filter((entry) => entry.status === 200).length >= 2, true);
+  assert.equal(journal(session(), '/sdc/token').filter((entry) => entry.status === 200).length >= 2, true);
   await expectNoAxeViolations(page, 'the member screen');
 
   await button(page, 'PinCode').click();
@@ -74,8 +69,8 @@ test('Mit TEV: figures and card, the PIN while the mouse is down, a card block a
   await pressAlertButton(page, 'Ja, spær mit kort');
   await page.getByText('Kortet er blokeret').waitFor({ timeout: 15000 });
   await page.getByText('Dit kort er spærret').waitFor({ timeout: 5000 });
-  assert.equal(journal('/card/block-v2').length, 1);
-  assert.equal(journal('/bundles-v2').length, 1);
+  assert.equal(journal(session(), '/card/block-v2').length, 1);
+  assert.equal(journal(session(), '/bundles-v2').length, 1);
   assert.equal(await button(page, 'Spær mit kort').isDisabled(), true);
   await button(page, 'Tilbage').click();
   // The member screen reads the card again: a blocked card offers no block.
@@ -83,9 +78,9 @@ test('Mit TEV: figures and card, the PIN while the mouse is down, a card block a
 
   await button(page, 'Log ud').first().click();
   await button(page, 'OK').click({ timeout: 10000 });
-  const home = (await standinTranslations(session())).get('TabOverview') || 'Hjem';
+  const home = await textFor(session(), 'TabOverview', 'Hjem');
   await page.getByRole('tab', { name: new RegExp(`^${home}`), selected: true }).waitFor({ timeout: 10000 });
-  await tab(page, /^Mit TEV/).click();
+  await tab(page, 'Mit TEV').click();
   await page.getByRole('heading', { name: 'Bliv medlem' }).waitFor({ timeout: 10000 });
 });
 
@@ -99,7 +94,7 @@ test('a co-owner without a card of their own sees the figures and "–" as the c
 
 test('a failed summary shows dashes and one error alert, and "Prøv igen" brings the figures', async () => {
   const { page } = await memberIn({ [NEOS_FAIL_SWITCH]: { 'bonus-summary': 500 } });
-  await tab(page, /^Mit TEV/).click();
+  await tab(page, 'Mit TEV').click();
   const alert = page.getByRole('alertdialog');
   await alert.getByText('Hov der gik noget galt.').waitFor({ timeout: 20000 });
   for (const title of ['Aktuelt Kreditmaks.', 'Aktuel saldo', 'Bonus optjent i år']) {

@@ -7,10 +7,14 @@ import { expectNoAxeViolations } from './axe';
 import {
   answerMitIdPopup,
   appSessionForFile,
+  button,
   choosePasscode,
+  coldStart,
+  lookInside,
+  ONBOARDED,
   passcodeConfirmation,
   pressAlertButton,
-  standinTranslations,
+  textFor,
   type AppSession,
 } from './harness';
 
@@ -18,17 +22,6 @@ const session = appSessionForFile();
 
 const CHOOSE = 'Vælg en adgangskode på fire cifre';
 const SIGN_IN_ERROR = /Der er desværre sket en fejl prøv igen\./;
-
-async function textFor(key: string, fallback: string): Promise<string> {
-  return (await standinTranslations(session())).get(key) || fallback;
-}
-
-async function coldStart(app: AppSession) {
-  await app.open();
-  await app.page.evaluate(() => localStorage.clear());
-  await app.open();
-  await app.page.getByLabel('Skærm Landing').waitFor({ timeout: 20000 });
-}
 
 function overlaps(a: { x: number; y: number; width: number; height: number }, b: typeof a): boolean {
   return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
@@ -53,14 +46,14 @@ async function focusIsInside(page: Page, container: Locator): Promise<boolean> {
 test('the page is Danish, names the screen in its title, and puts the screen in one main landmark', async () => {
   const app = session();
   const { page } = app;
-  await coldStart(app);
+  await coldStart(app, { stored: {} });
   assert.equal(await page.locator('html').getAttribute('lang'), 'da');
   await page.waitForFunction(() => document.title === 'Tevalia');
   assert.equal(await page.getByRole('main').count(), 1);
 
   await answerMitIdPopup(app, 'Log ind');
   await page.getByLabel(CHOOSE).waitFor({ timeout: 15000 });
-  const choiceTitle = await textFor('pin-code-screen-title', 'Opret adgangskode');
+  const choiceTitle = await textFor(app, 'pin-code-screen-title', 'Opret adgangskode');
   await page.waitForFunction((title) => document.title === title, choiceTitle);
   assert.equal(await page.getByRole('main').count(), 1);
   assert.equal(await page.getByRole('heading', { level: 1, name: choiceTitle }).count(), 1);
@@ -74,24 +67,21 @@ test('the page is Danish, names the screen in its title, and puts the screen in 
 test('the toast of a mismatch is announced, lies clear of the buttons, and is gone on the next screen', async () => {
   const app = session();
   const { page } = app;
-  await coldStart(app);
+  await coldStart(app, { stored: {} });
   // Hidden between toasts: neither in the tab order nor read out.
   assert.equal(await toastCard(page).getAttribute('aria-hidden'), 'true');
   assert.notEqual(await toastCard(page).getAttribute('tabindex'), '0');
 
   await answerMitIdPopup(app, 'Log ind');
   await choosePasscode(page, '2580', '2581');
-  const mismatch = await textFor('pin-code-compare-not-simalour-error-text', '');
+  const mismatch = await textFor(app, 'pin-code-compare-not-simalour-error-text', '');
   const toast = page.getByRole('alert').filter({ hasText: mismatch });
   await toast.waitFor({ timeout: 10000 });
   await page.waitForTimeout(600);
   // Shown, it can be reached with the keyboard (a press hides it).
   assert.equal(await toastCard(page).getAttribute('tabindex'), '0');
   const toastBox = (await toast.boundingBox())!;
-  const later = page.getByRole('button', {
-    name: await textFor('pin-code-screen-later', 'Opret senere'),
-    exact: true,
-  });
+  const later = button(page, await textFor(app, 'pin-code-screen-later', 'Opret senere'));
   assert.equal(
     overlaps(toastBox, (await later.boundingBox())!),
     false,
@@ -112,10 +102,10 @@ test('the toast of a mismatch is announced, lies clear of the buttons, and is go
 test('the passcode reminder is a dialog named by its title that takes, holds and gives back the focus', async () => {
   const app = session();
   const { page } = app;
-  await coldStart(app);
+  await coldStart(app, { stored: {} });
   await answerMitIdPopup(app, 'Log ind');
   await page.getByLabel(CHOOSE).pressSequentially('1234', { timeout: 15000 });
-  const title = await textFor('pin_input_not_allowed_title', 'Påmindelse');
+  const title = await textFor(app, 'pin_input_not_allowed_title', 'Påmindelse');
   const dialog = page.getByRole('dialog', { name: title });
   await dialog.waitFor({ timeout: 10000 });
   await page.waitForFunction(() => document.activeElement?.closest('[role="dialog"]') !== null);
@@ -132,7 +122,7 @@ test('the passcode reminder is a dialog named by its title that takes, holds and
 test('a token exchange the login service refuses ends on the landing screen with the sign-in error alert', async () => {
   const app = session();
   const { page } = app;
-  await coldStart(app);
+  await coldStart(app, { stored: {} });
   app.standin.journal.clear();
   app.standin.context.switches['sdc.fail'] = { token: 400 };
   await answerMitIdPopup(app, 'Log ind');
@@ -156,15 +146,13 @@ test('a token exchange the login service refuses ends on the landing screen with
 test('MitID without a connection shows the sign-in error alert and opens no popup', async () => {
   const app = session();
   const { page, context } = app;
-  await coldStart(app);
+  await coldStart(app, { stored: {} });
   let popups = 0;
   const countPopup = () => (popups += 1);
   context.on('page', countPopup);
   await context.setOffline(true);
   try {
-    await page
-      .getByRole('button', { name: await textFor('landing-login-button-title', 'Log ind'), exact: true })
-      .click();
+    await button(page, await textFor(app, 'landing-login-button-title', 'Log ind')).click();
     const alert = page.getByRole('alertdialog');
     await alert.waitFor({ timeout: 10000 });
     assert.match((await alert.textContent()) ?? '', SIGN_IN_ERROR);
@@ -188,7 +176,7 @@ async function startWithoutConnection(app: AppSession) {
   await app.open();
   const alert = page.getByRole('alertdialog');
   await alert.waitFor({ timeout: 15000 });
-  await pressAlertButton(page, await textFor('error_settings_button_label', 'Indstillinger'));
+  await pressAlertButton(page, await textFor(app, 'error_settings_button_label', 'Indstillinger'));
   await page.unroute('**/content/da');
   // Back from the settings that the browser cannot open: the splash waits.
   await page.waitForTimeout(500);
@@ -230,11 +218,7 @@ for (const [comeback, act] of comebacks) {
 test('in the tabs, the tab bar is a navigation landmark beside the one main landmark', async () => {
   const app = session();
   const { page } = app;
-  await coldStart(app);
-  await page.getByRole('button', { name: 'Kig indenfor', exact: true }).click();
-  await page.evaluate(() => localStorage.setItem('isOnboardingDone', 'true'));
-  await app.open();
-  await page.getByRole('button', { name: 'Kig indenfor', exact: true }).click({ timeout: 20000 });
+  await lookInside(app, { stored: ONBOARDED });
   const navigation = page.getByRole('navigation');
   await navigation.getByRole('tab').first().waitFor({ timeout: 15000 });
   assert.equal(await navigation.getByRole('tab').count(), 5);
@@ -249,7 +233,7 @@ test('in the tabs, the tab bar is a navigation landmark beside the one main land
     [4, 'TabProfile', 'Profil'],
   ] as const) {
     await tabs.nth(index).click();
-    await page.waitForFunction((title) => document.title === title, await textFor(key, fallback), {
+    await page.waitForFunction((title) => document.title === title, await textFor(app, key, fallback), {
       timeout: 5000,
     });
   }

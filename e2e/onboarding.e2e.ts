@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { pressAlertButton, standinTranslations, appSessionForFile } from './harness';
+import { appSessionForFile, lookInside, pressAlertButton, standinTranslations } from './harness';
 
 const session = appSessionForFile();
 
@@ -26,12 +26,6 @@ const contentLoads = () =>
   session()
     .standin.journal.list()
     .filter((entry) => entry.path.endsWith('/content/da')).length;
-
-/** A cold start as a first-time guest: the splash, then "Kig indenfor" on the landing screen. */
-async function lookInside(page: Page) {
-  await session().open();
-  await page.getByRole('button', { name: 'Kig indenfor' }).click({ timeout: 20000 });
-}
 
 async function storedSettings(page: Page) {
   return page.evaluate(() =>
@@ -67,7 +61,8 @@ test('a first-time guest whose browser already shares the position goes through 
   const { page, context } = session();
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 55.6761, longitude: 12.5683 });
-  await lookInside(page);
+  // A first-time guest: nothing stored yet.
+  await lookInside(session());
 
   await page.getByText('Spar penge på det du alligevel køber.').waitFor({ timeout: 15000 });
   await page.getByRole('button', { name: 'Videre' }).click();
@@ -101,8 +96,7 @@ test('a first-time guest whose browser already shares the position goes through 
 test('declining both permissions also ends onboarding; "Fortryd" keeps the location step', async () => {
   const { page, context } = session();
   await context.clearPermissions();
-  await page.evaluate(() => localStorage.clear());
-  await lookInside(page);
+  await lookInside(session(), { stored: {} });
 
   await page.getByRole('button', { name: 'Videre' }).click({ timeout: 15000 });
   await page.getByText('Find butikker i nærheden af dig.').waitFor({ timeout: 10000 });
@@ -127,7 +121,8 @@ test('declining both permissions also ends onboarding; "Fortryd" keeps the locat
 
 test('once onboarding is done, "Kig indenfor" leads straight to the tabs', async () => {
   const { page } = session();
-  await lookInside(page);
+  // What the onboarding before stored stays.
+  await lookInside(session());
   await expectTabs(page);
   assert.equal(await page.getByText('Spar penge på det du alligevel køber.').count(), 0);
 });

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { expectNoAxeViolations } from './axe';
-import { appSessionForFile, pressAlertButton } from './harness';
+import { appSessionForFile, lookInside, pressAlertButton } from './harness';
 
 const session = appSessionForFile();
 
@@ -17,10 +17,7 @@ const STEPS = [
 /** A fresh guest at the first onboarding step, in a window of the given size. */
 async function startOnboarding(page: Page, width: number, height: number) {
   await page.setViewportSize({ width, height });
-  await session().open();
-  await page.evaluate(() => localStorage.clear());
-  await session().open();
-  await page.getByRole('button', { name: 'Kig indenfor', exact: true }).click({ timeout: 20000 });
+  await lookInside(session(), { stored: {} });
   await page.getByRole('heading', { name: STEPS[0].title }).waitFor({ timeout: 15000 });
 }
 

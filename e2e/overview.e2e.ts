@@ -5,7 +5,19 @@ import type { Page } from 'playwright-core';
 
 import { NEOS_FAIL_SWITCH } from '../standin/services/neos';
 import { expectNoAxeViolations } from './axe';
-import { appSessionForFile, pressAlertButton, signInAsMember, standinTranslations } from './harness';
+import {
+  appSessionForFile,
+  control,
+  journal,
+  lookInside,
+  ONBOARDED,
+  pressAlertButton,
+  signInAsMember,
+  standinTranslations,
+  tab,
+  textFor,
+  until,
+} from './harness';
 
 const session = appSessionForFile();
 const AARHUS = { latitude: 56.1629, longitude: 10.2039 };
@@ -17,55 +29,18 @@ interface SearchBody {
   filters?: Record<string, string[]>;
 }
 
-const journal = (ending: string) =>
-  session()
-    .standin.journal.list()
-    .filter((entry) => entry.path.endsWith(ending));
-
-async function until<T>(page: Page, find: () => T | undefined, what: string): Promise<T> {
-  for (let i = 0; i < 100; i += 1) {
-    const found = find();
-    if (found !== undefined) return found;
-    await page.waitForTimeout(100);
-  }
-  assert.fail(`waited in vain for ${what}`);
-}
-
-async function control(switches: Record<string, unknown>) {
-  const answer = await fetch(`${session().standin.origin}/__control`, {
-    method: 'POST',
-    body: JSON.stringify(switches),
-  });
-  assert.equal(answer.status, 200);
-}
-
-const tab = (page: Page, title: RegExp) => page.getByRole('tab', { name: title });
-const overviewTab = async (page: Page) => {
-  const texts = await standinTranslations(session());
-  return tab(page, new RegExp(`^${texts.get('TabOverview') || 'Hjem'}`));
-};
-
-/** A cold start as a guest who has been through onboarding, with the given stored values. */
-async function lookInside(page: Page, stored: Record<string, string> = {}) {
+/** A guest who has been through onboarding and shares the position, on the overview. */
+async function guestOnOverview(page: Page, stored: Record<string, string> = {}) {
   const app = session();
   await app.context.grantPermissions(['geolocation'], { origin: app.standin.origin });
   await app.context.setGeolocation(AARHUS);
-  await app.open();
-  await page.evaluate(
-    (values) => {
-      localStorage.clear();
-      for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
-    },
-    { isOnboardingDone: 'true', isLocationEnabled: 'true', ...stored },
-  );
-  await app.open();
-  await page.getByRole('button', { name: 'Kig indenfor' }).click({ timeout: 20000 });
+  await lookInside(app, { stored: { ...ONBOARDED, isLocationEnabled: 'true', ...stored } });
   await page.getByRole('heading', { name: TITLE }).waitFor({ timeout: 15000 });
 }
 
 test('a guest with a position sees sections and banners, opens a category and finds shops', async () => {
   const { page, standin } = session();
-  await lookInside(page);
+  await guestOnOverview(page);
 
   for (const section of ['Kampagne', 'Kategorier', 'Nærmeste'])
     await page.getByRole('heading', { name: section, exact: true }).waitFor({ timeout: 15000 });
@@ -80,7 +55,7 @@ test('a guest with a position sees sections and banners, opens a category and fi
   await page.getByRole('heading', { name: /^\d+ resultater$/ }).waitFor({ timeout: 15000 });
   const categorySearch = await until(
     page,
-    () => journal('/search').find((entry) => (entry.body as SearchBody).filters?.Category),
+    () => journal(session(), '/search').find((entry) => (entry.body as SearchBody).filters?.Category),
     'the category search',
   );
   assert.deepEqual((categorySearch.body as SearchBody).filters?.Category, ['Mad og Drikke']);
@@ -88,7 +63,7 @@ test('a guest with a position sees sections and banners, opens a category and fi
     Number(/^(\d+)/.exec(await page.getByRole('heading', { name: /resultater$/ }).innerText())?.[1]) > 0,
   );
 
-  await (await overviewTab(page)).click();
+  await tab(page, await textFor(session(), 'TabOverview', 'Hjem')).click();
   await page.getByRole('button', { name: 'Søg efter butikker' }).click();
   // The search tab keeps its own fields, out of sight.
   const field = page.getByLabel('Find butik og bonus').filter({ visible: true });
@@ -98,15 +73,15 @@ test('a guest with a position sees sections and banners, opens a category and fi
   await field.fill('Hotel');
   await field.press('Enter');
   await page.getByRole('heading', { name: /^\d+ resultater$/ }).waitFor({ timeout: 15000 });
-  const log = await until(page, () => journal('/pushstat/querylog')[0], 'the query log');
+  const log = await until(page, () => journal(session(), '/pushstat/querylog')[0], 'the query log');
   assert.equal((log.body as { sw: string }).sw, 'Hotel');
-  assert.equal(journal('/pushstat/querylog').length, 1);
-  assert.equal((journal('/search')[0].body as SearchBody).query, 'Hotel');
+  assert.equal(journal(session(), '/pushstat/querylog').length, 1);
+  assert.equal((journal(session(), '/search')[0].body as SearchBody).query, 'Hotel');
 });
 
 test('at the fifth opening "Nej" opens the feedback form; a failed send keeps the texts, a good one thanks', async () => {
   const { page } = session();
-  await lookInside(page, { opening_app_count: '4' });
+  await guestOnOverview(page, { opening_app_count: '4' });
   const dialog = page.getByRole('dialog');
   await dialog.getByText('Er du tilfreds med de muligheder, der findes i appen').waitFor({ timeout: 10000 });
   await expectNoAxeViolations(page, 'the rate prompt');
@@ -120,9 +95,9 @@ test('at the fifth opening "Nej" opens the feedback form; a failed send keeps th
   await email.fill('medlem@tevalia');
   await page.getByRole('button', { name: 'Send feedback' }).click();
   await page.getByText('Den indtastede email er ikke gyldig.').waitFor();
-  assert.equal(journal('/feedback').length, 0);
+  assert.equal(journal(session(), '/feedback').length, 0);
 
-  await control({ 'pagora.fail': { feedback: 500 } });
+  await control(session(), { 'pagora.fail': { feedback: 500 } });
   await email.fill('medlem@tevalia.dk');
   await page.getByRole('button', { name: 'Send feedback' }).click();
   await page.getByRole('alertdialog').getByText('Hov der gik noget galt.').waitFor({ timeout: 10000 });
@@ -133,7 +108,7 @@ test('at the fifth opening "Nej" opens the feedback form; a failed send keeps th
   await pressAlertButton(page, 'Prøv igen');
   await page.getByRole('heading', { name: 'Tak for din feedback!' }).waitFor({ timeout: 10000 });
   assert.deepEqual(
-    journal('/feedback').map((entry) => [entry.status, entry.body]),
+    journal(session(), '/feedback').map((entry) => [entry.status, entry.body]),
     [500, 201].map((status) => [
       status,
       {
@@ -151,8 +126,8 @@ test('a member sign-in fetches the account keys with the bearer token; a failed 
   const { page, standin } = app;
   standin.journal.clear();
   await signInAsMember(app);
-  const accounts = await until(page, () => journal('/accounts/list')[0], 'the accounts call');
-  const agreements = journal('/service-agreements/self');
+  const accounts = await until(page, () => journal(session(), '/accounts/list')[0], 'the accounts call');
+  const agreements = journal(session(), '/service-agreements/self');
   assert.equal(agreements.length, 1);
   for (const entry of [agreements[0], accounts]) {
     assert.equal(entry.status, 200);
@@ -161,7 +136,7 @@ test('a member sign-in fetches the account keys with the bearer token; a failed 
   assert.equal(accounts.headers.authorization, agreements[0].headers.authorization);
   assert.equal(await page.getByRole('alertdialog').count(), 0);
 
-  await control({ [NEOS_FAIL_SWITCH]: { agreement: 500 } });
+  await control(app, { [NEOS_FAIL_SWITCH]: { agreement: 500 } });
   await signInAsMember(app);
   const alert = page.getByRole('alertdialog');
   await alert.getByText('Der er sket en fejl!').waitFor({ timeout: 15000 });
@@ -169,9 +144,9 @@ test('a member sign-in fetches the account keys with the bearer token; a failed 
   await pressAlertButton(page, 'Ok');
 
   const texts = await standinTranslations(app);
-  await tab(page, /^Mit TEV/).click();
+  await tab(page, 'Mit TEV').click();
   await page.getByRole('heading', { name: 'Bliv medlem' }).waitFor({ timeout: 10000 });
-  await tab(page, new RegExp(`^${texts.get('TabProfile') || 'Profil'}`)).click();
+  await tab(page, texts.get('TabProfile') || 'Profil').click();
   await page
     .getByRole('heading', { name: texts.get('not-member-profil-title') || 'Denne funktion kræver login' })
     .waitFor({ timeout: 10000 });

@@ -5,13 +5,10 @@ import type { Page } from 'playwright-core';
 
 import { NEOS_MEMBER_SWITCH } from '../standin/services/neos';
 import { expectNoAxeViolations } from './axe';
-import { appSessionForFile, journalEntries, signInAsMember, standinTranslations, until } from './harness';
+import { appSessionForFile, button, journal, signInAsMember, tab, textFor, until } from './harness';
 
 const session = appSessionForFile();
 
-const journal = (ending: string) => journalEntries(session(), ending);
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' });
 /** A button of the popup with this title (a popup that closes fades out a while). */
 const popupButton = (page: Page, title: string, name: string) =>
   page.getByRole('dialog', { name: title }).getByRole('button', { name, exact: true });
@@ -21,14 +18,11 @@ const stored = (page: Page, key: string) => page.evaluate((name) => localStorage
 async function profileOf(member: 'standard' | 'household') {
   const app = session();
   const { page, standin } = app;
-  await app.open();
-  await page.evaluate(() => localStorage.clear());
   standin.context.switches[NEOS_MEMBER_SWITCH] = member;
   standin.journal.clear();
   await signInAsMember(app);
-  await until(page, () => journal('/accounts/list')[0], 'accounts call');
-  const profile = (await standinTranslations(app)).get('TabProfile') || 'Profil';
-  await page.getByRole('tab', { name: new RegExp(`^${profile}`) }).click();
+  await until(page, () => journal(app, '/accounts/list')[0], 'accounts call');
+  await tab(page, await textFor(app, 'TabProfile', 'Profil')).click();
   await page.getByText('Birthe Prøvesen', { exact: true }).waitFor({ timeout: 20000 });
   return app;
 }
@@ -53,7 +47,7 @@ test('Profil: the member rows, a union change, the location and push switches an
   await page.getByText('Du har skiftet fagforening', { exact: true }).waitFor({ timeout: 10000 });
   assert.equal(await wanted.isChecked(), true);
   assert.deepEqual(
-    journal('/tev/unions/relation').map((entry) => entry.method),
+    journal(session(), '/tev/unions/relation').map((entry) => entry.method),
     ['GET', 'PUT', 'GET'],
   );
   await button(page, /tilbage|back/i)
@@ -73,12 +67,12 @@ test('Profil: the member rows, a union change, the location and push switches an
   await popupButton(page, 'Push', 'OK').click();
   await page.waitForFunction(() => localStorage.getItem('isPushEnabled') === 'false');
   assert.equal(await page.getByRole('switch', { name: 'Beskeder' }).isChecked(), false);
-  assert.equal(journal('/push/register').length, 0);
+  assert.equal(journal(session(), '/push/register').length, 0);
 
   await button(page, 'Log ud').last().click();
   await page.getByText('Ønsker du at logge ud af MitTEV?').waitFor();
   await popupButton(page, 'Log ud?', 'OK').click();
-  const home = (await standinTranslations(session())).get('TabOverview') || 'Hjem';
+  const home = await textFor(session(), 'TabOverview', 'Hjem');
   await page.getByRole('tab', { name: new RegExp(`^${home}`), selected: true }).waitFor({ timeout: 10000 });
   assert.equal(await page.getByText('Birthe Prøvesen', { exact: true }).count(), 0);
 });

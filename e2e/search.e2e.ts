@@ -5,7 +5,17 @@ import type { Page } from 'playwright-core';
 
 import { CLUDO_STATUS_SWITCH } from '../standin/services/cludo';
 import { expectNoAxeViolations } from './axe';
-import { appSessionForFile, pressAlertButton, standinTranslations } from './harness';
+import {
+  appSessionForFile,
+  button,
+  journal,
+  lookInside,
+  ONBOARDED,
+  pressAlertButton,
+  tab,
+  textFor,
+  until,
+} from './harness';
 
 const session = appSessionForFile();
 const AARHUS = { latitude: 56.1629, longitude: 10.2039 };
@@ -18,37 +28,27 @@ interface SearchBody {
   sort?: Record<string, string>;
 }
 
-const journal = (ending: string) =>
-  session()
-    .standin.journal.list()
-    .filter((entry) => entry.path.endsWith(ending));
 const listSearches = () =>
-  journal('/search')
+  journal(session(), '/search')
     .map((entry) => entry.body as SearchBody)
     .filter((body) => body.perPage === 50);
 
 /** Waits until a list search after the first `since` matches. */
-async function searchAfter(page: Page, since: number, matches: (body: SearchBody) => boolean) {
-  for (let i = 0; i < 100; i += 1) {
-    const found = listSearches().slice(since).find(matches);
-    if (found) return found;
-    await page.waitForTimeout(100);
-  }
-  assert.fail(`no such search among ${JSON.stringify(listSearches().slice(since))}`);
+function searchAfter(page: Page, since: number, matches: (body: SearchBody) => boolean) {
+  return until(
+    page,
+    () => listSearches().slice(since).find(matches),
+    () => `such search among ${JSON.stringify(listSearches().slice(since))}`,
+  );
 }
 
+/** A guest who has been through onboarding and shares the position, on the search tab. */
 async function openSearchTabAsGuest(page: Page) {
   const app = session();
   await app.context.grantPermissions(['geolocation']);
   await app.context.setGeolocation(AARHUS);
-  await app.open();
-  await page.evaluate(() => {
-    localStorage.setItem('isOnboardingDone', 'true');
-    localStorage.setItem('isLocationEnabled', 'true');
-  });
-  await app.open();
-  await page.getByRole('button', { name: 'Kig indenfor' }).click({ timeout: 20000 });
-  await page.getByRole('tab', { name: /^Søg/ }).click({ timeout: 15000 });
+  await lookInside(app, { stored: { ...ONBOARDED, isLocationEnabled: 'true' } });
+  await tab(page, 'Søg').click({ timeout: 15000 });
 }
 
 const resultsTitle = (page: Page) => page.getByRole('heading', { name: /^\d+ resultater$/ });
@@ -57,8 +57,8 @@ test('a guest with a position filters, sorts and pages a search and opens a shop
   const { page, standin } = session();
   await openSearchTabAsGuest(page);
 
-  await page.getByRole('button', { name: 'Wellness (6)', exact: true }).click({ timeout: 20000 });
-  await page.getByRole('button', { name: 'Spa (3)', exact: true }).click({ timeout: 10000 });
+  await button(page, 'Wellness (6)').click({ timeout: 20000 });
+  await button(page, 'Spa (3)').click({ timeout: 10000 });
   await resultsTitle(page).waitFor({ timeout: 15000 });
   // Rows carry their bonus tag and, for shops with a place, the distance from here.
   const rows = page.getByRole('button', { name: /%.*\d+(\.\d)? k?m/ });
@@ -67,7 +67,7 @@ test('a guest with a position filters, sorts and pages a search and opens a shop
   await expectNoAxeViolations(page, 'the results of a sub-category');
 
   let since = listSearches().length;
-  await page.getByRole('button', { name: 'Sortering', exact: true }).click();
+  await button(page, 'Sortering').click();
   const sorting = page.getByRole('dialog', { name: 'Sortering' });
   await sorting.waitFor();
   await expectNoAxeViolations(page, 'the sorting sheet');
@@ -75,7 +75,7 @@ test('a guest with a position filters, sorts and pages a search and opens a shop
   assert.deepEqual((await searchAfter(page, since, (body) => !!body.sort?.Title)).sort, { Title: 'asc' });
   await sorting.waitFor({ state: 'hidden' });
 
-  await page.getByRole('button', { name: 'Filter', exact: true }).click();
+  await button(page, 'Filter').click();
   const filter = page.getByRole('dialog', { name: 'Filtrering' });
   await filter.waitFor();
   await expectNoAxeViolations(page, 'the filter sheet');
@@ -109,14 +109,13 @@ test('a guest with a position filters, sorts and pages a search and opens a shop
   await filter.getByText(`${nearby.filters?.geo_distance[3]} km`, { exact: true }).waitFor();
 
   since = listSearches().length;
-  const logsBefore = journal('/querylog').length;
+  const logsBefore = journal(session(), '/querylog').length;
   await filter.getByRole('button', { name: 'Ryd filtre' }).click();
   const cleared = await searchAfter(page, since, () => true);
   assert.equal(cleared.query, '*');
   assert.equal(cleared.filters, undefined);
-  for (let i = 0; i < 50 && journal('/querylog').length === logsBefore; i += 1)
-    await page.waitForTimeout(100);
-  assert.equal(journal('/querylog').length, logsBefore + 1);
+  await until(page, () => journal(session(), '/querylog').length > logsBefore, 'query log');
+  assert.equal(journal(session(), '/querylog').length, logsBefore + 1);
   await filter.getByText('Alle', { exact: true }).waitFor();
   await page.keyboard.press('Escape');
   await filter.waitFor({ state: 'hidden' });
@@ -147,14 +146,13 @@ test('a guest with a position filters, sorts and pages a search and opens a shop
       .some((body) => body.query === 'og' && body.page === 2),
   );
 
-  const clicksBefore = journal('/clicklog').length;
+  const clicksBefore = journal(session(), '/clicklog').length;
   const row = page.getByRole('button', { name: /^[^,]+, .*/ }).first();
   await row.click();
-  for (let i = 0; i < 50 && journal('/clicklog').length === clicksBefore; i += 1)
-    await page.waitForTimeout(100);
-  const click = journal('/clicklog').at(-1)?.body as Record<string, string>;
+  await until(page, () => journal(session(), '/clicklog').length > clicksBefore, 'click log');
+  const click = journal(session(), '/clicklog').at(-1)?.body as Record<string, string>;
   assert.equal(click.sw, 'og');
-  assert.equal(click.refpt, (await standinTranslations(session())).get('TabSearch') || 'Søg');
+  assert.equal(click.refpt, await textFor(session(), 'TabSearch', 'Søg'));
   assert.match(click.cli, /^\d+$/);
   await resultsTitle(page).waitFor({ state: 'hidden', timeout: 10000 });
 
@@ -166,7 +164,7 @@ test('a guest with a position filters, sorts and pages a search and opens a shop
   await resultsTitle(page).waitFor({ timeout: 15000 });
   standin.context.switches[CLUDO_STATUS_SWITCH] = 503;
   try {
-    await page.getByRole('button', { name: 'Filter', exact: true }).click();
+    await button(page, 'Filter').click();
     await filter.getByRole('switch', { name: 'Vis kampagner' }).click();
     await page.getByRole('alertdialog').waitFor({ timeout: 10000 });
     await pressAlertButton(page, 'Annuller');

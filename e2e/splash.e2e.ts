@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { pressAlertButton, appSessionForFile } from './harness';
+import { appSessionForFile, journal, pressAlertButton } from './harness';
 
 const session = appSessionForFile();
 
@@ -48,9 +48,7 @@ test('with Pagora failing the other-error alert shows, and after it recovers "Pr
 
   await pressAlertButton(page, 'Prøv igen');
   await page.getByLabel('Skærm Landing').waitFor({ timeout: 15000 });
-  const contentCalls = session()
-    .standin.journal.list()
-    .filter((entry) => entry.path.endsWith('/content/da'));
+  const contentCalls = journal(session(), '/content/da');
   assert.deepEqual(
     contentCalls.map((entry) => entry.status),
     [500, 200],

@@ -1,13 +1,11 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { UMBRACO_STATUS_SWITCH } from '../standin/services/umbraco';
 import { expectNoAxeViolations } from './axe';
-import { appSessionForFile, pressAlertButton, standinTranslations } from './harness';
-
-const session = appSessionForFile();
+import { appSessionForFile, button, lookInside, ONBOARDED, pressAlertButton, tab, textFor } from './harness';
 
 const FIELD = 'Find butik og bonus';
 const LEGEKASSEN_PLACE = 'Legekassen, Søndergade 14, 8000 Aarhus C';
@@ -16,13 +14,9 @@ const AARHUS = { latitude: 56.1572, longitude: 10.2107 };
 /** Every request that does not go to the stand-in, answered here with an empty page. */
 const outside: string[] = [];
 
-let keptLocal = false;
-
-async function keepRequestsLocal(context: BrowserContext, origin: string) {
-  if (keptLocal) return;
-  keptLocal = true;
+const session = appSessionForFile(async ({ context, standin }) => {
   await context.route(
-    (url) => url.origin !== origin,
+    (url) => url.origin !== standin.origin,
     async (route) => {
       outside.push(route.request().url());
       await route.fulfill({
@@ -32,25 +26,10 @@ async function keepRequestsLocal(context: BrowserContext, origin: string) {
       });
     },
   );
-}
-
-async function textFor(key: string, fallback: string): Promise<string> {
-  return (await standinTranslations(session())).get(key) || fallback;
-}
-
-/** A cold start (at `hash` when given) as a guest whose onboarding is done, with a position. */
-async function startAsGuest(page: Page, hash = '') {
-  const app = session();
-  await app.open();
-  await page.evaluate(() => localStorage.setItem('isOnboardingDone', 'true'));
-  await page.goto('about:blank');
-  await page.goto(`${app.standin.origin}/${hash}`, { waitUntil: 'domcontentloaded' });
-  await page.getByRole('button', { name: 'Kig indenfor' }).click({ timeout: 20000 });
-  await page.getByRole('tab').first().waitFor({ timeout: 15000 });
-}
+});
 
 async function searchFor(page: Page, query: string) {
-  await page.getByRole('tab', { name: new RegExp(`^${await textFor('TabSearch', 'Søg')}`) }).click();
+  await tab(page, await textFor(session(), 'TabSearch', 'Søg')).click();
   const field = page.getByRole('textbox', { name: FIELD, exact: true });
   await field.fill(query);
   await field.press('Enter');
@@ -60,10 +39,9 @@ const storeHeading = (page: Page, name: string) => page.getByRole('heading', { n
 
 test('a guest opens a result’s store page, finds the way, visits the webshop and folds a section', async () => {
   const { page, context, standin } = session();
-  await keepRequestsLocal(context, standin.origin);
   await context.grantPermissions(['geolocation'], { origin: standin.origin });
   await context.setGeolocation(AARHUS);
-  await startAsGuest(page);
+  await lookInside(session(), { stored: ONBOARDED });
   await searchFor(page, 'Legekassen');
   await page
     .getByRole('button', { name: /Legekassen/ })
@@ -80,13 +58,13 @@ test('a guest opens a result’s store page, finds the way, visits the webshop a
     .waitFor({ timeout: 10000 });
   await expectNoAxeViolations(page, 'the store page');
 
-  await page.getByRole('button', { name: 'Find vej', exact: true }).click();
+  await button(page, 'Find vej').click();
   const sheetOptions = page.getByRole('button', { name: /^(Google Maps|Apple Maps|Annuller)$/ });
   await sheetOptions.first().waitFor();
   assert.deepEqual(await sheetOptions.allTextContents(), ['Google Maps', 'Annuller']);
   await expectNoAxeViolations(page, 'the directions sheet');
   const mapWindow = context.waitForEvent('page');
-  await page.getByRole('button', { name: 'Google Maps', exact: true }).click();
+  await button(page, 'Google Maps').click();
   const maps = await mapWindow;
   await maps.waitForURL(/google\.com/);
   assert.equal(
@@ -96,17 +74,17 @@ test('a guest opens a result’s store page, finds the way, visits the webshop a
   await maps.close();
 
   const shopWindow = context.waitForEvent('page');
-  await page.getByRole('button', { name: 'Webshop', exact: true }).click();
+  await button(page, 'Webshop').click();
   const shop = await shopWindow;
   await shop.waitForURL(/legekassen/);
   assert.equal(shop.url(), 'https://www.legekassen.example/');
   await shop.close();
 
-  const information = page.getByRole('button', { name: 'Information', exact: true });
+  const information = button(page, 'Information');
   assert.equal(await information.getAttribute('aria-expanded'), 'true');
   await information.click();
   assert.equal(await information.getAttribute('aria-expanded'), 'false');
-  await page.getByRole('button', { name: 'Find vej', exact: true }).waitFor({ state: 'detached' });
+  await button(page, 'Find vej').waitFor({ state: 'detached' });
   assert.equal(await page.getByText('Søndergade 14', { exact: false }).filter({ visible: true }).count(), 0);
 
   // Both windows were answered here, and nothing else went outside the stand-in.
@@ -116,9 +94,8 @@ test('a guest opens a result’s store page, finds the way, visits the webshop a
 });
 
 test('a failed store load shows the error alert, and "Annuller" goes back to the results', async () => {
-  const { page, context, standin } = session();
-  await keepRequestsLocal(context, standin.origin);
-  await startAsGuest(page);
+  const { page, standin } = session();
+  await lookInside(session(), { stored: ONBOARDED });
   await searchFor(page, 'Legekassen');
   const result = page.getByRole('button', { name: /Legekassen/ }).first();
   await result.waitFor({ timeout: 15000 });
@@ -127,9 +104,11 @@ test('a failed store load shows the error alert, and "Annuller" goes back to the
     await result.click();
     const alert = page.getByRole('alertdialog');
     await alert
-      .getByRole('heading', { name: await textFor('error_other_title', 'Hov der gik noget galt.') })
+      .getByRole('heading', {
+        name: await textFor(session(), 'error_other_title', 'Hov der gik noget galt.'),
+      })
       .waitFor({ timeout: 15000 });
-    await pressAlertButton(page, await textFor('error_cancel_button_label', 'Annuller'));
+    await pressAlertButton(page, await textFor(session(), 'error_cancel_button_label', 'Annuller'));
     await result.waitFor({ state: 'visible', timeout: 10000 });
     assert.equal(await page.getByText('Butiksdetaljer').filter({ visible: true }).count(), 0);
   } finally {
@@ -138,9 +117,8 @@ test('a failed store load shows the error alert, and "Annuller" goes back to the
 });
 
 test('the preview address #kaede=<id> shows the chain, and a store row opens its page', async () => {
-  const { page, context, standin } = session();
-  await keepRequestsLocal(context, standin.origin);
-  await startAsGuest(page, '#kaede=NAV1001');
+  const { page, standin } = session();
+  await lookInside(session(), { stored: ONBOARDED, hash: '#kaede=NAV1001' });
 
   await page.getByText('1 webshop | 4 butikker').waitFor({ timeout: 15000 });
   // The header's title names the chain too, in place of "Butikskæde".

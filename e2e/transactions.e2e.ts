@@ -3,24 +3,17 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { NEOS_MEMBER_SWITCH, NEOS_TRANSACTION_COUNT_SWITCH } from '../standin/services/neos';
 import { expectNoAxeViolations } from './axe';
-import { appSessionForFile, journalEntries, signInAsMember, until } from './harness';
+import { appSessionForFile, button, journal, signInAsMember, tab, until } from './harness';
 
 const session = appSessionForFile();
-const journal = (ending: string) => journalEntries(session(), ending);
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', typeof name === 'string' ? { name, exact: true } : { name });
 const STATEMENT_PDF = path.join(__dirname, '..', 'standin', 'fixtures', 'neos', 'statement.pdf');
 
 /** A member signed in afresh on the member tab, with the stand-in switched as given. */
 async function memberOnMitTev(switches: Record<string, unknown> = {}) {
   const app = session();
   const { page, standin } = app;
-  await app.open();
-  await page.evaluate(() => localStorage.clear());
   Object.assign(
     standin.context.switches,
     { [NEOS_MEMBER_SWITCH]: false, [NEOS_TRANSACTION_COUNT_SWITCH]: false },
@@ -28,14 +21,14 @@ async function memberOnMitTev(switches: Record<string, unknown> = {}) {
   );
   standin.journal.clear();
   await signInAsMember(app);
-  await until(page, () => journal('/accounts/list')[0], 'accounts call');
-  await page.getByRole('tab', { name: /^Mit TEV/ }).click();
+  await until(page, () => journal(app, '/accounts/list')[0], 'accounts call');
+  await tab(page, 'Mit TEV').click();
   await button(page, 'Transaktioner').waitFor({ timeout: 20000 });
   return app;
 }
 
 const withScrollKey = () =>
-  journal('/transactions/list').filter(
+  journal(session(), '/transactions/list').filter(
     (entry) => typeof (entry.body as { scrollKey?: unknown })?.scrollKey === 'string',
   );
 
@@ -110,7 +103,7 @@ test('a household member sees why there are no statements, and nothing is asked'
     .getByText('Du kan ikke se kontoudtog, da du er husstandsmedlem. Det kan kun hovedmedlemmet.')
     .waitFor();
   await page.waitForTimeout(500);
-  assert.equal(journal('/archive/documents/list').length, 0);
+  assert.equal(journal(session(), '/archive/documents/list').length, 0);
 });
 
 test('a new member sees the no-data texts of transactions and statements', async () => {

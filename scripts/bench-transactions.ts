@@ -10,7 +10,7 @@
 //   npx tsx scripts/bench-transactions.ts [--count 1000] [--rate 4]
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, journalEntries, signInAsMember, startApp } from '../e2e/harness';
+import { closeBrowser, journal, signInAsMember, startApp } from '../e2e/harness';
 import { NEOS_TRANSACTION_COUNT_SWITCH } from '../standin/services/neos';
 
 const option = (name: string, fallback: number) => {
@@ -85,7 +85,7 @@ async function main() {
 
     const nextPages = Math.ceil(COUNT / PAGE_SIZE) - 1;
     const asked = () =>
-      journalEntries(app, '/transactions/list').filter((entry) => 'scrollKey' in (entry.body as object));
+      journal(app, '/transactions/list').filter((entry) => 'scrollKey' in (entry.body as object));
     const started = Date.now();
     while (asked().length < nextPages && Date.now() - started < 300000) {
       await page.mouse.wheel(0, 4000);

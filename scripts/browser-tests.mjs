@@ -1,8 +1,12 @@
 // Runs the browser tests alone: exports the web build first when there is none in the output
-// folder (TEV_WEB_OUT, default dist) or when the app's sources are newer than it, then runs
-// e2e/*.e2e.ts (or the files given as arguments) one file at a time in chromium.
+// folder (TEV_WEB_OUT, default dist) or when the app's sources are newer than it (not with
+// --reuse-export), then runs e2e/*.e2e.ts (or the files given as arguments) in chromium, several
+// files at once: each file in a process of its own, with its own chromium and a stand-in on a
+// port of its own. TEV_BROWSER_WORKERS sets how many at once (by default half the cores, at
+// least 2); the stand-ins take the ports from TEV_STANDIN_PORT (default the profile's) upwards.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -48,7 +52,7 @@ function run(command, args) {
   return result.status ?? 1;
 }
 
-const reason = exportNeeded();
+const reason = process.argv.includes('--reuse-export') ? '' : exportNeeded();
 if (reason) {
   console.log(`Exporting the web build to ${webOut} (${reason}) …`);
   const code = run(process.execPath, ['scripts/export-web.mjs']);
@@ -58,7 +62,20 @@ if (reason) {
   }
 }
 
-const files = process.argv.slice(2);
+function workerCount() {
+  const forced = process.env.TEV_BROWSER_WORKERS;
+  if (forced !== undefined && forced !== '') {
+    const count = Number(forced);
+    if (!Number.isInteger(count) || count < 1) {
+      console.error(`TEV_BROWSER_WORKERS must be a whole number above 0, not "${forced}"`);
+      process.exit(2);
+    }
+    return count;
+  }
+  return Math.max(2, Math.floor(os.availableParallelism() / 2));
+}
+
+const files = process.argv.slice(2).filter((arg) => arg !== '--reuse-export');
 const tests =
   files.length > 0
     ? files
@@ -67,5 +84,9 @@ const tests =
         .filter((name) => name.endsWith('.e2e.ts'))
         .sort()
         .map((name) => path.join('e2e', name));
-// One file at a time: every file's stand-in listens on the one port the export was built for.
-process.exit(run('npx', ['tsx', '--test', '--test-concurrency=1', ...tests]));
+// The export addresses the stand-ins on its own origin, so each running file takes any free
+// port of the range the harness is given: one per worker.
+const workers = Math.min(workerCount(), tests.length);
+process.env.TEV_STANDIN_PORTS = String(workers);
+console.log(`Running ${tests.length} browser test file(s), ${workers} at a time`);
+process.exit(run('npx', ['tsx', '--test', `--test-concurrency=${workers}`, ...tests]));

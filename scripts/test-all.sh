@@ -134,12 +134,22 @@ start_step "native check" node scripts/check-native.mjs
 finish_steps
 
 run_step "chromium" ensure_chromium
+# The browser test files, several at once (scripts/browser-tests.mjs), on the export just made;
+# the counts kept as node_tests keeps them.
+browser_tests() {
+  local log="$results_dir/browser.node.log"
+  node scripts/browser-tests.mjs --reuse-export 2>&1 | tee "$log"
+  local rc=${PIPESTATUS[0]}
+  grep -E '^(#|ℹ) (pass|fail) ' "$log" | tail -2 | sed 's/^ℹ/#/' >"$results_dir/browser.counts" || true
+  return "$rc"
+}
+
 if [[ " ${failed_steps[*]} " == *" web export "* ]]; then
   echo "==> bundle size check and browser tests: not run, the web export failed"
   failed_steps+=("bundle size check" "browser tests")
 else
   run_step "bundle size check" size_check
-  run_step "browser tests" node_tests browser e2e/*.e2e.ts
+  run_step "browser tests" browser_tests
 fi
 
 passed=0
