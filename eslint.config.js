@@ -44,22 +44,33 @@ module.exports = defineConfig([
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   ...layerRules([
-    // Each layer imports only the layers below it: screens → navigation → components and
-    // contexts → services → platform seams and configuration.
+    // Each layer imports only the layers below it: navigation → screens → components and
+    // contexts → routes → services → platform seams and configuration.
+    {
+      files: ['app/screens/**'],
+      below: 'screens',
+      layers: ['navigation'],
+    },
     {
       files: ['app/context/**', 'app/components/**'],
       below: 'components and contexts',
       layers: ['screens', 'navigation'],
     },
     {
+      // Route names and parameter types: what screens and navigators agree on.
+      files: ['app/routes/**'],
+      below: 'routes',
+      layers: ['screens', 'navigation', 'context', 'components'],
+    },
+    {
       files: ['app/services/**', 'app/config/**'],
       below: 'services and configuration',
-      layers: ['screens', 'navigation', 'context', 'components'],
+      layers: ['screens', 'navigation', 'context', 'components', 'routes'],
     },
     {
       files: ['app/services/platform/**'],
       below: 'platform seams',
-      layers: ['screens', 'navigation', 'context', 'components', 'services/(?!platform/)'],
+      layers: ['screens', 'navigation', 'context', 'components', 'routes', 'services/(?!platform/)'],
     },
   ]),
   {

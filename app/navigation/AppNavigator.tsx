@@ -6,13 +6,13 @@ import { Image, type ImageSourcePropType } from 'react-native';
 import { Colors } from '@/components/theme/Colors';
 import { appTabBarStyle } from '@/components/theme/tabBarStyle';
 import { usePagoraContext } from '@/context/PagoraContext';
+import type { AppTabParamList } from '@/routes/appRoutes';
+import { ScreenNames } from '@/routes/ScreenNames';
 import { AutoLogout } from '@/screens/auth/AutoLogout';
 
-import type { AppTabParamList } from './appRoutes';
 import { ChainPreviewEntry } from './ChainPreviewEntry';
 import { useBrandHeaderOptions } from './headers';
 import { screenInMain, TabBarInNavigation } from './landmarks';
-import { ScreenNames } from './ScreenNames';
 import { MyTEVStack } from './stacks/MyTEVStack';
 import { OverviewStack } from './stacks/OverviewStack';
 import { ProfileStack } from './stacks/ProfileStack';

@@ -2,6 +2,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
 import { usePagoraContext } from '@/context/PagoraContext';
+import type { AuthStackParamList } from '@/routes/appRoutes';
+import { ScreenNames } from '@/routes/ScreenNames';
 import { CreatePinCodeLaterScreen } from '@/screens/auth/CreatePinCodeLaterScreen';
 import { CreatePinCodeScreen } from '@/screens/auth/CreatePinCodeScreen';
 import { ForgotPasswordScreen } from '@/screens/auth/ForgotPasswordScreen';
@@ -12,10 +14,8 @@ import { WrongePasscodeScreen } from '@/screens/auth/WrongePasscodeScreen';
 import { LazyFAQScreen as FAQScreen } from '@/screens/profile/LazyFAQScreen';
 import { LazyProfileDeleteScreen as ProfileDeleteScreen } from '@/screens/profile/LazyProfileDeleteScreen';
 
-import type { AuthStackParamList } from './appRoutes';
 import { APP_TITLE } from './documentTitle';
 import { useBrandHeaderOptions } from './headers';
-import { ScreenNames } from './ScreenNames';
 
 const Stack = createStackNavigator<AuthStackParamList>();
 

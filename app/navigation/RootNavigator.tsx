@@ -6,6 +6,7 @@ import { hideToast } from '@/components/widgets/Toast';
 import { useAppContext } from '@/context/AppContext';
 import { useAppSettingsContext } from '@/context/AppSettingsContext';
 import { useAuthContext } from '@/context/AuthContext';
+import { RootRoutes, type RootRouteName } from '@/routes/ScreenNames';
 import { OnboardingScreen } from '@/screens/onboarding/OnboardingScreen';
 import { SplashScreen } from '@/screens/splash/SplashScreen';
 import { pagoraClient } from '@/services/pagora/PagoraClient';
@@ -20,7 +21,6 @@ import { AppNavigator } from './AppNavigator';
 import { AuthNavigator } from './AuthNavigator';
 import { APP_TITLE, documentTitleOf } from './documentTitle';
 import { screenInMain } from './landmarks';
-import { RootRoutes, type RootRouteName } from './ScreenNames';
 
 const Stack = createStackNavigator();
 

@@ -12,9 +12,9 @@ import { act } from '@testing-library/react-native';
 import React from 'react';
 
 import { useAuthContext } from '@/context/AuthContext';
-import type { AppTabParamList, OverviewStackParamList, SearchStackParamList } from '@/navigation/appRoutes';
-import { ScreenNames } from '@/navigation/ScreenNames';
 import { placeholderFor } from '@/components/PlaceholderScreen';
+import type { AppTabParamList, OverviewStackParamList, SearchStackParamList } from '@/routes/appRoutes';
+import { ScreenNames } from '@/routes/ScreenNames';
 import { FeedbackScreen } from '@/screens/overview/FeedbackScreen';
 import { OverviewScreen } from '@/screens/overview/OverviewScreen';
 

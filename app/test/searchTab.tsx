@@ -9,8 +9,8 @@ import React, { useEffect } from 'react';
 
 import { placeholderFor } from '@/components/PlaceholderScreen';
 import { defaultSearch, useSearchContext, type SearchContextValue } from '@/context/SearchContext';
-import type { AppTabParamList, SearchStackParamList } from '@/navigation/appRoutes';
-import { ScreenNames } from '@/navigation/ScreenNames';
+import type { AppTabParamList, SearchStackParamList } from '@/routes/appRoutes';
+import { ScreenNames } from '@/routes/ScreenNames';
 import { SearchBarHeader } from '@/screens/search/SearchBarHeader';
 
 import { renderWithProviders } from './render';

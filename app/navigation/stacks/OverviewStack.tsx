@@ -2,10 +2,10 @@ import { TransitionPresets, createStackNavigator } from '@react-navigation/stack
 import React from 'react';
 
 import { usePagoraContext } from '@/context/PagoraContext';
+import type { OverviewStackParamList } from '@/routes/appRoutes';
+import { ScreenNames } from '@/routes/ScreenNames';
 import { LazyFeedbackScreen as FeedbackScreen } from '@/screens/overview/LazyFeedbackScreen';
 
-import type { OverviewStackParamList } from '../appRoutes';
-import { ScreenNames } from '../ScreenNames';
 import { OverviewScreen } from './tabScreens';
 
 const Stack = createStackNavigator<OverviewStackParamList>();

@@ -3,10 +3,10 @@ import React from 'react';
 
 import { useAuthContext } from '@/context/AuthContext';
 import { usePagoraContext } from '@/context/PagoraContext';
+import type { ProfileStackParamList } from '@/routes/appRoutes';
+import { ScreenNames } from '@/routes/ScreenNames';
 
-import type { ProfileStackParamList } from '../appRoutes';
 import { useBrandHeaderOptions } from '../headers';
-import { ScreenNames } from '../ScreenNames';
 import { LogoutHeaderButton } from './LogoutHeaderButton';
 import {
   ChangePinCodeRegistredScreen,

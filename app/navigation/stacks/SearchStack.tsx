@@ -3,10 +3,10 @@ import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
 import { usePagoraContext } from '@/context/PagoraContext';
+import type { SearchStackParamList } from '@/routes/appRoutes';
+import { ScreenNames } from '@/routes/ScreenNames';
 
-import type { SearchStackParamList } from '../appRoutes';
 import { useBrandHeaderOptions } from '../headers';
-import { ScreenNames } from '../ScreenNames';
 import {
   ChainScreen,
   MainCategoriesScreen,

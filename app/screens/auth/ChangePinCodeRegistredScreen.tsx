@@ -9,7 +9,7 @@ import { Spacing } from '@/components/theme/spacing';
 import { Button } from '@/components/widgets/Button';
 import { screenTitleProps } from '@/components/widgets/screenTitle';
 import { usePagoraContext } from '@/context/PagoraContext';
-import { ScreenNames } from '@/navigation/ScreenNames';
+import { ScreenNames } from '@/routes/ScreenNames';
 
 import { authTextStyles } from './authStyles';
 import { useAndroidBack } from './useAndroidBack';

@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect } from 'react';
 
 import { Colors } from '@/components/theme/Colors';
-import { ScreenNames } from '@/navigation/ScreenNames';
+import { ScreenNames } from '@/routes/ScreenNames';
 import { statusBar } from '@/services/platform/statusBar';
 
 import { OnboardingView } from './OnboardingView';

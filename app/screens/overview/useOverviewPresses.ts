@@ -11,8 +11,8 @@ import {
   usePagoraContext,
 } from '@/context/PagoraContext';
 import { useSearchContext } from '@/context/SearchContext';
-import type { AppTabParamList, OverviewStackParamList } from '@/navigation/appRoutes';
-import { ScreenNames } from '@/navigation/ScreenNames';
+import type { AppTabParamList, OverviewStackParamList } from '@/routes/appRoutes';
+import { ScreenNames } from '@/routes/ScreenNames';
 import { AnalyticsCategory, AnalyticsEvent, AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { addressOpener } from '@/services/platform/addressOpener';
 import { alerts } from '@/services/platform/alerts';
