@@ -13,11 +13,11 @@ import { AutoLogout } from '@/screens/auth/AutoLogout';
 import { ChainPreviewEntry } from './ChainPreviewEntry';
 import { useBrandHeaderOptions } from './headers';
 import { screenInMain, TabBarInNavigation } from './landmarks';
+import { helpScreens } from './stacks/helpScreens';
 import { MyTEVStack } from './stacks/MyTEVStack';
 import { OverviewStack } from './stacks/OverviewStack';
 import { ProfileStack } from './stacks/ProfileStack';
 import { SearchStack } from './stacks/SearchStack';
-import { FAQScreen } from './stacks/tabScreens';
 
 const tabIcons = {
   home: require('@/assets/img/tabs/icon_tab_home.png') as ImageSourcePropType,
@@ -82,7 +82,7 @@ export function AppNavigator() {
           />
           <Tab.Screen
             name={ScreenNames.TabFAQ}
-            component={FAQScreen}
+            component={helpScreens.FAQScreen}
             options={{
               title: faqHeader.title,
               headerTitleAlign: faqHeader.headerTitleAlign,

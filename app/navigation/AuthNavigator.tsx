@@ -11,11 +11,10 @@ import { LandingScreen } from '@/screens/auth/LandingScreen';
 import { LoginScreen } from '@/screens/auth/LoginScreen';
 import { PinCodeRegistredScreen } from '@/screens/auth/PinCodeRegistredScreen';
 import { WrongePasscodeScreen } from '@/screens/auth/WrongePasscodeScreen';
-import { LazyFAQScreen as FAQScreen } from '@/screens/profile/LazyFAQScreen';
-import { LazyProfileDeleteScreen as ProfileDeleteScreen } from '@/screens/profile/LazyProfileDeleteScreen';
 
 import { APP_TITLE } from './documentTitle';
 import { useBrandHeaderOptions } from './headers';
+import { helpScreens } from './stacks/helpScreens';
 
 const Stack = createStackNavigator<AuthStackParamList>();
 
@@ -62,13 +61,13 @@ export function AuthNavigator() {
       />
       <Stack.Screen
         name={ScreenNames.ProfileDelete}
-        component={ProfileDeleteScreen}
+        component={helpScreens.ProfileDeleteScreen}
         // Looked up under the profile tab's key, not under the route's own name.
         options={brandHeader(t(ScreenNames.TabProfile, 'Kontakt os'))}
       />
       <Stack.Screen
         name={ScreenNames.TabFAQ}
-        component={FAQScreen}
+        component={helpScreens.FAQScreen}
         options={brandHeader(t(ScreenNames.TabFAQ, 'FAQ'))}
       />
     </Stack.Navigator>

@@ -4,9 +4,9 @@ import React from 'react';
 import { usePagoraContext } from '@/context/PagoraContext';
 import type { OverviewStackParamList } from '@/routes/appRoutes';
 import { ScreenNames } from '@/routes/ScreenNames';
-import { LazyFeedbackScreen as FeedbackScreen } from '@/screens/overview/LazyFeedbackScreen';
+import { OverviewScreen } from '@/screens/overview/OverviewScreen';
 
-import { OverviewScreen } from './tabScreens';
+import { overviewScreens } from './overviewScreens';
 
 const Stack = createStackNavigator<OverviewStackParamList>();
 
@@ -25,7 +25,7 @@ export function OverviewStack() {
       />
       <Stack.Screen
         name={ScreenNames.Feedback}
-        component={FeedbackScreen}
+        component={overviewScreens.FeedbackScreen}
         options={{
           ...TransitionPresets.ModalSlideFromBottomIOS,
           presentation: 'transparentModal',
