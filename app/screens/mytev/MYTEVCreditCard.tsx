@@ -5,8 +5,8 @@ import { Colors } from '@/components/theme/Colors';
 import { Spacing } from '@/components/theme/spacing';
 import { FontFamilies, FontSizes } from '@/components/theme/typography';
 import { usePagoraContext } from '@/context/PagoraContext';
+import { cardExpiry } from '@/services/format/cardExpiry';
 
-import { cardExpiry } from './cardExpiry';
 import { textOf } from './cardParams';
 
 const creditCardPicture = require('@/assets/img/mytev/creditcard.png');
