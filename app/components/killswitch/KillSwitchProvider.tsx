@@ -13,9 +13,6 @@ import { Dismiss, Notice } from './Notice';
 const longLogo = require('@/assets/img/tev/tev_logo_long_dark_text.png');
 const closeButton = require('@/assets/img/feedback/icon_close_blue.png');
 
-export { KillSwitchContext, Provider, useKillSwitchContext } from './KillSwitchContext';
-export { Dismiss, Notice } from './Notice';
-
 const look = StyleSheet.create({
   title: { fontFamily: FontFamilies.museo, fontSize: 28 },
   message: { fontFamily: FontFamilies.regular, fontSize: 16 },

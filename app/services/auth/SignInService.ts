@@ -18,8 +18,6 @@ import { sdcConfig } from './sdcConfig';
 import { announceSessionEvent } from './sessionEvents';
 import type { TokenBundle } from './TokenBundle';
 
-export type { TokenBundle } from './TokenBundle';
-
 // Title and cancel text of the phone's biometric prompt.
 export const BIOMETRIC_OPTIONS = { promptTitle: 'appove', promptCancelText: 'cancel' } as const;
 

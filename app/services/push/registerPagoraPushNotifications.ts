@@ -1,4 +1,5 @@
-import { PAGORA_ENV, type Environment } from '@/config/Config';
+import { PAGORA_ENV } from '@/config/Config';
+import type { Environment } from '@/config/settings';
 import { generateGUID } from '@/services/auth/generateGUID';
 import { pagoraClient } from '@/services/pagora/PagoraClient';
 import { debugLog } from '@/services/platform/debugLog';
