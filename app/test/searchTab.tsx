@@ -61,10 +61,7 @@ export function renderSearchTab(screens: SearchTabScreens = {}) {
           component={screens.Search ?? RouteStandIn}
           options={{ header: (props) => <SearchBarHeader {...props} displayBackButton /> }}
         />
-        <Stack.Screen
-          name={ScreenNames.Store}
-          component={screens.Store ?? RouteStandIn}
-        />
+        <Stack.Screen name={ScreenNames.Store} component={screens.Store ?? RouteStandIn} />
       </Stack.Navigator>
     );
   }

@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
   texts: { position: 'absolute', top: 135, left: 55, right: Spacing.s },
   number: { ...cardText, fontSize: FontSizes.callout, letterSpacing: 3 },
   expiryRow: { flexDirection: 'row', alignItems: 'center', marginTop: Spacing.xxs },
-  expiryLabel: { ...cardText, fontSize: 6, marginLeft: 116, marginRight: Spacing.xxs },
+  expiryLabel: { ...cardText, fontSize: FontSizes.cardLabel, marginLeft: 116, marginRight: Spacing.xxs },
   expiry: { ...cardText, fontSize: FontSizes.caption, letterSpacing: 2 },
   holder: { ...cardText, fontSize: FontSizes.caption, letterSpacing: 2 },
   stateLine: { height: 42, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },

@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
   pinBox: { height: 73, backgroundColor: Colors.tevGrey, alignItems: 'center', justifyContent: 'center' },
   pinText: {
     fontFamily: FontFamilies.bold,
-    fontSize: 36,
+    fontSize: FontSizes.figure,
     letterSpacing: 30,
     color: Colors.tevTextcolorPositive,
     textAlign: 'center',

@@ -61,5 +61,5 @@ const styles = StyleSheet.create({
     fontSize: FontSizes.subheadline,
     color: Colors.tevTextcolorPositive,
   },
-  show: { fontFamily: FontFamilies.bold, fontSize: 13, color: Colors.tevCTA },
+  show: { fontFamily: FontFamilies.bold, fontSize: FontSizes.detail, color: Colors.tevCTA },
 });
