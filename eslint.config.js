@@ -2,6 +2,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+const tevalia = require('./eslint-rules');
+
 /** One no-restricted-imports block per layer; tests may reach across layers. */
 function layerRules(layers) {
   return layers.map(({ files, below, layers: banned }) => ({
@@ -28,7 +30,14 @@ module.exports = defineConfig([
   { ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', '.tools/*'] },
   {
     // Build scripts, the stand-in services and test tooling run on Node.
-    files: ['*.js', 'config/**/*.js', 'scripts/**/*.{js,mjs}', 'standin/**/*.ts', 'e2e/**/*.ts'],
+    files: [
+      '*.js',
+      'config/**/*.js',
+      'eslint-rules/**/*.js',
+      'scripts/**/*.{js,mjs}',
+      'standin/**/*.ts',
+      'e2e/**/*.ts',
+    ],
     languageOptions: { globals: { ...globals.node } },
   },
   {
@@ -73,6 +82,13 @@ module.exports = defineConfig([
       layers: ['screens', 'navigation', 'context', 'components', 'routes', 'services/(?!platform/)'],
     },
   ]),
+  {
+    // No log names a secret: the debug log and the console write fixed texts about what happened.
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'app/services/platform/fakes/**', 'app/test/**'],
+    plugins: { tevalia },
+    rules: { 'tevalia/no-secret-in-log': 'error' },
+  },
   {
     // A file past this size is doing more than one job; split it. Tests and hand-run scripts
     // are left out, and so is the generator of the stand-in fixtures.

@@ -145,7 +145,7 @@ export function ChangePinCodeScreen() {
     try {
       await saveAccesCode(passcode);
     } catch {
-      debugLog.log('ChangePinCodeScreen - the new passcode could not be stored');
+      debugLog.log('ChangePinCodeScreen - the change could not be stored');
       if (focused.current) {
         setRepeatPin('');
         showFailure();

@@ -83,7 +83,7 @@ export function CreatePinCodeScreen({ route }: Props) {
       await saveAccesCode(passcode);
       await saveLoginMethod('pin');
     } catch {
-      debugLog.log('CreatePinCodeScreen - the passcode could not be stored');
+      debugLog.log('CreatePinCodeScreen - the new sign-in could not be stored');
       busy.current = false;
       setRepeatPin('');
       refocus();

@@ -76,7 +76,7 @@ export function LandingScreen() {
     try {
       passcode = await getAccesCode();
     } catch {
-      debugLog.log('LandingScreen - the stored passcode could not be read');
+      debugLog.log('LandingScreen - the stored sign-in could not be read');
       showSignInErrorAlert(t);
       return;
     }

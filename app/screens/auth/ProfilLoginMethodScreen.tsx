@@ -83,7 +83,7 @@ export function ProfilLoginMethodScreen() {
     try {
       passcode = await getAccesCode();
     } catch {
-      debugLog.log('ProfilLoginMethodScreen - the passcode could not be read');
+      debugLog.log('ProfilLoginMethodScreen - the stored sign-in could not be read');
       return;
     }
     if (passcode === '') {

@@ -23,7 +23,7 @@ export async function registerPagoraPushNotifications(environment: Environment =
   await pushMessaging.registerDeviceForRemoteMessages();
   const token = await getToken();
   if (!token) {
-    debugLog.log('Push - no device token, nothing registered');
+    debugLog.log('Push - the phone gave no push address, nothing registered');
     return;
   }
   const uuid = await generateGUID();
