@@ -8,7 +8,7 @@ import { useSearchContext } from '@/context/SearchContext';
 import type { AppTabParamList, SearchStackParamList } from '@/routes/appRoutes';
 import { ScreenNames } from '@/routes/ScreenNames';
 import { AnalyticsEvent, type AnalyticsService } from '@/services/analytics/AnalyticsService';
-import type { SheetHandle } from '@/services/platform/bottomSheet';
+import type { SheetHandle } from '@/services/platform/bottomSheetTypes';
 import { debugLog } from '@/services/platform/debugLog';
 import { WILDCARD_QUERY } from '@/services/search/CludoClient';
 import { SortingType } from '@/services/search/searchTypes';
