@@ -6,6 +6,7 @@ import { hideToast } from '@/components/widgets/Toast';
 import { useAppContext } from '@/context/AppContext';
 import { useAppSettingsContext } from '@/context/AppSettingsContext';
 import { useAuthContext } from '@/context/AuthContext';
+import type { RootStackParamList } from '@/routes/appRoutes';
 import { RootRoutes, type RootRouteName } from '@/routes/ScreenNames';
 import { OnboardingScreen } from '@/screens/onboarding/OnboardingScreen';
 import { SplashScreen } from '@/screens/splash/SplashScreen';
@@ -23,7 +24,7 @@ import { AuthNavigator } from './AuthNavigator';
 import { APP_TITLE, documentTitleOf } from './documentTitle';
 import { screenInMain } from './landmarks';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<RootStackParamList>();
 
 /** The root container's handle, for moves made outside a screen. */
 export const rootNavigationRef = createNavigationContainerRef();

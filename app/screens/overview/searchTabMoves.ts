@@ -1,12 +1,7 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import type { SearchStackParamList } from '@/routes/appRoutes';
+import type { SearchTabRoute } from '@/routes/appRoutes';
 import { ScreenNames } from '@/routes/ScreenNames';
-
-/** A route the overview opens above the search tab's categories. */
-export type SearchTabRoute =
-  | { name: typeof ScreenNames.Search; params: SearchStackParamList['Search'] }
-  | { name: typeof ScreenNames.Store; params: SearchStackParamList['Store'] };
 
 interface TabNavigation {
   navigate: (name: typeof ScreenNames.TabSearch, params: object) => void;
