@@ -2,6 +2,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+const tevalia = require('./eslint-rules');
+
 /** One no-restricted-imports block per layer; tests may reach across layers. */
 function layerRules(layers) {
   return layers.map(({ files, below, layers: banned }) => ({
@@ -28,7 +30,14 @@ module.exports = defineConfig([
   { ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', '.tools/*'] },
   {
     // Build scripts, the stand-in services and test tooling run on Node.
-    files: ['*.js', 'config/**/*.js', 'scripts/**/*.{js,mjs}', 'standin/**/*.ts', 'e2e/**/*.ts'],
+    files: [
+      '*.js',
+      'config/**/*.js',
+      'eslint-rules/**/*.js',
+      'scripts/**/*.{js,mjs}',
+      'standin/**/*.ts',
+      'e2e/**/*.ts',
+    ],
     languageOptions: { globals: { ...globals.node } },
   },
   {
@@ -44,24 +53,42 @@ module.exports = defineConfig([
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   ...layerRules([
-    // Each layer imports only the layers below it: screens → navigation → components and
-    // contexts → services → platform seams and configuration.
+    // Each layer imports only the layers below it: navigation → screens → components and
+    // contexts → routes → services → platform seams and configuration.
+    {
+      files: ['app/screens/**'],
+      below: 'screens',
+      layers: ['navigation'],
+    },
     {
       files: ['app/context/**', 'app/components/**'],
       below: 'components and contexts',
       layers: ['screens', 'navigation'],
     },
     {
+      // Route names and parameter types: what screens and navigators agree on.
+      files: ['app/routes/**'],
+      below: 'routes',
+      layers: ['screens', 'navigation', 'context', 'components'],
+    },
+    {
       files: ['app/services/**', 'app/config/**'],
       below: 'services and configuration',
-      layers: ['screens', 'navigation', 'context', 'components'],
+      layers: ['screens', 'navigation', 'context', 'components', 'routes'],
     },
     {
       files: ['app/services/platform/**'],
       below: 'platform seams',
-      layers: ['screens', 'navigation', 'context', 'components', 'services/(?!platform/)'],
+      layers: ['screens', 'navigation', 'context', 'components', 'routes', 'services/(?!platform/)'],
     },
   ]),
+  {
+    // No log names a secret: the debug log and the console write fixed texts about what happened.
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'app/services/platform/fakes/**', 'app/test/**'],
+    plugins: { tevalia },
+    rules: { 'tevalia/no-secret-in-log': 'error' },
+  },
   {
     // A file past this size is doing more than one job; split it. Tests and hand-run scripts
     // are left out, and so is the generator of the stand-in fixtures.

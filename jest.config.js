@@ -9,6 +9,7 @@ const ignored = [
   '<rootDir>/e2e/',
   '<rootDir>/standin/',
   '<rootDir>/scripts/',
+  '<rootDir>/eslint-rules/',
   '<rootDir>/dist/',
   '<rootDir>/dist-[^/]*/',
 ];
@@ -47,6 +48,13 @@ module.exports = {
       testMatch: ['<rootDir>/app/**/*.dom.test.ts?(x)'],
       testPathIgnorePatterns: ignored,
       moduleNameMapper,
+      modulePathIgnorePatterns,
+    },
+    {
+      // The app's own lint rules, on Node.
+      displayName: 'lint',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/eslint-rules/**/*.test.js'],
       modulePathIgnorePatterns,
     },
   ],

@@ -1,4 +1,2 @@
-// The app's identity as the platform knows it.
+// The app's name as the platform knows it.
 export const name = 'TEV';
-export const displayName = 'Tevalia';
-export const schemes = ['tevapp'] as const;

@@ -1,7 +1,5 @@
 import { buildSettings, type BuildSettings, type Environment } from './settings';
 
-export type { Environment } from './settings';
-
 export interface PagoraBlock {
   apiKey: string;
   language: string;

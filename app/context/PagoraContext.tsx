@@ -7,16 +7,6 @@ import { debugLog } from '@/services/platform/debugLog';
 
 import { extractViewDataForPhone, type OverviewViewData } from './viewData';
 
-export type { ContentViewData, OverviewCategoryCard, OverviewViewData } from './viewData';
-export {
-  OverviewContentIdentifier,
-  OverviewSpecialBannerIdentifier,
-  type ContentBanner,
-  type OverviewContentItem,
-  type PagoraContent,
-  type TranslationEntry,
-} from '@/services/pagora/pagoraTypes';
-
 export type Translations = Record<string, string>;
 
 export const PagoraAction = { SetLoaded: 'SET_LOADED' } as const;

@@ -12,8 +12,8 @@ import { httpRecorder, pagoraApiUrl } from '@/test/httpRecorder';
 import { renderWithProviders } from '@/test/render';
 
 import { AppNavigator } from './AppNavigator';
-import type { AppTabParamList } from './appRoutes';
-import { ScreenNames } from './ScreenNames';
+import type { AppTabParamList } from '@/routes/appRoutes';
+import { ScreenNames } from '@/routes/ScreenNames';
 
 const ref = createNavigationContainerRef<AppTabParamList>();
 const requests = httpRecorder(pagoraApiUrl());

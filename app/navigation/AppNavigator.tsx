@@ -6,18 +6,18 @@ import { Image, type ImageSourcePropType } from 'react-native';
 import { Colors } from '@/components/theme/Colors';
 import { appTabBarStyle } from '@/components/theme/tabBarStyle';
 import { usePagoraContext } from '@/context/PagoraContext';
+import type { AppTabParamList } from '@/routes/appRoutes';
+import { ScreenNames } from '@/routes/ScreenNames';
 import { AutoLogout } from '@/screens/auth/AutoLogout';
 
-import type { AppTabParamList } from './appRoutes';
 import { ChainPreviewEntry } from './ChainPreviewEntry';
 import { useBrandHeaderOptions } from './headers';
 import { screenInMain, TabBarInNavigation } from './landmarks';
-import { ScreenNames } from './ScreenNames';
+import { helpScreens } from './stacks/helpScreens';
 import { MyTEVStack } from './stacks/MyTEVStack';
 import { OverviewStack } from './stacks/OverviewStack';
 import { ProfileStack } from './stacks/ProfileStack';
 import { SearchStack } from './stacks/SearchStack';
-import { FAQScreen } from './stacks/tabScreens';
 
 const tabIcons = {
   home: require('@/assets/img/tabs/icon_tab_home.png') as ImageSourcePropType,
@@ -82,7 +82,7 @@ export function AppNavigator() {
           />
           <Tab.Screen
             name={ScreenNames.TabFAQ}
-            component={FAQScreen}
+            component={helpScreens.FAQScreen}
             options={{
               title: faqHeader.title,
               headerTitleAlign: faqHeader.headerTitleAlign,

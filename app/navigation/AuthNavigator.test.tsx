@@ -5,10 +5,10 @@ import React from 'react';
 import { mitIdHandOver } from '@/services/mitid/mitIdHandOver';
 import { renderWithProviders } from '@/test/render';
 
-import type { AuthStackParamList } from './appRoutes';
+import type { AuthStackParamList } from '@/routes/appRoutes';
 import { AuthNavigator } from './AuthNavigator';
 import { storeHeaderStyles } from './headers';
-import { RootRoutes, ScreenNames } from './ScreenNames';
+import { RootRoutes, ScreenNames } from '@/routes/ScreenNames';
 
 const ref = createNavigationContainerRef<AuthStackParamList>();
 const routeNames = () => ref.getRootState()?.routes.map((route) => route.name);

@@ -2,6 +2,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
 import { usePagoraContext } from '@/context/PagoraContext';
+import type { AuthStackParamList } from '@/routes/appRoutes';
+import { ScreenNames } from '@/routes/ScreenNames';
 import { CreatePinCodeLaterScreen } from '@/screens/auth/CreatePinCodeLaterScreen';
 import { CreatePinCodeScreen } from '@/screens/auth/CreatePinCodeScreen';
 import { ForgotPasswordScreen } from '@/screens/auth/ForgotPasswordScreen';
@@ -9,13 +11,10 @@ import { LandingScreen } from '@/screens/auth/LandingScreen';
 import { LoginScreen } from '@/screens/auth/LoginScreen';
 import { PinCodeRegistredScreen } from '@/screens/auth/PinCodeRegistredScreen';
 import { WrongePasscodeScreen } from '@/screens/auth/WrongePasscodeScreen';
-import { LazyFAQScreen as FAQScreen } from '@/screens/profile/LazyFAQScreen';
-import { LazyProfileDeleteScreen as ProfileDeleteScreen } from '@/screens/profile/LazyProfileDeleteScreen';
 
-import type { AuthStackParamList } from './appRoutes';
 import { APP_TITLE } from './documentTitle';
 import { useBrandHeaderOptions } from './headers';
-import { ScreenNames } from './ScreenNames';
+import { helpScreens } from './stacks/helpScreens';
 
 const Stack = createStackNavigator<AuthStackParamList>();
 
@@ -62,13 +61,13 @@ export function AuthNavigator() {
       />
       <Stack.Screen
         name={ScreenNames.ProfileDelete}
-        component={ProfileDeleteScreen}
+        component={helpScreens.ProfileDeleteScreen}
         // Looked up under the profile tab's key, not under the route's own name.
         options={brandHeader(t(ScreenNames.TabProfile, 'Kontakt os'))}
       />
       <Stack.Screen
         name={ScreenNames.TabFAQ}
-        component={FAQScreen}
+        component={helpScreens.FAQScreen}
         options={brandHeader(t(ScreenNames.TabFAQ, 'FAQ'))}
       />
     </Stack.Navigator>

@@ -2,9 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import { buildSettings } from '@/config/settings';
+import { RootRoutes, ScreenNames } from '@/routes/ScreenNames';
 
 import { chainIdFromFragment } from './chainPreviewLink';
-import { RootRoutes, ScreenNames } from './ScreenNames';
 
 // Read as the page loads, before any navigation can change the address.
 let pendingChainId =

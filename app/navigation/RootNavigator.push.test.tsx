@@ -9,11 +9,10 @@ import { fakeLocalNotifications } from '@/services/platform/fakes/localNotificat
 import { fakePushMessaging } from '@/services/platform/fakes/pushMessaging';
 import { localNotifications } from '@/services/platform/localNotifications';
 import { pushMessaging } from '@/services/platform/pushMessaging';
-import { resetOpeningMessagesForTests } from '@/services/push/openingMessage';
 import { httpRecorder, pagoraApiUrl, type RecordedRequest } from '@/test/httpRecorder';
 import { renderWithProviders } from '@/test/render';
 
-import { PUSH_CHANNEL, RootNavigator, resetAppEventsForTests } from './RootNavigator';
+import { PUSH_CHANNEL, RootNavigator } from './RootNavigator';
 
 // What reaches Pagora, as "METHOD /path" with the body.
 const pagora = httpRecorder(pagoraApiUrl(), (request: RecordedRequest) => {
@@ -23,11 +22,6 @@ const pagora = httpRecorder(pagoraApiUrl(), (request: RecordedRequest) => {
 });
 const requests = () =>
   pagora.requests.map((request) => ({ call: `${request.method} ${request.path}`, body: request.body }));
-
-beforeEach(() => {
-  resetAppEventsForTests();
-  resetOpeningMessagesForTests();
-});
 
 async function settle() {
   await act(async () => {

@@ -6,10 +6,13 @@ import { hideToast } from '@/components/widgets/Toast';
 import { useAppContext } from '@/context/AppContext';
 import { useAppSettingsContext } from '@/context/AppSettingsContext';
 import { useAuthContext } from '@/context/AuthContext';
+import type { RootStackParamList } from '@/routes/appRoutes';
+import { RootRoutes, type RootRouteName } from '@/routes/ScreenNames';
 import { OnboardingScreen } from '@/screens/onboarding/OnboardingScreen';
 import { SplashScreen } from '@/screens/splash/SplashScreen';
 import { pagoraClient } from '@/services/pagora/PagoraClient';
 import { addressOpener } from '@/services/platform/addressOpener';
+import { appProcess } from '@/services/platform/appProcess';
 import { onReturnToForeground } from '@/services/platform/appState';
 import { debugLog } from '@/services/platform/debugLog';
 import { localNotifications, type NotificationChannel } from '@/services/platform/localNotifications';
@@ -20,9 +23,8 @@ import { AppNavigator } from './AppNavigator';
 import { AuthNavigator } from './AuthNavigator';
 import { APP_TITLE, documentTitleOf } from './documentTitle';
 import { screenInMain } from './landmarks';
-import { RootRoutes, type RootRouteName } from './ScreenNames';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<RootStackParamList>();
 
 /** The root container's handle, for moves made outside a screen. */
 export const rootNavigationRef = createNavigationContainerRef();
@@ -75,11 +77,8 @@ function withoutQuery(url: string): string {
 
 // Work of the first mount, done once per app process: the navigation is drawn anew after
 // the kill-switch notice, and no channel or subscription may be made twice.
-let appEventsStarted = false;
-
 export function startAppEventsOnce(): boolean {
-  if (appEventsStarted) return false;
-  appEventsStarted = true;
+  if (!appProcess.markOnce('app-events')) return false;
   localNotifications
     .createChannel(PUSH_CHANNEL)
     .then((created) => debugLog.log(`RootNavigator - push channel: ${created || 'none'}`))
@@ -94,11 +93,6 @@ export function startAppEventsOnce(): boolean {
     void reportMessageThatOpenedApp();
   });
   return true;
-}
-
-/** Lets a test start as a fresh app process. */
-export function resetAppEventsForTests(): void {
-  appEventsStarted = false;
 }
 
 const forFade = ({ current }: StackCardInterpolationProps) => ({ cardStyle: { opacity: current.progress } });

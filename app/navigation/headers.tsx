@@ -5,16 +5,17 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '@/components/theme/Colors';
+import { FontFamilies, FontSizes } from '@/components/theme/typography';
 import { usePagoraContext } from '@/context/PagoraContext';
 
 const arrowLeft = require('@/assets/img/generel/icon_arrow_left.png');
 
 /** Text styles of the coloured (brand) header. */
 export const storeHeaderStyles = StyleSheet.create({
-  headerTitleStyle: { fontFamily: 'Museo-700', fontSize: 22, color: Colors.white },
+  headerTitleStyle: { fontFamily: FontFamilies.museo, fontSize: FontSizes.title2, color: Colors.white },
   headerRightButtonStyle: {
     fontFamily: 'Lato-Bold',
-    fontSize: 17,
+    fontSize: FontSizes.body,
     lineHeight: 20,
     color: Colors.white,
     backgroundColor: Colors.transpart,

@@ -4,8 +4,8 @@ import { act } from '@testing-library/react-native';
 import React from 'react';
 
 import { useAuthContext } from '@/context/AuthContext';
-import type { AuthStackParamList } from '@/navigation/appRoutes';
 import { AuthNavigator } from '@/navigation/AuthNavigator';
+import type { AuthStackParamList } from '@/routes/appRoutes';
 import { MATOMO_URL } from '@/services/analytics/AnalyticsService';
 
 import { AuthProbe, resetSeenAuth, seenAuth } from './authProbe';

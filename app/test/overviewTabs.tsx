@@ -12,14 +12,14 @@ import { act } from '@testing-library/react-native';
 import React from 'react';
 
 import { useAuthContext } from '@/context/AuthContext';
-import type { AppTabParamList, OverviewStackParamList, SearchStackParamList } from '@/navigation/appRoutes';
-import { ScreenNames } from '@/navigation/ScreenNames';
-import { placeholderFor } from '@/components/PlaceholderScreen';
+import type { AppTabParamList, OverviewStackParamList, SearchStackParamList } from '@/routes/appRoutes';
+import { ScreenNames } from '@/routes/ScreenNames';
 import { FeedbackScreen } from '@/screens/overview/FeedbackScreen';
 import { OverviewScreen } from '@/screens/overview/OverviewScreen';
 
 import { AuthProbe, resetSeenAuth, seenAuth } from './authProbe';
 import { renderWithProviders } from './render';
+import { RouteStandIn } from './routeStandIn';
 
 const Tab = createBottomTabNavigator<AppTabParamList>();
 const Stack = createStackNavigator<OverviewStackParamList>();
@@ -32,12 +32,12 @@ const SEARCH_ROUTES = [
   ScreenNames.Store,
 ] as const;
 
-// The search tab's routes as named placeholders: the overview's moves, not those screens, are tested.
+// The search tab's routes as named stand-ins: the overview's moves, not those screens, are tested.
 function SearchTab() {
   return (
     <Search.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
       {SEARCH_ROUTES.map((name) => (
-        <Search.Screen key={name} name={name} component={placeholderFor(name)} />
+        <Search.Screen key={name} name={name} component={RouteStandIn} />
       ))}
     </Search.Navigator>
   );

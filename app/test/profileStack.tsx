@@ -5,8 +5,8 @@ import { act } from '@testing-library/react-native';
 import React from 'react';
 
 import type { Translations } from '@/context/PagoraContext';
-import type { ProfileStackParamList } from '@/navigation/appRoutes';
 import { ProfileStack } from '@/navigation/stacks/ProfileStack';
+import type { ProfileStackParamList } from '@/routes/appRoutes';
 
 import { AuthProbe, resetSeenAuth, seenAuth } from './authProbe';
 import { settle } from './authStack';

@@ -2,7 +2,7 @@ import { Slider, type SliderProps } from '@miblanchard/react-native-slider';
 import { act, screen } from '@testing-library/react-native';
 import type React from 'react';
 
-import { ScreenNames } from '@/navigation/ScreenNames';
+import { ScreenNames } from '@/routes/ScreenNames';
 import { SearchScreen } from '@/screens/search/SearchScreen';
 import { SEARCH_FOCUS_DELAY_MS } from '@/screens/search/useSearchScreenFocus';
 import { fakeFirebaseAnalytics } from '@/services/platform/fakes/firebaseAnalytics';

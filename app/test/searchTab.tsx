@@ -7,13 +7,13 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import React, { useEffect } from 'react';
 
-import { placeholderFor } from '@/components/PlaceholderScreen';
 import { defaultSearch, useSearchContext, type SearchContextValue } from '@/context/SearchContext';
-import type { AppTabParamList, SearchStackParamList } from '@/navigation/appRoutes';
-import { ScreenNames } from '@/navigation/ScreenNames';
+import type { AppTabParamList, SearchStackParamList } from '@/routes/appRoutes';
+import { ScreenNames } from '@/routes/ScreenNames';
 import { SearchBarHeader } from '@/screens/search/SearchBarHeader';
 
 import { renderWithProviders } from './render';
+import { RouteStandIn } from './routeStandIn';
 
 type RouteComponent = React.ComponentType<object>;
 
@@ -38,7 +38,7 @@ const Stack = createStackNavigator<SearchStackParamList>();
 
 /**
  * The search tab's three header routes under the real search-bar header, without animations;
- * a route not given shows its placeholder. `stack()` gives the routes as they stand and
+ * a route not given shows its name. `stack()` gives the routes as they stand and
  * `search()` the search context as the screens last saw it.
  */
 export function renderSearchTab(screens: SearchTabScreens = {}) {
@@ -48,23 +48,20 @@ export function renderSearchTab(screens: SearchTabScreens = {}) {
       <Stack.Navigator screenOptions={{ headerMode: 'float', animation: 'none' }}>
         <Stack.Screen
           name={ScreenNames.MainCategories}
-          component={screens.MainCategories ?? placeholderFor(ScreenNames.MainCategories)}
+          component={screens.MainCategories ?? RouteStandIn}
           options={{ header: (props) => <SearchBarHeader {...props} /> }}
         />
         <Stack.Screen
           name={ScreenNames.SubCategories}
-          component={screens.SubCategories ?? placeholderFor(ScreenNames.SubCategories)}
+          component={screens.SubCategories ?? RouteStandIn}
           options={{ header: (props) => <SearchBarHeader {...props} displayBackButton /> }}
         />
         <Stack.Screen
           name={ScreenNames.Search}
-          component={screens.Search ?? placeholderFor(ScreenNames.Search)}
+          component={screens.Search ?? RouteStandIn}
           options={{ header: (props) => <SearchBarHeader {...props} displayBackButton /> }}
         />
-        <Stack.Screen
-          name={ScreenNames.Store}
-          component={screens.Store ?? placeholderFor(ScreenNames.Store)}
-        />
+        <Stack.Screen name={ScreenNames.Store} component={screens.Store ?? RouteStandIn} />
       </Stack.Navigator>
     );
   }

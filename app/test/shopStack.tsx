@@ -6,8 +6,8 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { UmbracoConfig, UMBRACO_ENV } from '@/config/Config';
-import type { SearchStackParamList } from '@/navigation/appRoutes';
 import { useBrandHeaderOptions } from '@/navigation/headers';
+import type { SearchStackParamList } from '@/routes/appRoutes';
 
 import { renderWithProviders } from './render';
 

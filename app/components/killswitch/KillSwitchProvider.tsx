@@ -5,7 +5,7 @@ import { PagoraConfig, PAGORA_ENV } from '@/config/Config';
 import { deviceInfo } from '@/services/platform/deviceInfo';
 
 import { Colors } from '../theme/Colors';
-import { FontFamilies } from '../theme/typography';
+import { FontFamilies, FontSizes } from '../theme/typography';
 import { Button } from '../widgets/Button';
 import { Provider } from './KillSwitchContext';
 import { Dismiss, Notice } from './Notice';
@@ -13,12 +13,9 @@ import { Dismiss, Notice } from './Notice';
 const longLogo = require('@/assets/img/tev/tev_logo_long_dark_text.png');
 const closeButton = require('@/assets/img/feedback/icon_close_blue.png');
 
-export { KillSwitchContext, Provider, useKillSwitchContext } from './KillSwitchContext';
-export { Dismiss, Notice } from './Notice';
-
 const look = StyleSheet.create({
-  title: { fontFamily: FontFamilies.museo, fontSize: 28 },
-  message: { fontFamily: FontFamilies.regular, fontSize: 16 },
+  title: { fontFamily: FontFamilies.museo, fontSize: FontSizes.largeTitle },
+  message: { fontFamily: FontFamilies.regular, fontSize: FontSizes.callout },
   close: { width: 44, height: 44, transform: [{ scale: 0.65 }] },
   // Across the card, square on top, so that it closes the card.
   button: {

@@ -14,17 +14,32 @@ export const FontWeights = {
 
 // Point sizes, smallest first; `body` is the running text of the screens.
 export const FontSizes = {
+  /** A space that keeps two texts apart in the page's text while taking no room. */
+  spacer: 1,
+  /** The fine print on the drawn payment card. */
+  cardLabel: 6,
+  /** The bonus bubble's word and figure, scaled to the bubble. */
+  bubbleLabel: 11.42,
   caption: 12,
+  /** Second lines of list rows: addresses, sub-texts, tags. */
+  detail: 13,
   footnote: 14,
   subheadline: 15,
   callout: 16,
   body: 17,
   headline: 18,
+  bubblePercent: 19.2,
   title3: 20,
   title2: 22,
   title1: 24,
+  /** The heading of a finished step or a failed page. */
+  statusTitle: 26,
   largeTitle: 28,
   display: 32,
+  /** A figure to read off: the card PIN, the phone number to call. */
+  figure: 36,
+  /** The member header's large figure. */
+  hero: 42,
 } as const;
 
 export const LineHeights = {

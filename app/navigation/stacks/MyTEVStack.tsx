@@ -3,20 +3,13 @@ import React from 'react';
 
 import { useAuthContext } from '@/context/AuthContext';
 import { usePagoraContext } from '@/context/PagoraContext';
+import type { MyTEVStackParamList } from '@/routes/appRoutes';
+import { ScreenNames } from '@/routes/ScreenNames';
+import { NotMemberScreen } from '@/screens/mytev/NotMemberScreen';
 
-import type { MyTEVStackParamList } from '../appRoutes';
 import { useBrandHeaderOptions } from '../headers';
-import { ScreenNames } from '../ScreenNames';
 import { LogoutHeaderButton } from './LogoutHeaderButton';
-import {
-  AccountTransactionsScreen,
-  MyTevBlockCardScreen,
-  MyTevPinCodeScreen,
-  MyTevScreen,
-  NotMemberScreen,
-  TransactionPresenationScreen,
-  TransactionsScreen,
-} from './tabScreens';
+import { myTevScreens } from './myTevScreens';
 
 const Stack = createStackNavigator<MyTEVStackParamList>();
 
@@ -46,7 +39,7 @@ export function MyTEVStack() {
         ) : (
           <Stack.Screen
             name={ScreenNames.MyTEV}
-            component={MyTevScreen}
+            component={myTevScreens.MyTevScreen}
             options={{
               ...brandHeader('Mit TEV', { backButton: false }),
               headerRight: () => <LogoutHeaderButton onPress={() => setShowLogoutMitTEV(true)} />,
@@ -55,29 +48,29 @@ export function MyTEVStack() {
         )}
         <Stack.Screen
           name={ScreenNames.MyTEVPinCode}
-          component={MyTevPinCodeScreen}
+          component={myTevScreens.MyTevPinCodeScreen}
           options={brandHeader(t(ScreenNames.MyAccount, 'Pinkode'))}
         />
         <Stack.Screen
           name={ScreenNames.MyTEVBlockCard}
-          component={MyTevBlockCardScreen}
+          component={myTevScreens.MyTevBlockCardScreen}
           options={brandHeader(t(ScreenNames.Transactions, 'Spær kort'))}
         />
         <Stack.Screen
           name={ScreenNames.Transactions}
-          component={TransactionsScreen}
+          component={myTevScreens.TransactionsScreen}
           options={brandHeader(t(ScreenNames.Transactions, 'Transaktioner'))}
         />
         <Stack.Screen
           name={ScreenNames.AccountTransactions}
-          component={AccountTransactionsScreen}
+          component={myTevScreens.AccountTransactionsScreen}
           // Its header moves with its card: under the statement viewer (a modal) a floating header
           // would stay in the tab order.
           options={{ ...brandHeader(t(ScreenNames.AccountTransactions, 'Kontoudtog')), headerMode: 'screen' }}
         />
         <Stack.Screen
           name={ScreenNames.TransactionPresentation}
-          component={TransactionPresenationScreen}
+          component={myTevScreens.TransactionPresenationScreen}
           options={{ headerShown: false, presentation: 'modal' }}
         />
       </Stack.Group>

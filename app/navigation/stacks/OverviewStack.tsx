@@ -2,11 +2,11 @@ import { TransitionPresets, createStackNavigator } from '@react-navigation/stack
 import React from 'react';
 
 import { usePagoraContext } from '@/context/PagoraContext';
-import { LazyFeedbackScreen as FeedbackScreen } from '@/screens/overview/LazyFeedbackScreen';
+import type { OverviewStackParamList } from '@/routes/appRoutes';
+import { ScreenNames } from '@/routes/ScreenNames';
+import { OverviewScreen } from '@/screens/overview/OverviewScreen';
 
-import type { OverviewStackParamList } from '../appRoutes';
-import { ScreenNames } from '../ScreenNames';
-import { OverviewScreen } from './tabScreens';
+import { overviewScreens } from './overviewScreens';
 
 const Stack = createStackNavigator<OverviewStackParamList>();
 
@@ -25,7 +25,7 @@ export function OverviewStack() {
       />
       <Stack.Screen
         name={ScreenNames.Feedback}
-        component={FeedbackScreen}
+        component={overviewScreens.FeedbackScreen}
         options={{
           ...TransitionPresets.ModalSlideFromBottomIOS,
           presentation: 'transparentModal',

@@ -3,24 +3,17 @@ import React from 'react';
 
 import { useAuthContext } from '@/context/AuthContext';
 import { usePagoraContext } from '@/context/PagoraContext';
+import type { ProfileStackParamList } from '@/routes/appRoutes';
+import { ScreenNames } from '@/routes/ScreenNames';
+import { CreatePinCodeScreen } from '@/screens/auth/CreatePinCodeScreen';
+import { ForgotPasswordScreen } from '@/screens/auth/ForgotPasswordScreen';
+import { PinCodeRegistredScreen } from '@/screens/auth/PinCodeRegistredScreen';
+import { NotMemberProfilScreen } from '@/screens/profile/NotMemberProfilScreen';
 
-import type { ProfileStackParamList } from '../appRoutes';
 import { useBrandHeaderOptions } from '../headers';
-import { ScreenNames } from '../ScreenNames';
+import { helpScreens } from './helpScreens';
 import { LogoutHeaderButton } from './LogoutHeaderButton';
-import {
-  ChangePinCodeRegistredScreen,
-  ChangePinCodeScreen,
-  CreatePinCodeScreen,
-  ForgotPasswordScreen,
-  NotMemberProfilScreen,
-  ProfilDisableBiometricScreen,
-  ProfileDeleteScreen,
-  ProfilLoginMethodScreen,
-  PinCodeRegistredScreen,
-  ProfilScreen,
-  UnionScreen,
-} from './tabScreens';
+import { profileScreens } from './profileScreens';
 
 // Passcode recovery from the profile: each screen leads back to it instead of logging in.
 const backToProfile = { returnTo: ScreenNames.Profile } as const;
@@ -48,7 +41,7 @@ export function ProfileStack() {
         ) : (
           <Stack.Screen
             name={ScreenNames.Profile}
-            component={ProfilScreen}
+            component={profileScreens.ProfilScreen}
             options={{
               ...brandHeader(profileTitle, { backButton: false }),
               headerShadowVisible: false,
@@ -58,32 +51,32 @@ export function ProfileStack() {
         )}
         <Stack.Screen
           name={ScreenNames.Union}
-          component={UnionScreen}
+          component={profileScreens.UnionScreen}
           options={brandHeader(t(ScreenNames.TabProfile, 'Fagforening'))}
         />
         <Stack.Screen
           name={ScreenNames.ProfileLoginMethod}
-          component={ProfilLoginMethodScreen}
+          component={profileScreens.ProfilLoginMethodScreen}
           options={brandHeader(t(ScreenNames.TabProfile, 'Login-metode'))}
         />
         <Stack.Screen
           name={ScreenNames.ChangePinCode}
-          component={ChangePinCodeScreen}
+          component={profileScreens.ChangePinCodeScreen}
           options={brandHeader('Skift adgangskode')}
         />
         <Stack.Screen
           name={ScreenNames.ChangePinCodeCompleted}
-          component={ChangePinCodeRegistredScreen}
+          component={profileScreens.ChangePinCodeRegistredScreen}
           options={brandHeader('Adgangskode', { backButton: false })}
         />
         <Stack.Screen
           name={ScreenNames.ProfileDelete}
-          component={ProfileDeleteScreen}
+          component={helpScreens.ProfileDeleteScreen}
           options={brandHeader(t(ScreenNames.TabProfile, 'Kontakt os'))}
         />
         <Stack.Screen
           name={ScreenNames.profileDisableBiometric}
-          component={ProfilDisableBiometricScreen}
+          component={profileScreens.ProfilDisableBiometricScreen}
           options={{ headerShown: false }}
         />
         <Stack.Screen

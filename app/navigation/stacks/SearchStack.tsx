@@ -1,20 +1,16 @@
 import type { NavigationAction, Router, StackNavigationState, ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import React from 'react';
+import React, { useEffect } from 'react';
 
 import { usePagoraContext } from '@/context/PagoraContext';
+import type { SearchStackParamList } from '@/routes/appRoutes';
+import { ScreenNames } from '@/routes/ScreenNames';
+import { MainCategoriesScreen } from '@/screens/search/MainCategoriesScreen';
+import { SearchBarHeader } from '@/screens/search/SearchBarHeader';
+import { SubCategoriesScreen } from '@/screens/search/SubCategoriesScreen';
 
-import type { SearchStackParamList } from '../appRoutes';
 import { useBrandHeaderOptions } from '../headers';
-import { ScreenNames } from '../ScreenNames';
-import {
-  ChainScreen,
-  MainCategoriesScreen,
-  SearchBarHeader,
-  SearchScreen,
-  StoreScreen,
-  SubCategoriesScreen,
-} from './tabScreens';
+import { preloadSearchScreen, searchScreens } from './searchScreens';
 
 const Stack = createStackNavigator<SearchStackParamList>();
 
@@ -37,6 +33,8 @@ function returnToCategories(original: SearchRouter): Partial<SearchRouter> {
 export function SearchStack() {
   const { t } = usePagoraContext();
   const brandHeader = useBrandHeaderOptions();
+  // The categories come first; the search screen's code is fetched meanwhile.
+  useEffect(preloadSearchScreen, []);
   return (
     <Stack.Navigator
       initialRouteName={ScreenNames.MainCategories}
@@ -61,12 +59,12 @@ export function SearchStack() {
       />
       <Stack.Screen
         name={ScreenNames.Search}
-        component={SearchScreen}
+        component={searchScreens.SearchScreen}
         options={{ header: (props) => <SearchBarHeader {...props} displayBackButton /> }}
       />
       <Stack.Screen
         name={ScreenNames.Chain}
-        component={ChainScreen}
+        component={searchScreens.ChainScreen}
         // The chain screen puts the chain's name here once it is known.
         options={({ route }) =>
           brandHeader(route.params?.title ?? t('chain_screen.default_header_title', 'Butikskæde'))
@@ -74,7 +72,7 @@ export function SearchStack() {
       />
       <Stack.Screen
         name={ScreenNames.Store}
-        component={StoreScreen}
+        component={searchScreens.StoreScreen}
         options={({ route }) =>
           brandHeader(route.params?.title ?? t('store_screen.default_header_title', 'Butiksdetaljer'))
         }

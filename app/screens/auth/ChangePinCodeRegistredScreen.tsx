@@ -6,10 +6,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colors } from '@/components/theme/Colors';
 import { sharedStyles } from '@/components/theme/sharedStyles';
 import { Spacing } from '@/components/theme/spacing';
+import { FontSizes } from '@/components/theme/typography';
 import { Button } from '@/components/widgets/Button';
 import { screenTitleProps } from '@/components/widgets/screenTitle';
 import { usePagoraContext } from '@/context/PagoraContext';
-import { ScreenNames } from '@/navigation/ScreenNames';
+import { ScreenNames } from '@/routes/ScreenNames';
 
 import { authTextStyles } from './authStyles';
 import { useAndroidBack } from './useAndroidBack';
@@ -65,5 +66,5 @@ const styles = StyleSheet.create({
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: Spacing.xl },
   picture: { width: 120, height: 80, marginBottom: Spacing.l },
   // 26 points: between the scale's title1 and largeTitle.
-  heading: { fontSize: 26, lineHeight: 32 },
+  heading: { fontSize: FontSizes.statusTitle, lineHeight: 32 },
 });

@@ -8,8 +8,8 @@ import { Spacing } from '@/components/theme/spacing';
 import { showToast, ToastType } from '@/components/widgets/Toast';
 import { useAuthContext } from '@/context/AuthContext';
 import { usePagoraContext } from '@/context/PagoraContext';
-import type { ProfileStackParamList } from '@/navigation/appRoutes';
-import { ScreenNames } from '@/navigation/ScreenNames';
+import type { ProfileStackParamList } from '@/routes/appRoutes';
+import { ScreenNames } from '@/routes/ScreenNames';
 import { AnalyticsCategory, AnalyticsEvent, AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { saveAccesCode } from '@/services/auth/AuthStorage';
 import { judgePasscode } from '@/services/auth/loginTries';
@@ -145,7 +145,7 @@ export function ChangePinCodeScreen() {
     try {
       await saveAccesCode(passcode);
     } catch {
-      debugLog.log('ChangePinCodeScreen - the new passcode could not be stored');
+      debugLog.log('ChangePinCodeScreen - the change could not be stored');
       if (focused.current) {
         setRepeatPin('');
         showFailure();

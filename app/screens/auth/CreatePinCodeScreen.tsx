@@ -7,8 +7,8 @@ import { Colors } from '@/components/theme/Colors';
 import { showToast, ToastType } from '@/components/widgets/Toast';
 import { LoginTriesOperators, useAuthContext } from '@/context/AuthContext';
 import { usePagoraContext } from '@/context/PagoraContext';
-import type { AuthStackParamList } from '@/navigation/appRoutes';
-import { ScreenNames } from '@/navigation/ScreenNames';
+import type { AuthStackParamList } from '@/routes/appRoutes';
+import { ScreenNames } from '@/routes/ScreenNames';
 import { saveAccesCode, saveLoginMethod } from '@/services/auth/AuthStorage';
 import { mitIdHandOver } from '@/services/mitid/mitIdHandOver';
 import { debugLog } from '@/services/platform/debugLog';
@@ -83,7 +83,7 @@ export function CreatePinCodeScreen({ route }: Props) {
       await saveAccesCode(passcode);
       await saveLoginMethod('pin');
     } catch {
-      debugLog.log('CreatePinCodeScreen - the passcode could not be stored');
+      debugLog.log('CreatePinCodeScreen - the new sign-in could not be stored');
       busy.current = false;
       setRepeatPin('');
       refocus();

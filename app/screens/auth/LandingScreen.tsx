@@ -11,8 +11,8 @@ import { sharedStyles } from '@/components/theme/sharedStyles';
 import { Button } from '@/components/widgets/Button';
 import { LoginTriesOperators, useAuthContext } from '@/context/AuthContext';
 import { usePagoraContext } from '@/context/PagoraContext';
-import type { AuthStackParamList } from '@/navigation/appRoutes';
-import { ScreenNames } from '@/navigation/ScreenNames';
+import type { AuthStackParamList } from '@/routes/appRoutes';
+import { ScreenNames } from '@/routes/ScreenNames';
 import { AnalyticsCategory, AnalyticsEvent, AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { getAccesCode } from '@/services/auth/AuthStorage';
 import { settleLockout } from '@/services/auth/loginTries';
@@ -76,7 +76,7 @@ export function LandingScreen() {
     try {
       passcode = await getAccesCode();
     } catch {
-      debugLog.log('LandingScreen - the stored passcode could not be read');
+      debugLog.log('LandingScreen - the stored sign-in could not be read');
       showSignInErrorAlert(t);
       return;
     }

@@ -8,8 +8,8 @@ import { sharedStyles } from '@/components/theme/sharedStyles';
 import { Sizes, Spacing } from '@/components/theme/spacing';
 import { FontSizes, LineHeights } from '@/components/theme/typography';
 import { usePagoraContext } from '@/context/PagoraContext';
-import type { ProfileStackParamList } from '@/navigation/appRoutes';
-import { ScreenNames } from '@/navigation/ScreenNames';
+import type { ProfileStackParamList } from '@/routes/appRoutes';
+import { ScreenNames } from '@/routes/ScreenNames';
 import { ProfileSwitch } from '@/screens/profile/ProfileSwitch';
 import { AnalyticsCategory, AnalyticsEvent, AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { getAccesCode } from '@/services/auth/AuthStorage';
@@ -83,7 +83,7 @@ export function ProfilLoginMethodScreen() {
     try {
       passcode = await getAccesCode();
     } catch {
-      debugLog.log('ProfilLoginMethodScreen - the passcode could not be read');
+      debugLog.log('ProfilLoginMethodScreen - the stored sign-in could not be read');
       return;
     }
     if (passcode === '') {

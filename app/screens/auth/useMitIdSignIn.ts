@@ -4,8 +4,8 @@ import { useCallback } from 'react';
 
 import { useMitIDLogin } from '@/context/MitIDLoginProvider';
 import { usePagoraContext } from '@/context/PagoraContext';
-import type { AuthStackParamList, RecoveryReturn } from '@/navigation/appRoutes';
-import { ScreenNames } from '@/navigation/ScreenNames';
+import type { AuthStackParamList, RecoveryReturn } from '@/routes/appRoutes';
+import { ScreenNames } from '@/routes/ScreenNames';
 import { failureSummary, isApiError } from '@/services/api/ApiClient';
 import {
   MitidLoginAndroid,

@@ -1,8 +1,9 @@
 import type { TextAccessor } from '@/components/widgets/useApiErrorHandler';
+import { getStoreDistance } from '@/services/format/distanceText';
+import { getDistanceBetweenCoordsInMeters, readCoords } from '@/services/location/distance';
 import type { PositionCoords } from '@/services/location/locationHelpers';
-import { getDistanceBetweenCoordsInMeters, getStoreDistance, readCoords } from '@/services/search/distance';
-import { getBonusNumber, getFullImagePath } from '@/services/search/formatting';
-import type { ChainRecord, ChainStoreEntry } from '@/services/search/UmbracoClient';
+import { getBonusNumber, getFullImagePath } from '@/services/partners/partnerFields';
+import type { ChainRecord, ChainStoreEntry } from '@/services/partners/UmbracoClient';
 
 /** One row of the chain's lists. */
 export interface StoreListItemData {

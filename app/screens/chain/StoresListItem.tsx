@@ -65,7 +65,11 @@ const styles = StyleSheet.create({
     color: Colors.tevTextcolorPositive,
   },
   link: { fontFamily: FontFamilies.regular, fontSize: FontSizes.caption, color: Colors.tevTextcolorPositive },
-  address: { fontFamily: FontFamilies.regular, fontSize: 13, color: Colors.tevTextcolorPositive },
+  address: {
+    fontFamily: FontFamilies.regular,
+    fontSize: FontSizes.detail,
+    color: Colors.tevTextcolorPositive,
+  },
   distance: { marginTop: Spacing.xxs },
   bonus: {
     borderRadius: Radii.m,

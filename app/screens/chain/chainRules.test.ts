@@ -1,4 +1,4 @@
-import type { ChainStoreEntry } from '@/services/search/UmbracoClient';
+import type { ChainStoreEntry } from '@/services/partners/UmbracoClient';
 
 import { chainCountsLine, chainSections, toStoreListItem } from './ChainViewData';
 

@@ -1,6 +1,6 @@
 import type { TextAccessor } from '@/components/widgets/useApiErrorHandler';
-import { positionOrNone } from '@/services/search/viewRows';
-import { umbracoClient } from '@/services/search/UmbracoClient';
+import { positionOrNone } from '@/services/location/locationHelpers';
+import { umbracoClient } from '@/services/partners/UmbracoClient';
 
 import { toChainViewData, type ChainViewData } from './ChainViewData';
 

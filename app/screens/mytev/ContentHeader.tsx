@@ -61,6 +61,6 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, alignItems: 'flex-start' },
   title: { fontFamily: FontFamilies.bold, fontSize: FontSizes.callout, color: Colors.white },
-  subTitle: { fontFamily: FontFamilies.museo, fontSize: 42, color: Colors.white },
+  subTitle: { fontFamily: FontFamilies.museo, fontSize: FontSizes.hero, color: Colors.white },
   arrow: { width: 20, height: 20, tintColor: Colors.white },
 });

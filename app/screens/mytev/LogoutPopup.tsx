@@ -5,7 +5,7 @@ import { Colors } from '@/components/theme/Colors';
 import { AlertPopUp } from '@/components/widgets/AlertPopUp';
 import { useAuthContext } from '@/context/AuthContext';
 import { usePagoraContext } from '@/context/PagoraContext';
-import { ScreenNames } from '@/navigation/ScreenNames';
+import { ScreenNames } from '@/routes/ScreenNames';
 
 const closeIcon = require('@/assets/img/generel/icon_close_blue.png');
 

@@ -5,8 +5,8 @@ import { Colors } from '@/components/theme/Colors';
 import { Spacing } from '@/components/theme/spacing';
 import { FontFamilies, FontSizes } from '@/components/theme/typography';
 import { usePagoraContext } from '@/context/PagoraContext';
+import { cardExpiry } from '@/services/format/cardExpiry';
 
-import { cardExpiry } from './cardExpiry';
 import { textOf } from './cardParams';
 
 const creditCardPicture = require('@/assets/img/mytev/creditcard.png');
@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
   texts: { position: 'absolute', top: 135, left: 55, right: Spacing.s },
   number: { ...cardText, fontSize: FontSizes.callout, letterSpacing: 3 },
   expiryRow: { flexDirection: 'row', alignItems: 'center', marginTop: Spacing.xxs },
-  expiryLabel: { ...cardText, fontSize: 6, marginLeft: 116, marginRight: Spacing.xxs },
+  expiryLabel: { ...cardText, fontSize: FontSizes.cardLabel, marginLeft: 116, marginRight: Spacing.xxs },
   expiry: { ...cardText, fontSize: FontSizes.caption, letterSpacing: 2 },
   holder: { ...cardText, fontSize: FontSizes.caption, letterSpacing: 2 },
   stateLine: { height: 42, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },

@@ -64,6 +64,10 @@ const styles = StyleSheet.create({
     fontSize: FontSizes.subheadline,
     color: Colors.tevTextcolorPositive,
   },
-  subtext: { fontFamily: FontFamilies.regular, fontSize: 13, color: Colors.tevTextcolorPositive },
+  subtext: {
+    fontFamily: FontFamilies.regular,
+    fontSize: FontSizes.detail,
+    color: Colors.tevTextcolorPositive,
+  },
   bonus: { color: Colors.tevBlue },
 });

@@ -4,7 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 import Toast from 'react-native-toast-message';
 
-import { ScreenNames } from '@/navigation/ScreenNames';
+import { ScreenNames } from '@/routes/ScreenNames';
 import { queryKeys } from '@/services/neos/queries';
 import { fakeAlerts } from '@/services/platform/fakes/alerts';
 import { fakeFirebaseAnalytics } from '@/services/platform/fakes/firebaseAnalytics';

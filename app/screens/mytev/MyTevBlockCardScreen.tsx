@@ -8,8 +8,8 @@ import { sharedStyles } from '@/components/theme/sharedStyles';
 import { Spacing } from '@/components/theme/spacing';
 import { FontFamilies, FontSizes, TextPresets } from '@/components/theme/typography';
 import { usePagoraContext } from '@/context/PagoraContext';
-import type { MyTEVStackParamList } from '@/navigation/appRoutes';
-import { ScreenNames } from '@/navigation/ScreenNames';
+import type { MyTEVStackParamList } from '@/routes/appRoutes';
+import { ScreenNames } from '@/routes/ScreenNames';
 import { useLightStatusBarOnFocus } from '@/screens/auth/useLightStatusBarOnFocus';
 
 import { BLOCKED_STATUS } from './MYTEVCardInfo';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { ScreenNames } from '@/navigation/ScreenNames';
+import { ScreenNames } from '@/routes/ScreenNames';
 import * as memberAccountApi from '@/services/neos/MemberAccountApi';
 import { fakeAppState } from '@/services/platform/fakes/appState';
 import { fakeAlerts } from '@/services/platform/fakes/alerts';

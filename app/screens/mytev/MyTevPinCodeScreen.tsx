@@ -8,8 +8,8 @@ import { sharedStyles } from '@/components/theme/sharedStyles';
 import { Radii, Sizes, Spacing } from '@/components/theme/spacing';
 import { FontFamilies, FontSizes } from '@/components/theme/typography';
 import { usePagoraContext } from '@/context/PagoraContext';
-import type { MyTEVStackParamList } from '@/navigation/appRoutes';
-import { ScreenNames } from '@/navigation/ScreenNames';
+import type { MyTEVStackParamList } from '@/routes/appRoutes';
+import { ScreenNames } from '@/routes/ScreenNames';
 import { useLightStatusBarOnFocus } from '@/screens/auth/useLightStatusBarOnFocus';
 import { AnalyticsCategory, AnalyticsEvent, AnalyticsService } from '@/services/analytics/AnalyticsService';
 
@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
   pinBox: { height: 73, backgroundColor: Colors.tevGrey, alignItems: 'center', justifyContent: 'center' },
   pinText: {
     fontFamily: FontFamilies.bold,
-    fontSize: 36,
+    fontSize: FontSizes.figure,
     letterSpacing: 30,
     color: Colors.tevTextcolorPositive,
     textAlign: 'center',

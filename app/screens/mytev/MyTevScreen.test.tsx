@@ -4,7 +4,7 @@ import { RefreshControl } from 'react-native';
 import { Colors } from '@/components/theme/Colors';
 import { AsyncValues } from '@/config/Constants';
 import { useAuthContext, type AuthContextValue } from '@/context/AuthContext';
-import { ScreenNames } from '@/navigation/ScreenNames';
+import { ScreenNames } from '@/routes/ScreenNames';
 import * as memberAccountApi from '@/services/neos/MemberAccountApi';
 import { fakeAlerts } from '@/services/platform/fakes/alerts';
 import { fakeFirebaseAnalytics } from '@/services/platform/fakes/firebaseAnalytics';

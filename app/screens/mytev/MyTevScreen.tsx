@@ -6,17 +6,17 @@ import { Colors } from '@/components/theme/Colors';
 import { sharedStyles } from '@/components/theme/sharedStyles';
 import { Spacing } from '@/components/theme/spacing';
 import { usePagoraContext } from '@/context/PagoraContext';
-import { ScreenNames } from '@/navigation/ScreenNames';
+import { ScreenNames } from '@/routes/ScreenNames';
 import { useLightStatusBarOnFocus } from '@/screens/auth/useLightStatusBarOnFocus';
 import { AnalyticsCategory, AnalyticsEvent, AnalyticsService } from '@/services/analytics/AnalyticsService';
+import { currencyFormat } from '@/services/format/money';
 import type { BonusSummary } from '@/services/neos/MemberAccountRecords';
-import { currencyFormat } from '@/services/search/formatting';
 
 import { cardRouteParams, textOf } from './cardParams';
-import { AmountRow, GreyBand, LinkRow } from './MyTevRows';
 import { ContentHeader } from './ContentHeader';
-import { MyTevLogoutPopup } from './MyTevLogoutPopup';
 import { MYTEVCardInfo } from './MYTEVCardInfo';
+import { MyTevLogoutPopup } from './MyTevLogoutPopup';
+import { AmountRow, GreyBand, LinkRow } from './MyTevRows';
 import { useMemberFigures } from './useMemberFigures';
 
 const analytics = new AnalyticsService(AnalyticsCategory.MYTEV);

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SIGNUP_URL } from '@/config/Constants';
-import { ScreenNames } from '@/navigation/ScreenNames';
+import { ScreenNames } from '@/routes/ScreenNames';
 import { fakeInAppBrowser } from '@/services/platform/fakes/inAppBrowser';
 import { inAppBrowser } from '@/services/platform/inAppBrowser';
 import { statusBar } from '@/services/platform/statusBar';

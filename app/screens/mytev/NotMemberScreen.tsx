@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colors } from '@/components/theme/Colors';
 import { sharedStyles } from '@/components/theme/sharedStyles';
 import { Radii, Spacing } from '@/components/theme/spacing';
+import { FontSizes } from '@/components/theme/typography';
 import { Button } from '@/components/widgets/Button';
 import { openInAppBrowser } from '@/components/widgets/openInAppBrowser';
 import { SIGNUP_URL } from '@/config/Constants';
@@ -84,11 +85,11 @@ export function NotMemberScreen() {
 
 const styles = StyleSheet.create({
   page: { paddingHorizontal: Spacing.l, gap: Spacing.l },
-  title: { fontSize: 32, lineHeight: 36, color: Colors.tevTextcolorPositive },
+  title: { fontSize: FontSizes.display, lineHeight: 36, color: Colors.tevTextcolorPositive },
   picture: { borderRadius: Radii.l, alignSelf: 'center' },
-  text: { fontSize: 15, lineHeight: 22, color: Colors.tevTextcolorPositive },
+  text: { fontSize: FontSizes.subheadline, lineHeight: 22, color: Colors.tevTextcolorPositive },
   actions: { gap: Spacing.m },
   loginLine: { minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  loginText: { fontSize: 17, color: Colors.tevTextcolorPositive, textAlign: 'center' },
+  loginText: { fontSize: FontSizes.body, color: Colors.tevTextcolorPositive, textAlign: 'center' },
   cta: { color: Colors.tevCTA },
 });

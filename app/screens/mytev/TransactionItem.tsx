@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'rea
 import { Colors } from '@/components/theme/Colors';
 import { Radii, Spacing } from '@/components/theme/spacing';
 import { FontFamilies, FontSizes } from '@/components/theme/typography';
-import { capitalizeFirstLetter } from '@/services/search/formatting';
+import { capitalizeFirstLetter } from '@/services/format/text';
 
 export const TRANSACTION_ITEM_HEIGHT = 50;
 
@@ -61,5 +61,5 @@ const styles = StyleSheet.create({
     fontSize: FontSizes.subheadline,
     color: Colors.tevTextcolorPositive,
   },
-  show: { fontFamily: FontFamilies.bold, fontSize: 13, color: Colors.tevCTA },
+  show: { fontFamily: FontFamilies.bold, fontSize: FontSizes.detail, color: Colors.tevCTA },
 });

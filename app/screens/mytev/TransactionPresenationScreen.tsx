@@ -8,8 +8,8 @@ import { Spacing } from '@/components/theme/spacing';
 import { FontFamilies, FontSizes } from '@/components/theme/typography';
 import { screenTitleProps } from '@/components/widgets/screenTitle';
 import { usePagoraContext } from '@/context/PagoraContext';
-import type { MyTEVStackParamList } from '@/navigation/appRoutes';
-import { ScreenNames } from '@/navigation/ScreenNames';
+import type { MyTEVStackParamList } from '@/routes/appRoutes';
+import { ScreenNames } from '@/routes/ScreenNames';
 import { useLightStatusBarOnFocus } from '@/screens/auth/useLightStatusBarOnFocus';
 import { PdfDocumentView } from '@/services/platform/PdfDocumentView';
 

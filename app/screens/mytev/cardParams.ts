@@ -1,4 +1,4 @@
-import type { CardRouteParams } from '@/navigation/appRoutes';
+import type { CardRouteParams } from '@/routes/appRoutes';
 import type { CardRecord } from '@/services/neos/MemberAccountRecords';
 
 export const textOf = (value: unknown) => (typeof value === 'string' ? value : '');

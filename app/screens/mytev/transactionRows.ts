@@ -1,7 +1,8 @@
-import type { MultilineStaticItemProps } from './MultilineStaticItem';
-import { NO_BONUS } from '@/services/neos/transactionGroups';
+import { currencyFormat } from '@/services/format/money';
 import type { TransactionDisplayItem, TransactionYearGroup } from '@/services/neos/MemberAccountRecords';
-import { currencyFormat } from '@/services/search/formatting';
+import { NO_BONUS } from '@/services/neos/transactionGroups';
+
+import type { MultilineStaticItemProps } from './MultilineStaticItem';
 
 /** One row of the flattened transactions list; `type` is also the list's item type. */
 export type TransactionRow =

@@ -3,7 +3,7 @@ import { useCallback, useEffect } from 'react';
 
 import { defaultApiErrorHandlers, useApiErrorHandler } from '@/components/widgets/useApiErrorHandler';
 import { useAuthContext } from '@/context/AuthContext';
-import { ScreenNames } from '@/navigation/ScreenNames';
+import { ScreenNames } from '@/routes/ScreenNames';
 import { AnalyticsCategory, AnalyticsEvent, AnalyticsService } from '@/services/analytics/AnalyticsService';
 import type { StatementDownload } from '@/services/neos/MemberAccountRecords';
 import { useAccountPostsFilesList, useStatementDownload } from '@/services/neos/queries';

@@ -40,7 +40,7 @@ export function useCardPinReveal(cardCombinedKey: string): CardPinReveal {
     running.current = false;
     setFetching(false);
     if (value === null) {
-      debugLog.log('MyTevPinCodeScreen - no card PIN came');
+      debugLog.log('MyTevPinCodeScreen - the card service sent nothing to show');
       if (pressed.current) setAlertVisible(true);
       return;
     }

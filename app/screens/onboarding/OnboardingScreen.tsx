@@ -3,18 +3,17 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect } from 'react';
 
 import { Colors } from '@/components/theme/Colors';
-import { ScreenNames } from '@/navigation/ScreenNames';
+import type { RootStackParamList } from '@/routes/appRoutes';
+import { ScreenNames } from '@/routes/ScreenNames';
 import { statusBar } from '@/services/platform/statusBar';
 
 import { OnboardingView } from './OnboardingView';
 import { toOnboardingStep } from './onboardingSteps';
 import { useOnboarding } from './useOnboarding';
 
-type OnboardingParams = { Onboarding: { currentStep?: number } | undefined };
-
 /** One onboarding step per route; the system back control returns to the step before. */
 export function OnboardingScreen({ route }: { route?: { params?: { currentStep?: number } } }) {
-  const navigation = useNavigation<StackNavigationProp<OnboardingParams>>();
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const stepNumber = toOnboardingStep(route?.params?.currentStep);
 
   useEffect(() => {

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { Colors } from '@/components/theme/Colors';
 import { Radii } from '@/components/theme/spacing';
-import { FontFamilies } from '@/components/theme/typography';
+import { FontFamilies, FontSizes } from '@/components/theme/typography';
 
 export interface BonusTagProps {
   label: string;
@@ -25,5 +25,5 @@ export function BonusTag({ label, campaign = false, style }: BonusTagProps) {
 
 const styles = StyleSheet.create({
   tag: { borderRadius: Radii.s, paddingHorizontal: 6, paddingVertical: 3, alignSelf: 'flex-start' },
-  label: { fontFamily: FontFamilies.museo, fontSize: 13, color: Colors.white },
+  label: { fontFamily: FontFamilies.museo, fontSize: FontSizes.detail, color: Colors.white },
 });

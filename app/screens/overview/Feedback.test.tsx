@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Colors } from '@/components/theme/Colors';
-import { ScreenNames } from '@/navigation/ScreenNames';
+import { ScreenNames } from '@/routes/ScreenNames';
 import { fakeAlerts } from '@/services/platform/fakes/alerts';
 import { settle } from '@/test/authStack';
 import { cludoUrl, httpRecorder, pagoraApiUrl } from '@/test/httpRecorder';

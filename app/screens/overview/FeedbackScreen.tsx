@@ -3,6 +3,7 @@ import { StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { Colors } from '@/components/theme/Colors';
 import { sharedStyles } from '@/components/theme/sharedStyles';
+import { FontSizes } from '@/components/theme/typography';
 import { usePagoraContext } from '@/context/PagoraContext';
 import { pagoraClient } from '@/services/pagora/PagoraClient';
 import { debugLog } from '@/services/platform/debugLog';
@@ -62,12 +63,16 @@ export function FeedbackScreen() {
 }
 
 const styles = StyleSheet.create({
-  smallText: { fontSize: 17, color: Colors.tevBlue },
-  headerText: { fontSize: 24, color: Colors.tevTextcolorPositive },
-  messageText: { fontSize: 17, color: Colors.tevTextcolorPositive },
-  inputHeaderText: { fontSize: 12, color: Colors.tevTextcolorPositive },
-  emailErrorText: { fontSize: 12, color: Colors.feedbackError },
-  succesScreenText: { fontSize: 28, color: Colors.tevTextcolorPositive, textAlign: 'center' },
+  smallText: { fontSize: FontSizes.body, color: Colors.tevBlue },
+  headerText: { fontSize: FontSizes.title1, color: Colors.tevTextcolorPositive },
+  messageText: { fontSize: FontSizes.body, color: Colors.tevTextcolorPositive },
+  inputHeaderText: { fontSize: FontSizes.caption, color: Colors.tevTextcolorPositive },
+  emailErrorText: { fontSize: FontSizes.caption, color: Colors.feedbackError },
+  succesScreenText: {
+    fontSize: FontSizes.largeTitle,
+    color: Colors.tevTextcolorPositive,
+    textAlign: 'center',
+  },
   button: { height: 50, backgroundColor: Colors.tevBlue },
   succesButton: { borderRadius: 4 },
 });

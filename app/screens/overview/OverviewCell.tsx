@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Spacing } from '@/components/theme/spacing';
+import { FontSizes } from '@/components/theme/typography';
 import { ImageView } from '@/components/widgets/ImageView';
 import { Distance } from '@/screens/store/Distance';
 
@@ -85,5 +86,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   distance: { marginTop: Spacing.xxs },
   tag: { marginLeft: Spacing.xs },
-  gap: { height: 0, fontSize: 1 },
+  gap: { height: 0, fontSize: FontSizes.spacer },
 });

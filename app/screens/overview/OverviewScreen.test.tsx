@@ -3,7 +3,7 @@ import { RefreshControl } from 'react-native';
 
 import { AsyncValues } from '@/config/Constants';
 import { SettingsKeys } from '@/config/SettingsKeys';
-import { ScreenNames } from '@/navigation/ScreenNames';
+import { ScreenNames } from '@/routes/ScreenNames';
 import { addressOpener } from '@/services/platform/addressOpener';
 import { fakeAlerts } from '@/services/platform/fakes/alerts';
 import { fakeDebugLog } from '@/services/platform/fakes/debugLog';

@@ -4,13 +4,13 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 import { Colors } from '@/components/theme/Colors';
 import { Spacing } from '@/components/theme/spacing';
 import { FontSizes, TextPresets } from '@/components/theme/typography';
+import { usePagoraContext } from '@/context/PagoraContext';
+import { AnalyticsEvent } from '@/services/analytics/AnalyticsService';
 import {
   OverviewSpecialBannerIdentifier,
-  usePagoraContext,
   type ContentBanner,
   type OverviewContentItem,
-} from '@/context/PagoraContext';
-import { AnalyticsEvent } from '@/services/analytics/AnalyticsService';
+} from '@/services/pagora/pagoraTypes';
 
 import { Banner } from './Banner';
 import { OverviewSearchOverlay } from './OverviewSearchOverlay';

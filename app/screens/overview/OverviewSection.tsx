@@ -1,11 +1,9 @@
 import React from 'react';
 
 import { Colors } from '@/components/theme/Colors';
-import {
-  OverviewContentIdentifier,
-  usePagoraContext,
-  type OverviewCategoryCard,
-} from '@/context/PagoraContext';
+import { usePagoraContext } from '@/context/PagoraContext';
+import type { OverviewCategoryCard } from '@/context/viewData';
+import { OverviewContentIdentifier } from '@/services/pagora/pagoraTypes';
 import type { OverviewCard } from '@/services/search/searchTypes';
 
 import { HorizontalResultList, type OverviewListCard } from './HorizontalResultList';

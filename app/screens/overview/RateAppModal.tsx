@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 
 import { Colors } from '@/components/theme/Colors';
 import { Radii, Spacing } from '@/components/theme/spacing';
-import { FontFamilies, TextPresets } from '@/components/theme/typography';
+import { FontFamilies, FontSizes, TextPresets } from '@/components/theme/typography';
 import { DialogFrame } from '@/components/widgets/DialogFrame';
 import { usePagoraContext } from '@/context/PagoraContext';
 
@@ -106,5 +106,9 @@ const styles = StyleSheet.create({
   verticalLine: { width: StyleSheet.hairlineWidth, backgroundColor: Colors.spacer },
   answer: { minHeight: 50, alignItems: 'center', justifyContent: 'center', paddingHorizontal: Spacing.m },
   rowAnswer: { flex: 1 },
-  answerText: { fontFamily: FontFamilies.bold, fontSize: 16, color: Colors.tevTextcolorPositive },
+  answerText: {
+    fontFamily: FontFamilies.bold,
+    fontSize: FontSizes.callout,
+    color: Colors.tevTextcolorPositive,
+  },
 });

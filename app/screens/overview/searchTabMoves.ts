@@ -1,12 +1,7 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import type { SearchStackParamList } from '@/navigation/appRoutes';
-import { ScreenNames } from '@/navigation/ScreenNames';
-
-/** A route the overview opens above the search tab's categories. */
-export type SearchTabRoute =
-  | { name: typeof ScreenNames.Search; params: SearchStackParamList['Search'] }
-  | { name: typeof ScreenNames.Store; params: SearchStackParamList['Store'] };
+import type { SearchTabRoute } from '@/routes/appRoutes';
+import { ScreenNames } from '@/routes/ScreenNames';
 
 interface TabNavigation {
   navigate: (name: typeof ScreenNames.TabSearch, params: object) => void;

@@ -5,15 +5,12 @@ import { useCallback, useMemo } from 'react';
 import { openInAppBrowser } from '@/components/widgets/openInAppBrowser';
 import { useApiErrorHandler } from '@/components/widgets/useApiErrorHandler';
 import { useAppSettingsContext } from '@/context/AppSettingsContext';
-import {
-  OverviewContentIdentifier,
-  OverviewSpecialBannerIdentifier,
-  usePagoraContext,
-} from '@/context/PagoraContext';
+import { usePagoraContext } from '@/context/PagoraContext';
 import { useSearchContext } from '@/context/SearchContext';
-import type { AppTabParamList, OverviewStackParamList } from '@/navigation/appRoutes';
-import { ScreenNames } from '@/navigation/ScreenNames';
+import type { AppTabParamList, OverviewStackParamList } from '@/routes/appRoutes';
+import { ScreenNames } from '@/routes/ScreenNames';
 import { AnalyticsCategory, AnalyticsEvent, AnalyticsService } from '@/services/analytics/AnalyticsService';
+import { OverviewContentIdentifier, OverviewSpecialBannerIdentifier } from '@/services/pagora/pagoraTypes';
 import { addressOpener } from '@/services/platform/addressOpener';
 import { alerts } from '@/services/platform/alerts';
 import { debugLog } from '@/services/platform/debugLog';

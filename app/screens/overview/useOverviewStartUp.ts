@@ -3,9 +3,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useApiErrorHandler } from '@/components/widgets/useApiErrorHandler';
 import { usePagoraContext } from '@/context/PagoraContext';
 import { useSearchContext } from '@/context/SearchContext';
+import { positionOrNone } from '@/services/location/locationHelpers';
 import { debugLog } from '@/services/platform/debugLog';
 import type { OverviewCard } from '@/services/search/searchTypes';
-import { extractOverviewCampaigns, extractOverviewNearest, positionOrNone } from '@/services/search/viewRows';
+import { extractOverviewCampaigns, extractOverviewNearest } from '@/services/search/viewRows';
 
 export interface OverviewStartUp {
   /** The routine runs; the no-data view waits for it. */

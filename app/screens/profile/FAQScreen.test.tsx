@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { FAQ_BASE_URL, MY_TEV_URL } from '@/config/Constants';
-import { ScreenNames } from '@/navigation/ScreenNames';
+import { ScreenNames } from '@/routes/ScreenNames';
 import { addressOpener } from '@/services/platform/addressOpener';
 import { fakeAlerts } from '@/services/platform/fakes/alerts';
 import { fakeWebView } from '@/services/platform/fakes/webView';

@@ -12,14 +12,15 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '@/components/theme/Colors';
 import { sharedStyles } from '@/components/theme/sharedStyles';
 import { Spacing } from '@/components/theme/spacing';
+import { FontSizes } from '@/components/theme/typography';
 import { Button } from '@/components/widgets/Button';
 import { openInAppBrowser } from '@/components/widgets/openInAppBrowser';
 import { FAQ_BASE_URL, MY_TEV_URL } from '@/config/Constants';
 import { pageAddress } from '@/config/pageAddress';
 import { useAuthContext } from '@/context/AuthContext';
 import { usePagoraContext } from '@/context/PagoraContext';
-import type { AppTabParamList } from '@/navigation/appRoutes';
-import { ScreenNames } from '@/navigation/ScreenNames';
+import type { AppTabParamList } from '@/routes/appRoutes';
+import { ScreenNames } from '@/routes/ScreenNames';
 import { useLightStatusBarOnFocus } from '@/screens/auth/useLightStatusBarOnFocus';
 import { addressOpener } from '@/services/platform/addressOpener';
 import { alerts } from '@/services/platform/alerts';
@@ -185,6 +186,6 @@ const styles = StyleSheet.create({
   },
   errorPage: { padding: Spacing.l, justifyContent: 'space-between' },
   errorText: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: Spacing.s },
-  errorTitle: { fontSize: 26, color: Colors.tevTextcolorPositive, textAlign: 'center' },
-  errorMessage: { fontSize: 16, color: Colors.tevTextcolorPositive, textAlign: 'center' },
+  errorTitle: { fontSize: FontSizes.statusTitle, color: Colors.tevTextcolorPositive, textAlign: 'center' },
+  errorMessage: { fontSize: FontSizes.callout, color: Colors.tevTextcolorPositive, textAlign: 'center' },
 });

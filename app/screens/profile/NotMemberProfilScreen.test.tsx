@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ScreenNames } from '@/navigation/ScreenNames';
+import { ScreenNames } from '@/routes/ScreenNames';
 import { statusBar } from '@/services/platform/statusBar';
 import { renderScreen } from '@/test/renderScreen';
 

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colors } from '@/components/theme/Colors';
 import { sharedStyles } from '@/components/theme/sharedStyles';
 import { Radii, Spacing } from '@/components/theme/spacing';
+import { FontSizes } from '@/components/theme/typography';
 import { Button } from '@/components/widgets/Button';
 import { usePagoraContext } from '@/context/PagoraContext';
 import { useLightStatusBarOnFocus } from '@/screens/auth/useLightStatusBarOnFocus';
@@ -47,6 +48,6 @@ const styles = StyleSheet.create({
   page: { paddingHorizontal: Spacing.l, paddingTop: Spacing.xl, justifyContent: 'space-between' },
   top: { gap: Spacing.l },
   picture: { width: 48, height: 48, borderRadius: Radii.m },
-  title: { fontSize: 32, color: Colors.tevTextcolorPositive },
-  text: { fontSize: 20, color: Colors.tevTextcolorPositive },
+  title: { fontSize: FontSizes.display, color: Colors.tevTextcolorPositive },
+  text: { fontSize: FontSizes.title3, color: Colors.tevTextcolorPositive },
 });

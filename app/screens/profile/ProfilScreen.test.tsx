@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { ScreenNames } from '@/navigation/ScreenNames';
+import { ScreenNames } from '@/routes/ScreenNames';
 import { addressOpener } from '@/services/platform/addressOpener';
 import { fakeAlerts } from '@/services/platform/fakes/alerts';
 import { fakeDeviceInfo } from '@/services/platform/fakes/deviceInfo';

@@ -7,7 +7,7 @@ import { sharedStyles } from '@/components/theme/sharedStyles';
 import { AlertPopUp } from '@/components/widgets/AlertPopUp';
 import { useAuthContext } from '@/context/AuthContext';
 import { usePagoraContext } from '@/context/PagoraContext';
-import { ScreenNames } from '@/navigation/ScreenNames';
+import { ScreenNames } from '@/routes/ScreenNames';
 import { useLightStatusBarOnFocus } from '@/screens/auth/useLightStatusBarOnFocus';
 import { AnalyticsCategory, AnalyticsEvent, AnalyticsService } from '@/services/analytics/AnalyticsService';
 

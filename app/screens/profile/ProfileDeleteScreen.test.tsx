@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { ScreenNames } from '@/navigation/ScreenNames';
+import { ScreenNames } from '@/routes/ScreenNames';
 import { addressOpener } from '@/services/platform/addressOpener';
 import { fakeDebugLog } from '@/services/platform/fakes/debugLog';
 import { fakeFirebaseAnalytics } from '@/services/platform/fakes/firebaseAnalytics';

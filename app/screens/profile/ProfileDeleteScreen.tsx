@@ -5,10 +5,11 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '@/components/theme/Colors';
 import { sharedStyles } from '@/components/theme/sharedStyles';
 import { Spacing } from '@/components/theme/spacing';
+import { FontSizes } from '@/components/theme/typography';
 import { Button } from '@/components/widgets/Button';
 import { useAuthContext } from '@/context/AuthContext';
 import { usePagoraContext } from '@/context/PagoraContext';
-import { ScreenNames } from '@/navigation/ScreenNames';
+import { ScreenNames } from '@/routes/ScreenNames';
 import { useLightStatusBarOnFocus } from '@/screens/auth/useLightStatusBarOnFocus';
 import { AnalyticsCategory, AnalyticsEvent, AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { addressOpener } from '@/services/platform/addressOpener';
@@ -98,13 +99,13 @@ export function ProfileDeleteScreen() {
 const styles = StyleSheet.create({
   page: { flexGrow: 1 },
   top: { padding: Spacing.l, gap: Spacing.xs },
-  title: { fontSize: 20, color: Colors.tevTextcolorPositive },
-  phone: { fontSize: 36, color: Colors.tevTextcolorPositive },
-  line: { fontSize: 17, color: Colors.tevTextcolorPositive },
+  title: { fontSize: FontSizes.title3, color: Colors.tevTextcolorPositive },
+  phone: { fontSize: FontSizes.figure, color: Colors.tevTextcolorPositive },
+  line: { fontSize: FontSizes.body, color: Colors.tevTextcolorPositive },
   emailRow: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.xxs },
   buttons: { gap: Spacing.s, marginTop: Spacing.m },
   lower: { flexGrow: 1, backgroundColor: Colors.tevGrey, padding: Spacing.l, gap: Spacing.xs },
-  message: { fontSize: 16, color: Colors.tevTextcolorPositive },
+  message: { fontSize: FontSizes.callout, color: Colors.tevTextcolorPositive },
   bold: { fontWeight: '700' },
   normal: { fontWeight: '400' },
   faqButton: { marginVertical: Spacing.l },

@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
   union: { paddingHorizontal: Spacing.m, paddingTop: Spacing.m },
   unionHeading: {
     fontFamily: FontFamilies.bold,
-    fontSize: 13,
+    fontSize: FontSizes.detail,
     color: Colors.tevTextcolorPositive,
     marginBottom: Spacing.xxs,
   },

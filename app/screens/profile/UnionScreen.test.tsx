@@ -3,7 +3,7 @@ import { HttpResponse } from 'msw';
 import React from 'react';
 import { RefreshControl } from 'react-native';
 
-import { ScreenNames } from '@/navigation/ScreenNames';
+import { ScreenNames } from '@/routes/ScreenNames';
 import { fakeAlerts } from '@/services/platform/fakes/alerts';
 import { fakeFirebaseAnalytics } from '@/services/platform/fakes/firebaseAnalytics';
 import { settle } from '@/test/httpRecorder';

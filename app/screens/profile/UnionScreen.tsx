@@ -7,7 +7,7 @@ import { Spacing } from '@/components/theme/spacing';
 import { FontFamilies, FontSizes } from '@/components/theme/typography';
 import { useApiErrorHandler } from '@/components/widgets/useApiErrorHandler';
 import { usePagoraContext } from '@/context/PagoraContext';
-import { ScreenNames } from '@/navigation/ScreenNames';
+import { ScreenNames } from '@/routes/ScreenNames';
 import { useLightStatusBarOnFocus } from '@/screens/auth/useLightStatusBarOnFocus';
 import { AnalyticsCategory, AnalyticsEvent, AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { ApiError, isApiError, PARSE_ERROR } from '@/services/api/ApiClient';

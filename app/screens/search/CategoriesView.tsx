@@ -5,7 +5,7 @@ import { Colors } from '@/components/theme/Colors';
 import { sharedStyles } from '@/components/theme/sharedStyles';
 import { Spacing } from '@/components/theme/spacing';
 import { TextPresets } from '@/components/theme/typography';
-import type { CategoryListItem } from '@/navigation/appRoutes';
+import type { CategoryListItem } from '@/routes/appRoutes';
 
 import { CategoriesHeader } from './CategoriesHeader';
 import { CategoryItem } from './CategoryItem';

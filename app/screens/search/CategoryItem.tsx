@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '@/components/theme/Colors';
 import { Spacing } from '@/components/theme/spacing';
 import { FontFamilies, FontSizes } from '@/components/theme/typography';
-import type { CategoryListItem } from '@/navigation/appRoutes';
+import type { CategoryListItem } from '@/routes/appRoutes';
 
 import { categoryIcon, categoryIconName } from './categoryIcons';
 

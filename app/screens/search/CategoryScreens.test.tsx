@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { ScreenNames } from '@/navigation/ScreenNames';
+import { ScreenNames } from '@/routes/ScreenNames';
 import { fakeAlerts } from '@/services/platform/fakes/alerts';
 import { statusBar } from '@/services/platform/statusBar';
 import { cludoAnswer } from '@/test/cludoAnswers';

@@ -7,7 +7,7 @@ import { Spacing } from '@/components/theme/spacing';
 import { FontFamilies, FontSizes } from '@/components/theme/typography';
 import { Button } from '@/components/widgets/Button';
 import { usePagoraContext } from '@/context/PagoraContext';
-import type { SheetHandle } from '@/services/platform/bottomSheet';
+import type { SheetHandle } from '@/services/platform/bottomSheetTypes';
 
 import { CategoriesFilterCell } from './CategoriesFilterCell';
 import type { CategoryFilterItem } from './CategoryToggleCell';

@@ -1,15 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 
 import { usePagoraContext } from '@/context/PagoraContext';
 import { useSearchContext } from '@/context/SearchContext';
-import type { CategoryListItem, SearchStackParamList } from '@/navigation/appRoutes';
-import { ScreenNames } from '@/navigation/ScreenNames';
+import type { CategoryListItem, SearchStackParamList } from '@/routes/appRoutes';
+import { ScreenNames } from '@/routes/ScreenNames';
 import { debugLog } from '@/services/platform/debugLog';
 
 import { CategoriesView } from './CategoriesView';
-import { preloadSearchScreen } from './LazySearchScreen';
 import { toCategoryListItems } from './categoryRows';
 import { useCategoryScreenFocus } from './useCategoryScreenFocus';
 
@@ -20,8 +19,6 @@ export function MainCategoriesScreen() {
   const navigation = useNavigation<StackNavigationProp<SearchStackParamList>>();
   const [refreshing, setRefreshing] = useState(false);
   useCategoryScreenFocus();
-  // The search field is right above: its first search should not wait for the result list's code.
-  useEffect(preloadSearchScreen, []);
 
   const rows = useMemo(() => toCategoryListItems(categories), [categories]);
 

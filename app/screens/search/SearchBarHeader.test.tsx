@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { Animated } from 'react-native';
 
-import { ScreenNames } from '@/navigation/ScreenNames';
+import { ScreenNames } from '@/routes/ScreenNames';
 import { alerts } from '@/services/platform/alerts';
 import { fakeAlerts } from '@/services/platform/fakes/alerts';
 import { cludoAnswer } from '@/test/cludoAnswers';

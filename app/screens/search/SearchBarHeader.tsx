@@ -6,8 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colors } from '@/components/theme/Colors';
 import { usePagoraContext } from '@/context/PagoraContext';
 import { useSearchContext } from '@/context/SearchContext';
-import { ScreenNames } from '@/navigation/ScreenNames';
 import { useApiErrorHandler } from '@/components/widgets/useApiErrorHandler';
+import { ScreenNames } from '@/routes/ScreenNames';
 import { alerts } from '@/services/platform/alerts';
 import { debugLog } from '@/services/platform/debugLog';
 

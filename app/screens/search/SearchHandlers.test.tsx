@@ -2,7 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { ScreenNames } from '@/navigation/ScreenNames';
+import { ScreenNames } from '@/routes/ScreenNames';
 import { AnalyticsAction } from '@/services/analytics/AnalyticsService';
 import { alerts, fakeAlerts } from '@/services/platform/fakes/alerts';
 import { fakeBottomSheet } from '@/services/platform/fakes/bottomSheet';

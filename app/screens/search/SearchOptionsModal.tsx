@@ -6,7 +6,8 @@ import { Spacing } from '@/components/theme/spacing';
 import { FontFamilies, FontSizes } from '@/components/theme/typography';
 
 import { usePagoraContext } from '@/context/PagoraContext';
-import { AppBottomSheet, type SheetHandle } from '@/services/platform/bottomSheet';
+import { AppBottomSheet } from '@/services/platform/bottomSheet';
+import type { SheetHandle } from '@/services/platform/bottomSheetTypes';
 
 const closeIcon = require('@/assets/img/generel/icon_close_btn.png');
 

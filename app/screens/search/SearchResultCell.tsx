@@ -101,6 +101,10 @@ const styles = StyleSheet.create({
     color: Colors.tevTextcolorPositive,
     marginTop: Spacing.xxs,
   },
-  description: { fontFamily: FontFamilies.regular, fontSize: 13, color: Colors.tevTextcolorPositive },
+  description: {
+    fontFamily: FontFamilies.regular,
+    fontSize: FontSizes.detail,
+    color: Colors.tevTextcolorPositive,
+  },
   methods: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.xxs, marginTop: Spacing.xs },
 });

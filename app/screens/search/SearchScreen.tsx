@@ -3,7 +3,7 @@ import React, { useMemo, useRef, useState } from 'react';
 import { useSearchContext } from '@/context/SearchContext';
 import { usePagoraContext } from '@/context/PagoraContext';
 import { AnalyticsCategory, AnalyticsService } from '@/services/analytics/AnalyticsService';
-import type { SheetHandle } from '@/services/platform/bottomSheet';
+import type { SheetHandle } from '@/services/platform/bottomSheetTypes';
 
 import { FilterView } from './FilterView';
 import { SearchResultView, type SearchResultListRef } from './SearchResultView';

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colors } from '@/components/theme/Colors';
 import { Spacing } from '@/components/theme/spacing';
 import { FontFamilies, FontSizes } from '@/components/theme/typography';
-import type { SheetHandle } from '@/services/platform/bottomSheet';
+import type { SheetHandle } from '@/services/platform/bottomSheetTypes';
 import { SortingType } from '@/services/search/searchTypes';
 
 import { SearchOptionsCloseButton, SearchOptionsModal, SheetTitle } from './SearchOptionsModal';

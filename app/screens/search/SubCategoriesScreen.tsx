@@ -5,8 +5,8 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { useApiErrorHandler } from '@/components/widgets/useApiErrorHandler';
 import { usePagoraContext } from '@/context/PagoraContext';
 import { useSearchContext } from '@/context/SearchContext';
-import type { AppTabParamList, CategoryListItem, SearchStackParamList } from '@/navigation/appRoutes';
-import { ScreenNames } from '@/navigation/ScreenNames';
+import type { AppTabParamList, CategoryListItem, SearchStackParamList } from '@/routes/appRoutes';
+import { ScreenNames } from '@/routes/ScreenNames';
 import { debugLog } from '@/services/platform/debugLog';
 
 import { CategoriesView } from './CategoriesView';

@@ -1,4 +1,4 @@
-import type { CategoryListItem } from '@/navigation/appRoutes';
+import type { CategoryListItem } from '@/routes/appRoutes';
 import type { CategoryFacet } from '@/services/search/searchTypes';
 
 /** Category rows from facets, in their order: a category's only key is its name. */

@@ -7,7 +7,6 @@ import { fakeAlerts } from '@/services/platform/fakes/alerts';
 import { fakeAppState } from '@/services/platform/fakes/appState';
 import { fakePushMessaging } from '@/services/platform/fakes/pushMessaging';
 import { statusBar } from '@/services/platform/statusBar';
-import { resetOpeningMessagesForTests } from '@/services/push/openingMessage';
 import { cludoAnswer } from '@/test/cludoAnswers';
 import { cludoUrl, httpRecorder, pagoraApiUrl, type HttpRecorder, type Outcome } from '@/test/httpRecorder';
 import { renderWithProviders } from '@/test/render';
@@ -68,7 +67,6 @@ beforeEach(() => {
   pagora.answers.set('/content/da', content);
   pagora.answers.set('/translated_texts/da', [{ source: 'splash_screen.version_label', target: 'Udgave' }]);
   seen.ready = false;
-  resetOpeningMessagesForTests();
 });
 afterEach(() => {
   jest.useRealTimers();

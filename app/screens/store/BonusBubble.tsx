@@ -2,7 +2,7 @@ import React from 'react';
 import { ImageBackground, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '@/components/theme/Colors';
-import { FontFamilies, FontWeights } from '@/components/theme/typography';
+import { FontFamilies, FontSizes, FontWeights } from '@/components/theme/typography';
 import { usePagoraContext } from '@/context/PagoraContext';
 
 const ordinaryGround = require('@/assets/img/tev/tev_bonus_background.png');
@@ -34,11 +34,15 @@ export function BonusBubble({ bonus, campaign, style }: BonusBubbleProps) {
 
 const styles = StyleSheet.create({
   bubble: { width: 60, height: 62, alignItems: 'center', justifyContent: 'center' },
-  percent: { fontFamily: FontFamilies.museo, fontSize: 19.2, color: Colors.tevTextcolorNegative },
+  percent: {
+    fontFamily: FontFamilies.museo,
+    fontSize: FontSizes.bubblePercent,
+    color: Colors.tevTextcolorNegative,
+  },
   label: {
     fontFamily: FontFamilies.museo,
     fontWeight: FontWeights.normal,
-    fontSize: 11.42,
+    fontSize: FontSizes.bubbleLabel,
     color: Colors.tevTextcolorNegative,
   },
 });

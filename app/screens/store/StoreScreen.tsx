@@ -2,7 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useMemo } from 'react';
 
 import { usePagoraContext } from '@/context/PagoraContext';
-import type { SearchStackParamList } from '@/navigation/appRoutes';
+import type { SearchStackParamList } from '@/routes/appRoutes';
 import { useLightStatusBarOnFocus } from '@/screens/auth/useLightStatusBarOnFocus';
 import { LoadingView } from '@/screens/search/LoadingView';
 

@@ -1,8 +1,8 @@
 import type { TextAccessor } from '@/components/widgets/useApiErrorHandler';
+import { getStoreDistance } from '@/services/format/distanceText';
 import type { PositionCoords } from '@/services/location/locationHelpers';
-import { getStoreDistance } from '@/services/search/distance';
-import { getBonusNumber, getFullImagePath } from '@/services/search/formatting';
-import type { StoreRecord } from '@/services/search/UmbracoClient';
+import { getBonusNumber, getFullImagePath } from '@/services/partners/partnerFields';
+import type { StoreRecord } from '@/services/partners/UmbracoClient';
 
 export interface StoreInformation {
   /** Lines joined by line breaks, each ending with one. */

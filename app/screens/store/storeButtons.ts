@@ -1,8 +1,8 @@
 import { Colors } from '@/components/theme/Colors';
 import type { TextAccessor } from '@/components/widgets/useApiErrorHandler';
-import { processWebsiteUrl } from '@/services/search/formatting';
+import { processWebsiteUrl } from '@/services/partners/partnerFields';
+import type { StoreRecord } from '@/services/partners/UmbracoClient';
 import { isWebPageAddress } from '@/services/platform/openableAddress';
-import type { StoreRecord } from '@/services/search/UmbracoClient';
 
 import { isWebStreetLine } from './StoreViewData';
 

@@ -1,5 +1,5 @@
 import { Colors } from '@/components/theme/Colors';
-import type { StoreRecord } from '@/services/search/UmbracoClient';
+import type { StoreRecord } from '@/services/partners/UmbracoClient';
 
 import { directionsSheet, mapSearchAddress } from './directions';
 import { storeButtonSpecs } from './storeButtons';

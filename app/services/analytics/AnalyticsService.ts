@@ -173,8 +173,8 @@ export class AnalyticsService {
     try {
       await firebaseAnalytics.logEvent(event, params);
     } catch (error) {
-      const code = (error as { code?: unknown } | null)?.code;
-      debugLog.log(`Analytics - Firebase event failed${typeof code === 'string' ? `: ${code}` : ''}`);
+      const reason = (error as { code?: unknown } | null)?.code;
+      debugLog.log(`Analytics - Firebase event failed${typeof reason === 'string' ? `: ${reason}` : ''}`);
     }
     void handleMatomo(hit);
   }

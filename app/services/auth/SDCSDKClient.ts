@@ -36,7 +36,7 @@ export interface CodeGrantOptions {
 /** A token answer without an access token would store an empty session as if it were one. */
 function withAccessToken(tokens: TokenBundle, grant: string): TokenBundle {
   if (tokens.access_token !== '') return tokens;
-  debugLog.log(`SDCSDKClient - ${grant} answer holds no access token: ${PARSE_ERROR}`);
+  debugLog.log(`SDCSDKClient - ${grant} answer is empty: ${PARSE_ERROR}`);
   throw new ApiError(PARSE_ERROR, 200, { message: NO_ACCESS_TOKEN });
 }
 
@@ -80,19 +80,19 @@ export class SDCSDKClient extends ApiClient {
     } catch (error) {
       if (gotNoAnswer(error)) {
         // The service never answered, so nothing it holds has changed: keep the sign-in.
-        debugLog.log('SDCSDKClient - code grant got no answer');
+        debugLog.log('SDCSDKClient - MitID grant got no answer');
         throw error;
       }
       if (options.keepCredentials) {
-        debugLog.log('SDCSDKClient - code grant refused: the stored sign-in stays');
+        debugLog.log('SDCSDKClient - MitID grant refused: the stored sign-in stays');
         throw error;
       }
-      debugLog.log('SDCSDKClient - code grant refused: signing out');
-      await signOut().catch(() => debugLog.log('SDCSDKClient - sign-out after a refused code grant failed'));
+      debugLog.log('SDCSDKClient - MitID grant refused: signing out');
+      await signOut().catch(() => debugLog.log('SDCSDKClient - sign-out after a refused MitID grant failed'));
       throw error;
     }
     // Nothing stored changes for an answer without a token: the earlier sign-in stays as it was.
-    const tokens = withAccessToken(readTokenBundle(answer), 'code grant');
+    const tokens = withAccessToken(readTokenBundle(answer), 'MitID grant');
     await writeCredential(AsyncValues.ACCESTOKEN, tokens.access_token);
     await writeCredential(AsyncValues.REFRESHTOKEN, tokens.refresh_token);
     await writeCredential(AsyncValues.CODEVERIFIER, codeVerifier);

@@ -18,8 +18,6 @@ import { sdcConfig } from './sdcConfig';
 import { announceSessionEvent } from './sessionEvents';
 import type { TokenBundle } from './TokenBundle';
 
-export type { TokenBundle } from './TokenBundle';
-
 // Title and cancel text of the phone's biometric prompt.
 export const BIOMETRIC_OPTIONS = { promptTitle: 'appove', promptCancelText: 'cancel' } as const;
 
@@ -119,7 +117,7 @@ export async function reFreshBioLogin(enrolmentId: string): Promise<boolean> {
   const code = await biometricLogon(client, guid, enrolmentId, codeChallenge);
   const tokens = await new SDCSDKClient(baseUrl).getAuthToken(code, codeVerifier);
   if (tokens.access_token.length > MIN_ACCESS_TOKEN_LENGTH) return true;
-  debugLog.log('SignInService - biometric login gave no usable token: signing out');
+  debugLog.log('SignInService - biometric login gave no usable session: signing out');
   await signOut();
   return false;
 }

@@ -133,7 +133,7 @@ export function judgePasscode(entry: string): Promise<PasscodeVerdict> {
     try {
       stored = await getAccesCode();
     } catch {
-      debugLog.log('loginTries - the stored passcode could not be read; the try is not judged');
+      debugLog.log('loginTries - the stored sign-in could not be read; the try is not judged');
       return { result: 'refused' };
     }
     const tries = before.tries + 1;
@@ -146,7 +146,7 @@ export function judgePasscode(entry: string): Promise<PasscodeVerdict> {
     if (stored !== '' && entry === stored) {
       await secureStore
         .setItem(LOGIN_TRIES_KEY, '0')
-        .catch(() => debugLog.log('loginTries - the count could not be reset after a right passcode'));
+        .catch(() => debugLog.log('loginTries - the count could not be reset after a right try'));
       return { result: 'accepted' };
     }
     if (tries < MAX_LOGIN_TRIES) return { result: 'wrong', tries };

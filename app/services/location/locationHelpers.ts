@@ -1,3 +1,4 @@
+import { debugLog } from '@/services/platform/debugLog';
 import { location } from '@/services/platform/location';
 
 /** A position on the earth, in degrees. A missing position is `undefined`, never empty fields. */
@@ -38,5 +39,15 @@ export async function getCurrentPositionCoords(check = true): Promise<PositionCo
     return await Promise.race([readPosition(), timeLimit]);
   } finally {
     clearTimeout(timer);
+  }
+}
+
+/** The position for distances; a failed look-up counts as none. */
+export async function positionOrNone(): Promise<PositionCoords | undefined> {
+  try {
+    return await getCurrentPositionCoords();
+  } catch (error) {
+    debugLog.log(`Position unavailable: ${error instanceof Error ? error.message : 'unknown failure'}`);
+    return undefined;
   }
 }

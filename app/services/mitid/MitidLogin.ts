@@ -67,7 +67,7 @@ async function finishFromRedirect(
   const code = queryParam(redirectUrl, 'code') ?? '';
   if (queryParam(redirectUrl, 'error') !== undefined || code === '') {
     // Cancelled or refused at MitID: nothing to exchange, and nothing stored is touched.
-    debugLog.log('MitID - the login ended without a code');
+    debugLog.log('MitID - the login ended without a result');
     return [];
   }
   let tokens;
@@ -76,7 +76,7 @@ async function finishFromRedirect(
   } catch (error) {
     // Nothing was stored; the member sees the sign-in fail like any other empty result.
     if (!isAnswerWithoutToken(error)) throw error;
-    debugLog.log('MitID - the token answer holds no token');
+    debugLog.log('MitID - the sign-in answer is empty');
     return [];
   }
   return [tokens.access_token, tokens.refresh_token, codeChallenge, codeVerifier, code];

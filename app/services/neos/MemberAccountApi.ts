@@ -1,8 +1,7 @@
 import { NeosConfig, NEOS_ENV } from '@/config/Config';
-import { pad2 } from '@/services/format/pad2';
+import { dayMonthText, fourDigitYear } from '@/services/format/dates';
 
 import {
-  fourDigitYear,
   isAmount,
   isNumber,
   isRecord,
@@ -227,7 +226,7 @@ export async function getAccountPostsFilesList(agreementCombinedKey: string): Pr
     const year = fourDigitYear(created);
     const file: StatementDocument = {
       ...document,
-      createdDate: `${pad2(created.getDate())}/${pad2(created.getMonth() + 1)}`,
+      createdDate: dayMonthText(created),
     };
     const group = groups.find((candidate) => candidate.year === year);
     if (group) group.files.push(file);

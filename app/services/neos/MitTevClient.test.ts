@@ -7,7 +7,7 @@ import { fakeDebugLog } from '@/services/platform/fakes/debugLog';
 import { fakeSecureStore } from '@/services/platform/fakes/secureStore';
 
 import { mitTevClient, MitTevClient, type TokenRefresher } from './MitTevClient';
-import { monthNames } from './monthNames';
+import { monthNames } from '@/services/format/dates';
 
 const BASE = 'https://gateway.neos.test/api/neos/ebanking/v2/api/';
 const SUBSCRIPTION_KEY = 'abcdefabcdefabcdefabcdefabcdef12';

@@ -75,7 +75,7 @@ export class MitTevClient extends ApiClient {
     if (this.refreshing) return this.refreshing;
     // Another request's refresh already finished since this one left: use its token.
     if (this.userAuthToken && this.userAuthToken !== sentWith) return Promise.resolve();
-    debugLog.log('MitTevClient - 401, refreshing the token');
+    debugLog.log('MitTevClient - 401, refreshing the session');
     const refresh = (async () => {
       const bundle = await this.refreshTokens();
       await this.setUserAuthToken(bundle?.access_token);

@@ -22,8 +22,6 @@ export function readDate(value: unknown, what: string): Date {
   return date;
 }
 
-export const fourDigitYear = (date: Date) => String(date.getFullYear()).padStart(4, '0');
-
 export type Fields = Record<string, unknown>;
 
 /** An object with named fields: not null, not a list, not a number or a text. */

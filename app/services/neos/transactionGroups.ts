@@ -1,7 +1,6 @@
-import { pad2 } from '@/services/format/pad2';
+import { dayMonthYearText, fourDigitYear, monthNames } from '@/services/format/dates';
 
-import { fourDigitYear, NeosAnswerError, readDate } from './answerReading';
-import { monthNames } from './monthNames';
+import { NeosAnswerError, readDate } from './answerReading';
 import type {
   NeosAmount,
   NeosTransaction,
@@ -23,7 +22,7 @@ export function toDisplayItem(entry: NeosTransaction, bookingDate: Date): Transa
   return {
     transactionText: typeof entry.transactionText === 'string' ? entry.transactionText : '',
     transactionAmount,
-    bookingDate: `${pad2(bookingDate.getDate())}.${pad2(bookingDate.getMonth() + 1)}.${fourDigitYear(bookingDate)}`,
+    bookingDate: dayMonthYearText(bookingDate),
     bonusAmount: decimalText(entry.bonusInfo?.amount ?? undefined) ?? NO_BONUS,
   };
 }

@@ -4,8 +4,6 @@ import { View } from 'react-native';
 import { base64ToBytes } from './base64';
 import type { PdfDocumentViewProps } from './PdfDocumentView';
 
-export type { PdfDocumentViewProps } from './PdfDocumentView';
-
 /** The browser's own PDF view in a frame, over a blob address that is revoked when it goes. */
 export function PdfDocumentView({ base64, title, style }: PdfDocumentViewProps) {
   const attach = useCallback(

@@ -1,7 +1,5 @@
 import type { AlertButton, AlertOptions } from './alerts';
 
-export type { AlertButton, AlertOptions } from './alerts';
-
 let dialogCount = 0;
 // Open dialogs, newest last: only the newest holds the focus.
 const openDialogs: HTMLElement[] = [];

@@ -1,7 +1,5 @@
 import type { AppStateName } from './appState';
 
-export type { AppStateName } from './appState';
-
 // A browser tab has no app life cycle: a hidden page stands for the background. Coming back
 // to the tab, or the browser coming back online, is where a phone user would return from
 // the system settings, so both count as a return to the foreground.

@@ -3,7 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { Text } from 'react-native';
 
-import { AppBottomSheet, type SheetHandle } from './bottomSheet.web';
+import { AppBottomSheet } from './bottomSheet.web';
+import type { SheetHandle } from './bottomSheetTypes';
 
 type KeyListener = (event: { key: string }) => void;
 

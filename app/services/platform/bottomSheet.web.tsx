@@ -4,8 +4,6 @@ import { Pressable, ScrollView, StyleSheet, View, type ViewInstance } from 'reac
 
 import type { AppBottomSheetProps } from './bottomSheetTypes';
 
-export type { AppBottomSheetProps, SheetHandle } from './bottomSheetTypes';
-
 /**
  * The web twin: a panel at the bottom of the portal host over a dimmed page. The phone's sheet
  * library brings its gesture and animation stack, twice the size the browser may load for one

@@ -2,8 +2,6 @@ import Constants from 'expo-constants';
 
 import type { DeviceInfo } from './deviceInfo';
 
-export type { DeviceInfo } from './deviceInfo';
-
 export const deviceInfo: DeviceInfo = {
   osName: 'web',
   osVersion: typeof navigator !== 'undefined' ? navigator.userAgent : '',

@@ -1,7 +1,5 @@
 import type { LocalNotification, NotificationChannel } from './localNotifications';
 
-export type { ChannelImportance, LocalNotification, NotificationChannel } from './localNotifications';
-
 // The web preview shows no notifications of its own.
 export const localNotifications = {
   createChannel: async (_channel: NotificationChannel): Promise<string> => '',

@@ -1,7 +1,5 @@
 import type { LocationFix, LocationPermission, LocationPermissionStatus } from './location';
 
-export type { LocationFix, LocationPermission, LocationPermissionStatus } from './location';
-
 // The browser's geolocation. Browsers without the permissions API report "undetermined".
 function permissionFor(status: LocationPermissionStatus): LocationPermission {
   return { status, granted: status === 'granted', canAskAgain: status === 'undetermined' };

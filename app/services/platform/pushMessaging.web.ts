@@ -1,7 +1,5 @@
 import type { PushMessage, PushPermissionStatus } from './pushMessaging';
 
-export type { PushMessage, PushPermissionStatus } from './pushMessaging';
-
 // The web preview has no push messaging: no token, no messages, nothing registered.
 export const pushMessaging = {
   getToken: async (): Promise<string | null> => null,

@@ -3,8 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import type { AppWebViewProps } from './webView';
 
-export type { AppWebViewProps, WebViewLoadError, WebViewLoadEvent, WebViewRequest } from './webView';
-
 // "Not found" in the phone's terms: a browser frame reports no network failure of its own.
 const NO_HOST = -2;
 

@@ -39,7 +39,7 @@ describe('installPushHandlers', () => {
     fakePushMessaging.failNext('subscribeToTopic');
     fakePushMessaging.emitTokenRefresh('new-token-3');
     await settle();
-    expect(fakeDebugLog.lines).toContain('Push - could not register the refreshed token');
+    expect(fakeDebugLog.lines).toContain('Push - could not register the renewed push address');
     expect(fakeDebugLog.lines.join('\n')).not.toContain('new-token-3');
     expect(requests.seen).toEqual([]);
 
@@ -48,7 +48,7 @@ describe('installPushHandlers', () => {
     fakePushMessaging.emitTokenRefresh('new-token-4');
     await settle();
     expect(
-      fakeDebugLog.lines.filter((line) => line === 'Push - could not register the refreshed token'),
+      fakeDebugLog.lines.filter((line) => line === 'Push - could not register the renewed push address'),
     ).toHaveLength(2);
   });
 

@@ -15,7 +15,7 @@ export async function reRegisterRefreshedToken(token: string): Promise<void> {
     if (!(await pushIsEnabled())) return;
     await pagoraClient.push.register(token);
   } catch {
-    debugLog.log('Push - could not register the refreshed token');
+    debugLog.log('Push - could not register the renewed push address');
   }
 }
 

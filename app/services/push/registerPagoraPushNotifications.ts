@@ -1,4 +1,5 @@
-import { PAGORA_ENV, type Environment } from '@/config/Config';
+import { PAGORA_ENV } from '@/config/Config';
+import type { Environment } from '@/config/settings';
 import { generateGUID } from '@/services/auth/generateGUID';
 import { pagoraClient } from '@/services/pagora/PagoraClient';
 import { debugLog } from '@/services/platform/debugLog';
@@ -22,7 +23,7 @@ export async function registerPagoraPushNotifications(environment: Environment =
   await pushMessaging.registerDeviceForRemoteMessages();
   const token = await getToken();
   if (!token) {
-    debugLog.log('Push - no device token, nothing registered');
+    debugLog.log('Push - the phone gave no push address, nothing registered');
     return;
   }
   const uuid = await generateGUID();

@@ -1,7 +1,8 @@
+import { formatDistance } from '@/services/format/distanceText';
+import { getDistanceBetweenCoordsInMeters, readCoords } from '@/services/location/distance';
 import type { PositionCoords as Coords } from '@/services/location/locationHelpers';
 
 import type { CludoAnswer, CludoDocument } from './CludoClient';
-import { formatDistance, getDistanceBetweenCoordsInMeters, readCoords } from './distance';
 import { ShopType, type SearchResult } from './searchTypes';
 
 const value = (doc: CludoDocument, field: string): string | undefined => doc.Fields[field]?.Value;

@@ -1,5 +1,5 @@
 import { OVERVIEW_CAMPAIGNS, OVERVIEW_NEAREST, RESULTS_PER_PAGE } from '@/config/Constants';
-import type { PositionCoords } from '@/services/location/locationHelpers';
+import { positionOrNone, type PositionCoords } from '@/services/location/locationHelpers';
 import { debugLog } from '@/services/platform/debugLog';
 
 import { WILDCARD_QUERY, cludoClient, type CludoFacetItem, type CludoSearchOptions } from './CludoClient';
@@ -13,7 +13,6 @@ import {
 } from './searchState';
 import { SortingType, type CategoryFacet, type SearchResult } from './searchTypes';
 import { SessionIdKeeper } from './sessionId';
-import { positionOrNone } from './viewRows';
 
 export interface SearchSession extends SearchOperations {
   getState: () => SearchState;

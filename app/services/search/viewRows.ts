@@ -1,23 +1,12 @@
-import { getCurrentPositionCoords, type PositionCoords } from '@/services/location/locationHelpers';
-import { debugLog } from '@/services/platform/debugLog';
+import { positionOrNone, type PositionCoords } from '@/services/location/locationHelpers';
+import { getFullImagePath } from '@/services/partners/partnerFields';
 
-import { getFullImagePath } from './formatting';
 import {
   getBonusString,
   getDistanceToSearchResult,
   getDistanceToSearchResultInMeters,
 } from './searchRecords';
 import type { OverviewCard, SearchResult, SearchResultRow } from './searchTypes';
-
-/** The position for distances; a failed look-up counts as none. */
-export async function positionOrNone(): Promise<PositionCoords | undefined> {
-  try {
-    return await getCurrentPositionCoords();
-  } catch (error) {
-    debugLog.log(`Position unavailable: ${error instanceof Error ? error.message : 'unknown failure'}`);
-    return undefined;
-  }
-}
 
 /** "Street, 8000 Aarhus C", or the street alone unless both postcode and city are known. */
 export function addressLine(result: SearchResult): string {

@@ -3,8 +3,6 @@ import { View } from 'react-native';
 
 import type { AppBottomSheetProps } from '../bottomSheetTypes';
 
-export type { AppBottomSheetProps, SheetHandle } from '../bottomSheetTypes';
-
 // The sheets drawn, by label, with what a test may do to them.
 const drawn = new Map<string, { dragDown: () => void }>();
 let opens: string[] = [];

@@ -7,7 +7,7 @@ import { Colors } from '@/components/theme/Colors';
 import { useAppContext, type AppContextValue } from '@/context/AppContext';
 import { useAppSettingsContext, type AppSettingsContextValue } from '@/context/AppSettingsContext';
 import { useAuthContext, type AuthContextValue } from '@/context/AuthContext';
-import { RootNavigator, rootNavigationRef } from '@/navigation/RootNavigator';
+import { RootNavigator, rootNavigationRef } from './RootNavigator';
 import { fakeAlerts } from '@/services/platform/fakes/alerts';
 import { fakeFirebaseAnalytics } from '@/services/platform/fakes/firebaseAnalytics';
 import { fakeKeyValueStore } from '@/services/platform/fakes/keyValueStore';
@@ -20,7 +20,7 @@ import { httpRecorder, pagoraApiUrl } from '@/test/httpRecorder';
 import { RateKeys } from '@/screens/overview/rateAppRule';
 import { renderWithProviders } from '@/test/render';
 
-import { OnboardingScreen } from './OnboardingScreen';
+import { OnboardingScreen } from '@/screens/onboarding/OnboardingScreen';
 
 const requests = httpRecorder(pagoraApiUrl());
 const ref = createNavigationContainerRef<{ Onboarding: { currentStep?: number } | undefined }>();

@@ -2,7 +2,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { StatementDownload } from '@/services/neos/MemberAccountRecords';
 
-import type { ScreenNames } from './ScreenNames';
+import type { RootRoutes, ScreenNames } from './ScreenNames';
 
 /** One row of a category list, built from one category facet. */
 export interface CategoryListItem {
@@ -82,10 +82,23 @@ export type ProfileStackParamList = {
   PinCodeRegistred: RecoveryReturn | undefined;
 };
 
+/** A route the overview opens above the search tab's categories. */
+export type SearchTabRoute =
+  | { name: typeof ScreenNames.Search; params: SearchStackParamList['Search'] }
+  | { name: typeof ScreenNames.Store; params: SearchStackParamList['Store'] };
+
 export type AppTabParamList = {
   TabOverview: NavigatorScreenParams<OverviewStackParamList> | undefined;
   TabSearch: NavigatorScreenParams<SearchStackParamList> | undefined;
   TabFaq: { tabCount?: number } | undefined;
   TabMyTEV: NavigatorScreenParams<MyTEVStackParamList> | undefined;
   TabProfile: NavigatorScreenParams<ProfileStackParamList> | undefined;
+};
+
+/** The root stack: the splash, the sign-in stack, one onboarding route per step and the tabs. */
+export type RootStackParamList = {
+  [RootRoutes.Splash]: undefined;
+  [RootRoutes.Auth]: NavigatorScreenParams<AuthStackParamList> | undefined;
+  [RootRoutes.Onboarding]: { currentStep?: number } | undefined;
+  [RootRoutes.App]: NavigatorScreenParams<AppTabParamList> | undefined;
 };

@@ -3,9 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { MY_TEV_URL } from '@/config/Constants';
-import type { AuthStackParamList } from '@/navigation/appRoutes';
-import { AuthNavigator } from '@/navigation/AuthNavigator';
-import { ScreenNames } from '@/navigation/ScreenNames';
+import type { AuthStackParamList } from '@/routes/appRoutes';
+import { AuthNavigator } from './AuthNavigator';
+import { ScreenNames } from '@/routes/ScreenNames';
 import { fakeWebView } from '@/services/platform/fakes/webView';
 import { answerTracking, settle } from '@/test/authStack';
 import { renderWithProviders } from '@/test/render';

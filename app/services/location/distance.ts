@@ -1,4 +1,4 @@
-import type { PositionCoords } from '@/services/location/locationHelpers';
+import type { PositionCoords } from './locationHelpers';
 
 // Geodesic distances on the WGS 84 ellipsoid (Vincenty's inverse formula), in whole metres.
 
@@ -68,15 +68,6 @@ export function getDistanceBetweenCoordsInMeters(from: Coords, to: Coords): numb
   return Math.round(vincenty(from, to) ?? haversine(from, to));
 }
 
-/** 1000 m and more as kilometres with one decimal ("1.5 km"), below as whole metres ("532 m"). */
-export function formatDistance(meters: number): string {
-  return meters >= 1000 ? `${(meters / 1000).toFixed(1)} km` : `${meters} m`;
-}
-
-export function getDistanceBetweenCoords(from: Coords, to: Coords): string {
-  return formatDistance(getDistanceBetweenCoordsInMeters(from, to));
-}
-
 function toNumber(value: unknown): number {
   if (typeof value === 'number') return value;
   return typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
@@ -87,14 +78,4 @@ export function readCoords(latitude: unknown, longitude: unknown): Coords | unde
   const lat = toNumber(latitude);
   const lon = toNumber(longitude);
   return Number.isFinite(lat) && Number.isFinite(lon) ? { latitude: lat, longitude: lon } : undefined;
-}
-
-/** Distance text from the position to a store record; none without a position. */
-export function getStoreDistance(
-  position: Coords | undefined | null,
-  store: { latitude?: number | string | null; longitude?: number | string | null },
-): string | undefined {
-  if (!position) return undefined;
-  const target = readCoords(store.latitude, store.longitude);
-  return target ? getDistanceBetweenCoords(position, target) : undefined;
 }

@@ -6,7 +6,7 @@ import { cardExpiry } from './cardExpiry';
 // Jest's sandbox keeps the worker's time zone; each zone runs in a Node process of its own.
 const ROOT = path.join(__dirname, '..', '..', '..');
 function expiriesIn(zone: string, texts: unknown[]): string[] {
-  const script = `import { cardExpiry } from './app/screens/mytev/cardExpiry';
+  const script = `import { cardExpiry } from './app/services/format/cardExpiry';
     const texts = JSON.parse(process.env.TEXTS ?? '[]');
     process.stdout.write(JSON.stringify(texts.map((text: unknown) => cardExpiry(text))));`;
   const output = execFileSync(path.join(ROOT, 'node_modules', '.bin', 'tsx'), ['-e', script], {

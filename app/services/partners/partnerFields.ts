@@ -1,22 +1,6 @@
 import { UmbracoConfig, UMBRACO_ENV } from '@/config/Config';
 
-const danishKroner = new Intl.NumberFormat('da-DK', {
-  style: 'currency',
-  currency: 'DKK',
-  currencyDisplay: 'symbol',
-  minimumFractionDigits: 2,
-});
-
-/** An amount in Danish notation with two decimals and no currency word: 1.234,50 */
-export function currencyFormat(amount: number): string {
-  const text = danishKroner.format(amount).replace(/\s*kr\.\s*/, '');
-  // A tiny negative amount rounds to zero; zero carries no sign.
-  return /^-[0.,]+$/.test(text) ? text.slice(1) : text;
-}
-
-export function capitalizeFirstLetter(text: string): string {
-  return text.charAt(0).toUpperCase() + text.slice(1);
-}
+// Values of the partner records: picture and website addresses, bonus figures.
 
 // A picture path must stay on the partner-data host: one leading slash, no scheme,
 // no backslash, no dot-dot segment (also encoded) and no white space or control character.

@@ -1,25 +1,4 @@
-import {
-  capitalizeFirstLetter,
-  currencyFormat,
-  getBonusNumber,
-  getFullImagePath,
-  processWebsiteUrl,
-} from './formatting';
-
-it.each([
-  [1234.5, '1.234,50'],
-  [0, '0,00'],
-  [1000000, '1.000.000,00'],
-  [-1234.5, '-1.234,50'],
-  [0.5, '0,50'],
-  [999.999, '1.000,00'],
-  [-0, '0,00'],
-  [-0.001, '0,00'],
-  [-0.004, '0,00'],
-  [-0.01, '-0,01'],
-])('currencyFormat(%p) gives %p', (amount, text) => {
-  expect(currencyFormat(amount)).toBe(text);
-});
+import { getBonusNumber, getFullImagePath, processWebsiteUrl } from './partnerFields';
 
 it.each([
   ['', 0],
@@ -42,11 +21,6 @@ it.each([
   ['www.butik.example.test', 'https://www.butik.example.test'],
 ])('processWebsiteUrl(%p) gives %p', (url, result) => {
   expect(processWebsiteUrl(url)).toBe(result);
-});
-
-it('capitalises only the first character', () => {
-  expect(capitalizeFirstLetter('østerbro bageri')).toBe('Østerbro bageri');
-  expect(capitalizeFirstLetter('')).toBe('');
 });
 
 describe('getFullImagePath', () => {

@@ -1,0 +1,36 @@
+import { lazyScreen } from '@/components/lazyScreen';
+import { LoadingView } from '@/screens/search/LoadingView';
+
+// The member screens, the card PIN and block screens, the transactions list (with its list
+// library) and the statement screens load when the member first opens one, not with the app:
+// a guest never needs them.
+export const myTevScreens = {
+  MyTevScreen: lazyScreen(
+    () => import('@/screens/mytev/MyTevScreen').then((module) => module.MyTevScreen),
+    <LoadingView />,
+  ),
+  MyTevPinCodeScreen: lazyScreen(
+    () => import('@/screens/mytev/MyTevPinCodeScreen').then((module) => module.MyTevPinCodeScreen),
+    <LoadingView />,
+  ),
+  MyTevBlockCardScreen: lazyScreen(
+    () => import('@/screens/mytev/MyTevBlockCardScreen').then((module) => module.MyTevBlockCardScreen),
+    <LoadingView />,
+  ),
+  TransactionsScreen: lazyScreen(
+    () => import('@/screens/mytev/TransactionsScreen').then((module) => module.TransactionsScreen),
+    <LoadingView />,
+  ),
+  AccountTransactionsScreen: lazyScreen(
+    () =>
+      import('@/screens/mytev/AccountTransactionsScreen').then((module) => module.AccountTransactionsScreen),
+    <LoadingView />,
+  ),
+  TransactionPresenationScreen: lazyScreen(
+    () =>
+      import('@/screens/mytev/TransactionPresenationScreen').then(
+        (module) => module.TransactionPresenationScreen,
+      ),
+    <LoadingView />,
+  ),
+};
