@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ScreenNames } from '@/navigation/ScreenNames';
+import { ScreenNames } from '@/routes/ScreenNames';
 import { fakeDebugLog } from '@/services/platform/fakes/debugLog';
 import { fakeScreenCapture } from '@/services/platform/fakes/screenCapture';
 import { settle } from '@/test/httpRecorder';
