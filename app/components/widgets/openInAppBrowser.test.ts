@@ -1,3 +1,4 @@
+import { buildSettings } from '@/config/settings';
 import { addressOpener } from '@/services/platform/fakes/addressOpener';
 import { fakeDebugLog } from '@/services/platform/fakes/debugLog';
 import { fakeInAppBrowser, inAppBrowser } from '@/services/platform/fakes/inAppBrowser';
@@ -51,8 +52,39 @@ describe('openInAppBrowser', () => {
     expect(inAppBrowser.open).not.toHaveBeenCalled();
     expect(addressOpener.open).not.toHaveBeenCalled();
     expect(fakeDebugLog.lines).toEqual([
-      'openInAppBrowser - not a web page address, nothing opened',
-      'openInAppBrowser - not a web page address, nothing opened',
+      'openInAppBrowser - not a page the in-app browser opens, nothing opened',
+      'openInAppBrowser - not a page the in-app browser opens, nothing opened',
     ]);
+  });
+
+  describe('by settings profile', () => {
+    const STAND_IN_PAGE = 'http://127.0.0.1:4310/pages/BecomeMemberPage.aspx#StepOne';
+
+    it('opens a plain http page of the stand-in in the local profile', async () => {
+      expect(buildSettings.profile).toBe('local');
+      await openInAppBrowser(STAND_IN_PAGE);
+      expect(inAppBrowser.open).toHaveBeenCalledWith(STAND_IN_PAGE, expect.anything());
+    });
+
+    it('opens https only in a member build, with or without an in-app browser', async () => {
+      const profile = jest.replaceProperty(buildSettings, 'profile', 'production');
+      try {
+        for (const available of [true, false]) {
+          fakeInAppBrowser.setAvailable(available);
+          await openInAppBrowser(STAND_IN_PAGE);
+          await openInAppBrowser('http://tevalia.example/bliv-medlem');
+        }
+        expect(inAppBrowser.open).not.toHaveBeenCalled();
+        expect(addressOpener.open).not.toHaveBeenCalled();
+        fakeInAppBrowser.setAvailable(true);
+        await openInAppBrowser('https://tevalia.example/bliv-medlem');
+        expect(inAppBrowser.open).toHaveBeenCalledWith(
+          'https://tevalia.example/bliv-medlem',
+          expect.anything(),
+        );
+      } finally {
+        profile.restore();
+      }
+    });
   });
 });

@@ -1,7 +1,8 @@
+import { buildSettings } from '@/config/settings';
 import { addressOpener } from '@/services/platform/addressOpener';
 import { debugLog } from '@/services/platform/debugLog';
 import { inAppBrowser, type InAppBrowserOptions } from '@/services/platform/inAppBrowser';
-import { isWebPageAddress } from '@/services/platform/openableAddress';
+import { isInAppBrowserAddress } from '@/services/platform/openableAddress';
 
 import { Colors } from '../theme/Colors';
 
@@ -29,12 +30,13 @@ const browserAddress = (address: string) => (PERCENT_ESCAPE.test(address) ? addr
 
 /**
  * Opens a web page inside the app, or in the phone's browser when there is no in-app browser.
- * Only http and https pages with a host open; anything else opens nothing.
+ * Only https pages with a host open (plain http too in the local profile); anything else opens
+ * nothing.
  */
 export async function openInAppBrowser(address: string): Promise<void> {
-  if (!isWebPageAddress(address)) {
+  if (!isInAppBrowserAddress(address, buildSettings.profile)) {
     // The address itself stays out of the log: it may carry a token or a personal detail.
-    debugLog.log('openInAppBrowser - not a web page address, nothing opened');
+    debugLog.log('openInAppBrowser - not a page the in-app browser opens, nothing opened');
     return;
   }
   if (await inAppBrowser.isAvailable()) {

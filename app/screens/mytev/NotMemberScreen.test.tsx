@@ -39,7 +39,7 @@ it('shows the fallback texts, with the login line reading two blanks before "Log
 
 it.each([
   ['no translation', undefined, SIGNUP_URL],
-  ['an https translation', 'https://tevalia.example/bliv-medlem', 'https://tevalia.example/bliv-medlem'],
+  ['an https translation on another host', 'https://tevalia.example/bliv-medlem', SIGNUP_URL],
   ['a javascript: translation', 'javascript:alert(document.cookie)', SIGNUP_URL],
   ['a translation that is no address', 'Bliv medlem her', SIGNUP_URL],
   ['a web address with a user part', 'https://tevalia.example@evil.test/', SIGNUP_URL],

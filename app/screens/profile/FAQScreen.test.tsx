@@ -40,10 +40,10 @@ it('starts at the contact form, with a spinner in place of the page while it loa
 });
 
 it.each([
-  ['a web address', 'https://faq.example.dk/kontakt', 'https://faq.example.dk/kontakt'],
+  ['a web address on another host', 'https://faq.example.dk/kontakt', FAQ_BASE_URL],
   ['a script', 'javascript:alert(1)', FAQ_BASE_URL],
 ])(
-  'takes the start address from a translation that is %s only when it is a web address',
+  'takes the start address from a translation that is %s only when https on its own origin',
   (_case, text, uri) => {
     show({ translations: { 'faq-base-url': text } });
     expect(fakeWebView.uri()).toBe(uri);

@@ -1,4 +1,4 @@
-import { isOpenableAddress, isWebPageAddress } from './openableAddress';
+import { isInAppBrowserAddress, isOpenableAddress, isWebPageAddress, webOrigin } from './openableAddress';
 
 describe('web page addresses', () => {
   it.each([
@@ -57,5 +57,44 @@ describe('addresses for the system opener', () => {
     ['http://user@tevalia.example/', false],
   ])('%j: %s', (address, expected) => {
     expect(isOpenableAddress(address)).toBe(expected);
+  });
+});
+
+describe('origins', () => {
+  it.each([
+    ['https://Tevalia.Example/sider?a=1', 'https://tevalia.example'],
+    ['https://tevalia.example:443/', 'https://tevalia.example'],
+    ['http://tevalia.example:80', 'http://tevalia.example'],
+    ['http://127.0.0.1:4310/pages/login', 'http://127.0.0.1:4310'],
+    ['https://tevalia.example:8443#x', 'https://tevalia.example:8443'],
+    ['https://[2001:DB8::1]:444/x', 'https://[2001:db8::1]:444'],
+    ['https://tevalia.example:70000/', undefined],
+    ['https://user@tevalia.example/', undefined],
+    ['ftp://tevalia.example/', undefined],
+    ['javascript:alert(1)', undefined],
+    [undefined, undefined],
+  ])('%j: %s', (address, origin) => {
+    expect(webOrigin(address)).toBe(origin);
+  });
+});
+
+describe('addresses for the in-app browser', () => {
+  it.each([
+    ['https://tevalia.example/bliv-medlem', true, true],
+    ['https://shop.example:8443/tilbud?x=1', true, true],
+    ['http://tevalia.example/bliv-medlem', false, true],
+    ['http://127.0.0.1:4310/pages/BecomeMemberPage.aspx#StepOne', false, true],
+    ['javascript:alert(1)', false, false],
+    ['tel:+4570101010', false, false],
+    ['mailto:medlem@tevalia.example', false, false],
+    ['file:///etc/hosts', false, false],
+    ['intent://x#Intent;end', false, false],
+    ['tevapp://dk.velmo.tevalia.ind?code=abc', false, false],
+    ['https://user@tevalia.example/', false, false],
+    ['http://user@127.0.0.1:4310/', false, false],
+  ])('%s: opens in production %s, in the local profile %s', (address, production, local) => {
+    expect(isInAppBrowserAddress(address, 'production')).toBe(production);
+    expect(isInAppBrowserAddress(address, 'staging')).toBe(production);
+    expect(isInAppBrowserAddress(address, 'local')).toBe(local);
   });
 });
