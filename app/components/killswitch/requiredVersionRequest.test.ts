@@ -21,9 +21,10 @@ it('sends one plain GET to the Pagora base with the query in order, values encod
     variant: 'info',
   });
   expect(fetchMock).toHaveBeenCalledTimes(1);
-  expect(fetchMock.mock.calls[0]).toEqual([
+  expect(fetchMock.mock.calls[0][0]).toBe(
     `https://pagora.example.com/api/${KEY}/required_versions/latest?os=ios&platform_version=18.2%20(22C5)&version=1.4.0&locale=da`,
-  ]);
+  );
+  expect(fetchMock.mock.calls[0][1]).not.toHaveProperty('headers');
 });
 
 it('sends an Android version number as its digits', async () => {
@@ -64,4 +65,28 @@ it.each([
   expect(failure).toMatchObject({ reason, status });
   expect(String(failure.message)).not.toContain(KEY);
   expect(String(failure.message)).not.toContain('pagora.example.com');
+});
+
+describe('time limit', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('gives up a request that never answers after 30 s, and aborts it', async () => {
+    let signal: AbortSignal | undefined;
+    fetchMock.mockImplementationOnce((_url: string, init: RequestInit) => {
+      signal = init.signal ?? undefined;
+      return new Promise<Response>(() => {});
+    });
+    let outcome: unknown = 'pending';
+    requestRequiredVersion('https://pagora.example.com', KEY, query).catch((error: unknown) => {
+      outcome = error;
+    });
+    await jest.advanceTimersByTimeAsync(29_999);
+    expect(outcome).toBe('pending');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(outcome).toBeInstanceOf(RequiredVersionError);
+    expect(outcome).toMatchObject({ reason: 'timeout' });
+    expect(signal?.aborted).toBe(true);
+    expect(jest.getTimerCount()).toBe(0);
+  });
 });

@@ -1,4 +1,6 @@
 import { joinUrl } from '@/services/api/ApiClient';
+import { CrossOriginRedirectError, fetchOnOrigin } from '@/services/api/fetchOnOrigin';
+import { DEFAULT_TIMEOUT_MS, withTimeLimit } from '@/services/api/timeLimit';
 
 /** What the required-versions request sends besides the address. */
 export interface RequiredVersionQuery {
@@ -8,10 +10,13 @@ export interface RequiredVersionQuery {
   locale: string;
 }
 
-/** A failed required-versions request: no connection, an error status or an unreadable answer. */
+/**
+ * A failed required-versions request: no connection, an error status, an unreadable answer, a
+ * redirect to another origin or no answer within the time limit.
+ */
 export class RequiredVersionError extends Error {
   constructor(
-    readonly reason: 'connection' | 'status' | 'unreadable',
+    readonly reason: 'connection' | 'status' | 'unreadable' | 'redirect' | 'timeout',
     readonly status?: number,
   ) {
     super(reason === 'status' ? `required versions answered HTTP ${status}` : `required versions: ${reason}`);
@@ -32,31 +37,34 @@ export function requiredVersionAddress(baseUrl: string, apiKey: string, query: R
 }
 
 /**
- * One plain GET (none of the REST client's headers); resolves with the decoded answer body.
- * The error never carries the address: it holds the API key.
+ * One plain GET (none of the REST client's headers) within the API client's time limit; resolves
+ * with the decoded answer body. The error never carries the address: it holds the API key.
  */
-export async function requestRequiredVersion(
+export function requestRequiredVersion(
   baseUrl: string,
   apiKey: string,
   query: RequiredVersionQuery,
 ): Promise<unknown> {
-  let response: Response;
-  try {
-    response = await fetch(requiredVersionAddress(baseUrl, apiKey, query));
-  } catch {
-    throw new RequiredVersionError('connection');
-  }
-  if (!response.ok) throw new RequiredVersionError('status', response.status);
-  let text: string;
-  try {
-    text = await response.text();
-  } catch {
-    throw new RequiredVersionError('connection');
-  }
-  if (text.trim() === '') return null;
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    throw new RequiredVersionError('unreadable');
-  }
+  const timedOut = () => new RequiredVersionError('timeout');
+  return withTimeLimit(DEFAULT_TIMEOUT_MS, timedOut, async (signal) => {
+    let response: Response;
+    try {
+      response = await fetchOnOrigin(requiredVersionAddress(baseUrl, apiKey, query), { signal });
+    } catch (error) {
+      throw new RequiredVersionError(error instanceof CrossOriginRedirectError ? 'redirect' : 'connection');
+    }
+    if (!response.ok) throw new RequiredVersionError('status', response.status);
+    let text: string;
+    try {
+      text = await response.text();
+    } catch {
+      throw new RequiredVersionError('connection');
+    }
+    if (text.trim() === '') return null;
+    try {
+      return JSON.parse(text) as unknown;
+    } catch {
+      throw new RequiredVersionError('unreadable');
+    }
+  });
 }

@@ -1,4 +1,5 @@
 import { buildSettings } from '@/config/settings';
+import { fetchOnOrigin } from '@/services/api/fetchOnOrigin';
 import { debugLog } from '@/services/platform/debugLog';
 import { deviceInfo } from '@/services/platform/deviceInfo';
 import { firebaseAnalytics, type AnalyticsParams } from '@/services/platform/firebaseAnalytics';
@@ -129,7 +130,7 @@ export async function handleMatomo(hit: MatomoHit): Promise<void> {
   const address = matomoAddress(hit);
   debugLog.log(`matomo url ${address}`);
   try {
-    await fetch(address, { method: 'POST' });
+    await fetchOnOrigin(address, { method: 'POST' });
   } catch {
     // Tracking never bothers the member.
   }

@@ -1,5 +1,8 @@
 import { debugLog } from '../platform/debugLog';
 
+import { CrossOriginRedirectError, fetchOnOrigin } from './fetchOnOrigin';
+import { DEFAULT_TIMEOUT_MS, withTimeLimit } from './timeLimit';
+
 export enum RequestMethod {
   GET = 'GET',
   POST = 'POST',
@@ -13,6 +16,8 @@ export const TIMEOUT_ERROR = 'TIMEOUT_ERROR';
 export const CLIENT_ERROR = 'CLIENT_ERROR';
 export const SERVER_ERROR = 'SERVER_ERROR';
 export const PARSE_ERROR = 'PARSE_ERROR';
+/** The server sent the request on to another origin; it was not followed. */
+export const REDIRECT_ERROR = 'REDIRECT_ERROR';
 
 export type ProblemCode =
   | typeof CONNECTION_ERROR
@@ -20,7 +25,8 @@ export type ProblemCode =
   | typeof TIMEOUT_ERROR
   | typeof CLIENT_ERROR
   | typeof SERVER_ERROR
-  | typeof PARSE_ERROR;
+  | typeof PARSE_ERROR
+  | typeof REDIRECT_ERROR;
 
 export interface ApiErrorOrigin {
   /** Present when the server answered: the decoded error body (or its text). */
@@ -58,7 +64,7 @@ export function failureSummary(error: unknown): string {
 export type Headers = Record<string, string>;
 export type Transport = (url: string, init: RequestInit) => Promise<Response>;
 
-export const DEFAULT_TIMEOUT_MS = 30000;
+export { DEFAULT_TIMEOUT_MS };
 
 export const JSON_HEADERS: Headers = { 'Content-Type': 'application/json', Accept: 'application/json' };
 
@@ -153,26 +159,17 @@ export class ApiClient {
   }
 
   /** Sends the request and reads the whole answer, both within the time limit. */
-  private async exchange(
-    url: string,
-    init: RequestInit,
-  ): Promise<{ response: Response; decoded: DecodedBody }> {
-    const controller = typeof AbortController !== 'undefined' ? new AbortController() : undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let timedOut = false;
-    const timeLimit = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => {
-        timedOut = true;
-        controller?.abort();
-        reject(fail(TIMEOUT_ERROR, undefined, { message: 'Timed out' }));
-      }, this.timeoutMs);
-    });
-    const attempt = async () => {
+  private exchange(url: string, init: RequestInit): Promise<{ response: Response; decoded: DecodedBody }> {
+    const timedOut = () => fail(TIMEOUT_ERROR, undefined, { message: 'Timed out' });
+    return withTimeLimit(this.timeoutMs, timedOut, async (signal) => {
       let response: Response;
       try {
-        response = await this.transport(url, { ...init, signal: controller?.signal });
+        response = await fetchOnOrigin(url, { ...init, signal }, this.transport);
       } catch (error) {
-        if (timedOut) throw error;
+        if (signal?.aborted) throw error;
+        if (error instanceof CrossOriginRedirectError) {
+          throw fail(REDIRECT_ERROR, error.status, { message: 'Redirected to another origin' });
+        }
         // fetch rejects with a TypeError when no connection could be made.
         const problem = error instanceof TypeError ? CONNECTION_ERROR : NETWORK_ERROR;
         throw fail(problem, undefined, { message: problem });
@@ -181,16 +178,11 @@ export class ApiClient {
       try {
         text = await response.text();
       } catch (error) {
-        if (timedOut) throw error;
+        if (signal?.aborted) throw error;
         // The answer broke off part-way.
         throw fail(NETWORK_ERROR, response.status, { message: 'The answer broke off' });
       }
       return { response, decoded: decode(text) };
-    };
-    try {
-      return await Promise.race([attempt(), timeLimit]);
-    } finally {
-      clearTimeout(timer);
-    }
+    });
   }
 }
