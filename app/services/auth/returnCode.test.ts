@@ -34,6 +34,17 @@ describe('assertReturnCode', () => {
   });
 });
 
+it('quotes at most 200 characters of a 1 MB code or message', () => {
+  const huge = 'x'.repeat(1024 * 1024);
+  let text = '';
+  try {
+    assertReturnCode({ code: `E${huge}`, message: huge });
+  } catch (error) {
+    text = (error as Error).message;
+  }
+  expect(text).toBe(`Received return code E${'x'.repeat(199)}: ${'x'.repeat(200)}`);
+});
+
 describe('message readers', () => {
   it('reads Challenge and LogonId from the Base64 ClientInput of the challenge message', () => {
     const message = JSON.stringify({

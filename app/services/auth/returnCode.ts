@@ -1,3 +1,4 @@
+import { serverText } from '@/services/api/serverText';
 import { base64ToBytes, utf8Decode } from '@/services/platform/base64';
 
 // The answers of SDC's biometric endpoints: a return code, a message and, for an enrolment,
@@ -32,7 +33,9 @@ export class SdcMessageError extends Error {
 export function assertReturnCode<T extends ReturnCodeAnswer>(answer: T): T {
   const fields: ReturnCodeAnswer = answer && typeof answer === 'object' ? answer : {};
   const code = 'code' in fields ? fields.code : fields.returnCode;
-  if (code !== 'OK') throw new Error(`Received return code ${String(code)}: ${String(fields.message)}`);
+  if (code !== 'OK') {
+    throw new Error(`Received return code ${serverText(code)}: ${serverText(fields.message)}`);
+  }
   return answer;
 }
 

@@ -1,4 +1,5 @@
 import { isApiError } from '@/services/api/ApiClient';
+import { serverText } from '@/services/api/serverText';
 
 const MESSAGE_FIELDS = ['exceptionMessage', 'subCode'];
 
@@ -8,7 +9,8 @@ function clean(value: string): string {
 
 /**
  * The service's own messages in an error answer: the value of every field whose name contains
- * "exceptionMessage" or "subCode", wherever it stands, in the order they appear.
+ * "exceptionMessage" or "subCode", wherever it stands, in the order they appear; each cut to
+ * the length an error text quotes.
  */
 export function extractServiceMessages(answer: unknown): string[] {
   const found: string[] = [];
@@ -21,7 +23,7 @@ export function extractServiceMessages(answer: unknown): string[] {
     for (const [name, field] of Object.entries(value)) {
       const matches = MESSAGE_FIELDS.some((part) => name.includes(part));
       if (matches && (typeof field === 'string' || typeof field === 'number' || typeof field === 'boolean')) {
-        found.push(clean(String(field)));
+        found.push(serverText(clean(String(field))));
       } else {
         walk(field);
       }
