@@ -4,12 +4,14 @@ import ReactNativeBlobUtil from 'react-native-blob-util';
 import Pdf from 'react-native-pdf';
 
 import { debugLog } from './debugLog';
+import { STATEMENT_FOLDER } from './pdfFileName';
 
 /**
- * The one file the viewer writes the document to. Without a name the library names the file
- * by a hash of the whole data address, which takes long in JavaScript for a large PDF.
+ * The one file the viewer writes the document to, in the statement folder of the cache. Without
+ * a name the library names the file by a hash of the whole data address, which takes long in
+ * JavaScript for a large PDF.
  */
-export const PDF_CACHE_FILE_NAME = 'kontoudtog-visning.pdf';
+export const PDF_CACHE_FILE_NAME = `${STATEMENT_FOLDER}/kontoudtog-visning.pdf`;
 const FIT_BOTH = 2;
 
 export interface PdfDocumentViewProps {

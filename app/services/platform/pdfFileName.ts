@@ -1,3 +1,6 @@
+// The folder, inside the app's cache, that holds every statement file: the viewer's and the
+// shared ones. Nothing else lives there, so a start may empty it.
+export const STATEMENT_FOLDER = 'kontoudtog';
 export const FALLBACK_PDF_NAME = 'kontoudtog.pdf';
 const MAX_NAME_LENGTH = 100;
 

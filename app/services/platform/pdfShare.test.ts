@@ -1,18 +1,30 @@
 import { FALLBACK_PDF_NAME, pdfFileName } from './pdfFileName';
 
 const mockFiles: { name: string; written?: string; encoding?: string; deleted: boolean }[] = [];
+const mockFolders: string[] = [];
 const mockShareAsync = jest.fn(async (_uri: string, _options: object) => {});
 
 jest.mock('expo-file-system', () => ({
   Paths: { cache: { uri: 'file:///cache/' } },
+  Directory: class {
+    uri: string;
+    constructor(parent: { uri: string }, name: string) {
+      this.uri = `${parent.uri}${name}/`;
+    }
+    create() {
+      mockFolders.push(this.uri);
+    }
+  },
   File: class {
     record: (typeof mockFiles)[number];
-    constructor(_dir: unknown, name: string) {
+    folder: string;
+    constructor(dir: { uri: string }, name: string) {
+      this.folder = dir.uri;
       this.record = { name, deleted: false };
       mockFiles.push(this.record);
     }
     get uri() {
-      return `file:///cache/${this.record.name}`;
+      return `${this.folder}${this.record.name}`;
     }
     get exists() {
       return this.record.written !== undefined && !this.record.deleted;
@@ -35,6 +47,7 @@ const { pdfShare } = jest.requireActual<typeof import('./pdfShare')>('./pdfShare
 
 beforeEach(() => {
   mockFiles.length = 0;
+  mockFolders.length = 0;
 });
 
 describe('the shared file name', () => {
@@ -60,13 +73,14 @@ describe('the shared file name', () => {
 });
 
 describe('sharing a PDF', () => {
-  it('writes the base64 content to the cache, offers it as a PDF and deletes it after', async () => {
+  it('writes the base64 content to the statement folder, offers it as a PDF and deletes it after', async () => {
     await pdfShare.sharePdf('JVBERi0x', '../DOC-1.pdf');
+    expect(mockFolders).toEqual(['file:///cache/kontoudtog/']);
     expect(mockFiles).toEqual([
       { name: 'DOC-1.pdf', written: 'JVBERi0x', encoding: 'base64', deleted: true },
     ]);
     expect(mockShareAsync).toHaveBeenCalledWith(
-      'file:///cache/DOC-1.pdf',
+      'file:///cache/kontoudtog/DOC-1.pdf',
       expect.objectContaining({ mimeType: 'application/pdf' }),
     );
   });
