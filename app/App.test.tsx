@@ -9,7 +9,7 @@ jest.mock('react-native-screens', () => ({
 it('deletes the statement files an ended run left behind when the app starts', async () => {
   fakeStatementFolder.leave('kontoudtog-visning.pdf', 'DOC-2025-02.pdf');
   // The app module itself is the start: loading it runs what a start runs.
-  require('./App');
+  await import('./App');
   await Promise.resolve();
   expect(fakeStatementFolder.files()).toEqual([]);
 });
