@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { Colors } from '@/components/theme/Colors';
 import { ScreenNames } from '@/routes/ScreenNames';
@@ -103,6 +103,31 @@ describe('Feedback form', () => {
     await pressSend();
     expect(sends().map((request) => request.body)).toEqual([{ feedback: { email: EMAIL, message: NOTE } }]);
     expect(await screen.findByRole('header', { name: 'Tak for din feedback!' })).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['note', noteField, 2000, 'Du kan højst skrive 2.000 tegn.'],
+    ['e-mail', emailField, 254, 'En e-mailadresse kan højst have 254 tegn.'],
+  ])(
+    'the %s field stops at %s characters and says so to the screen reader',
+    async (_case, field, max, line) => {
+      await openForm();
+      expect(field().props.maxLength).toBe(max);
+      await fireEvent.changeText(field(), 'a'.repeat(max - 1));
+      expect(screen.queryByText(line)).toBeNull();
+      // A paste past the limit keeps its first characters only.
+      await fireEvent.changeText(field(), 'b'.repeat(max + 500));
+      expect(field().props.value).toBe('b'.repeat(max));
+      expect(screen.getByText(line).props.accessibilityLiveRegion).toBe('polite');
+      expect(AccessibilityInfo.announceForAccessibility).toHaveBeenCalledWith(line);
+    },
+  );
+
+  it('sends at most 2,000 characters of note', async () => {
+    await openForm();
+    await fillIn(EMAIL, 'n'.repeat(2100));
+    await pressSend();
+    expect(sends()[0].body).toEqual({ feedback: { email: EMAIL, message: 'n'.repeat(2000) } });
   });
 
   it('sends an empty note as the empty text', async () => {

@@ -27,6 +27,7 @@ import { debugLog } from '@/services/platform/debugLog';
 
 import { CollapsibleBox } from './CollapsibleBox';
 import { isValidEmail } from './emailRule';
+import { clip, FEEDBACK_EMAIL_MAX, FEEDBACK_NOTE_MAX, LimitReached } from './fieldLimit';
 
 /** What the feedback route hands to the form. */
 export interface FeedbackProps {
@@ -178,7 +179,8 @@ export function Feedback(props: FeedbackProps) {
           <Text style={[props.inputHeaderTextStyle, styles.label]}>{props.inputHeaderText}</Text>
           <TextInput
             value={note}
-            onChangeText={setNote}
+            onChangeText={(text) => setNote(clip(text, FEEDBACK_NOTE_MAX))}
+            maxLength={FEEDBACK_NOTE_MAX}
             multiline
             textAlignVertical="top"
             scrollEnabled
@@ -199,11 +201,17 @@ export function Feedback(props: FeedbackProps) {
               fieldBorder(noteFocused, props.activeBorderColor, props.pasivBordeerColor),
             ]}
           />
+          <LimitReached
+            reached={note.length >= FEEDBACK_NOTE_MAX}
+            text={t('feedback_note_limit', 'Du kan højst skrive 2.000 tegn.')}
+            style={props.inputHeaderTextStyle}
+          />
 
           <Text style={[props.inputHeaderTextStyle, styles.label]}>{props.emailHeaderText}</Text>
           <TextInput
             value={email}
-            onChangeText={setEmail}
+            onChangeText={(text) => setEmail(clip(text, FEEDBACK_EMAIL_MAX))}
+            maxLength={FEEDBACK_EMAIL_MAX}
             keyboardType="email-address"
             autoCapitalize="none"
             autoCorrect={false}
@@ -222,6 +230,11 @@ export function Feedback(props: FeedbackProps) {
               setExplanationShown(true);
             }}
             style={[styles.field, styles.email, fieldBorder(emailFocused, emailFocusColor, emailRestColor)]}
+          />
+          <LimitReached
+            reached={email.length >= FEEDBACK_EMAIL_MAX}
+            text={t('feedback_email_limit', 'En e-mailadresse kan højst have 254 tegn.')}
+            style={props.inputHeaderTextStyle}
           />
           {errorShown ? (
             <Text style={[props.emailErrorTextStyle, styles.error]} accessibilityLiveRegion="polite">
