@@ -91,7 +91,12 @@ test('at the fifth opening "Nej" opens the feedback form; a failed send keeps th
   await expectNoAxeViolations(page, 'the feedback form');
   const note = page.getByRole('textbox', { name: 'Feedback', exact: true });
   const email = page.getByRole('textbox', { name: 'Email', exact: true });
+  // A full field takes no more and says so.
+  await note.fill('n'.repeat(2100));
+  assert.equal(await note.inputValue(), 'n'.repeat(2000));
+  await page.getByText('Du kan højst skrive 2.000 tegn.').waitFor();
   await note.fill('Kortet er godt, søgningen kunne være hurtigere.');
+  assert.equal(await page.getByText('Du kan højst skrive 2.000 tegn.').count(), 0);
   await email.fill('medlem@tevalia');
   await page.getByRole('button', { name: 'Send feedback' }).click();
   await page.getByText('Den indtastede email er ikke gyldig.').waitFor();
