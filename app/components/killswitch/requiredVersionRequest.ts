@@ -1,5 +1,5 @@
 import { joinUrl } from '@/services/api/ApiClient';
-import { CrossOriginRedirectError, fetchOnOrigin } from '@/services/api/fetchOnOrigin';
+import { RefusedRedirectError, fetchOnOrigin } from '@/services/api/fetchOnOrigin';
 import { DEFAULT_TIMEOUT_MS, withTimeLimit } from '@/services/api/timeLimit';
 
 /** What the required-versions request sends besides the address. */
@@ -51,7 +51,7 @@ export function requestRequiredVersion(
     try {
       response = await fetchOnOrigin(requiredVersionAddress(baseUrl, apiKey, query), { signal });
     } catch (error) {
-      throw new RequiredVersionError(error instanceof CrossOriginRedirectError ? 'redirect' : 'connection');
+      throw new RequiredVersionError(error instanceof RefusedRedirectError ? 'redirect' : 'connection');
     }
     if (!response.ok) throw new RequiredVersionError('status', response.status);
     let text: string;

@@ -1,6 +1,6 @@
 import { debugLog } from '../platform/debugLog';
 
-import { CrossOriginRedirectError, fetchOnOrigin } from './fetchOnOrigin';
+import { RefusedRedirectError, fetchOnOrigin } from './fetchOnOrigin';
 import { DEFAULT_TIMEOUT_MS, withTimeLimit } from './timeLimit';
 
 export enum RequestMethod {
@@ -167,7 +167,7 @@ export class ApiClient {
         response = await fetchOnOrigin(url, { ...init, signal }, this.transport);
       } catch (error) {
         if (signal?.aborted) throw error;
-        if (error instanceof CrossOriginRedirectError) {
+        if (error instanceof RefusedRedirectError) {
           throw fail(REDIRECT_ERROR, error.status, { message: 'Redirected to another origin' });
         }
         // fetch rejects with a TypeError when no connection could be made.

@@ -7,7 +7,7 @@ import { MitTevClient } from '@/services/neos/MitTevClient';
 import { PagoraClient } from '@/services/pagora/PagoraClient';
 
 import { ApiError, REDIRECT_ERROR } from './ApiClient';
-import { CrossOriginRedirectError, fetchOnOrigin, type Send } from './fetchOnOrigin';
+import { RefusedRedirectError, fetchOnOrigin, type Send } from './fetchOnOrigin';
 
 const { requestRequiredVersion, RequiredVersionError } = jest.requireActual<typeof KillSwitchRequest>(
   '@/components/killswitch/requiredVersionRequest',
@@ -144,7 +144,7 @@ describe('fetchOnOrigin, by what the platform answers', () => {
   ])('refuses a redirect to %s without sending it', async (_case, headers) => {
     const send = sending(answer(307, headers));
     await expect(fetchOnOrigin('https://neos.example.test/api/a', {}, send)).rejects.toBeInstanceOf(
-      CrossOriginRedirectError,
+      RefusedRedirectError,
     );
     expect(send).toHaveBeenCalledTimes(1);
   });
@@ -152,21 +152,21 @@ describe('fetchOnOrigin, by what the platform answers', () => {
   it("refuses a browser's opaque redirect, which names no target", async () => {
     const send = sending(withField(answer(200), 'type', 'opaqueredirect'));
     await expect(fetchOnOrigin('https://neos.example.test/api/a', {}, send)).rejects.toBeInstanceOf(
-      CrossOriginRedirectError,
+      RefusedRedirectError,
     );
   });
 
   it('refuses an answer that a fetch which follows by itself brought from elsewhere', async () => {
     const send = sending(withField(answer(200), 'url', `${OTHER}/take`));
     await expect(fetchOnOrigin('https://neos.example.test/api/a', {}, send)).rejects.toBeInstanceOf(
-      CrossOriginRedirectError,
+      RefusedRedirectError,
     );
   });
 
   it('gives up after five redirects on the same origin', async () => {
     const send = jest.fn(async () => answer(302, { Location: '/again' }));
     await expect(fetchOnOrigin('https://neos.example.test/a', {}, send)).rejects.toBeInstanceOf(
-      CrossOriginRedirectError,
+      RefusedRedirectError,
     );
     expect(send).toHaveBeenCalledTimes(6);
   });

@@ -1,21 +1,22 @@
 import { webOrigin } from '../platform/openableAddress';
 
-/**
- * Redirects, by platform: the phone's fetch (Expo's) and Node's (Jest) hand back the 3xx answer
- * itself with its Location under `redirect: 'manual'`; a browser hands back an opaque answer
- * (type "opaqueredirect") that names no target; React Native's own fetch ignores the mode,
- * follows by itself and names the last address in `url`. So: ask for 'manual', follow a readable
- * redirect ourselves only while it stays on the request's origin, and refuse an opaque one and any
- * answer from elsewhere. Nothing is then sent to another origin, none of our headers either.
- */
-export class CrossOriginRedirectError extends Error {
+// Redirects, by platform: the phone's fetch (Expo's, the global one) and Node's (Jest) hand back
+// the 3xx answer itself with its Location under `redirect: 'manual'`; a browser hands back an
+// opaque answer (type "opaqueredirect") that names no target. React Native's own fetch (only with
+// EXPO_PUBLIC_USE_RN_FETCH) ignores the mode, follows by itself and names the last address in
+// `url`. So: ask for 'manual', follow a readable redirect ourselves only while it stays on the
+// request's origin, and refuse an opaque one and any answer from elsewhere. Nothing of ours then
+// goes to another origin, and no answer of another origin is taken.
+
+/** A redirect not followed: to another origin, one the platform hides, or a sixth in a row. */
+export class RefusedRedirectError extends Error {
   /** The redirect's status, when the answer showed one. */
   readonly status?: number;
 
   constructor(status?: number) {
-    super('Redirect to another origin refused');
-    Object.setPrototypeOf(this, CrossOriginRedirectError.prototype);
-    this.name = 'CrossOriginRedirectError';
+    super('Redirect not followed');
+    Object.setPrototypeOf(this, RefusedRedirectError.prototype);
+    this.name = 'RefusedRedirectError';
     this.status = status;
   }
 }
@@ -45,15 +46,15 @@ export async function fetchOnOrigin(
   let request: RequestInit = { ...init, redirect: 'manual' };
   for (let hops = 0; ; hops += 1) {
     const response = await send(address, request);
-    if (response.type === 'opaqueredirect') throw new CrossOriginRedirectError();
+    if (response.type === 'opaqueredirect') throw new RefusedRedirectError();
     const location = REDIRECTS.has(response.status) ? response.headers?.get('Location') : null;
     if (!location) {
-      if (response.url && webOrigin(response.url) !== origin) throw new CrossOriginRedirectError();
+      if (response.url && webOrigin(response.url) !== origin) throw new RefusedRedirectError();
       return response;
     }
     const next = origin === undefined ? undefined : target(location.trim(), address, origin);
     if (next === undefined || webOrigin(next) !== origin || hops >= MAX_REDIRECTS) {
-      throw new CrossOriginRedirectError(response.status);
+      throw new RefusedRedirectError(response.status);
     }
     // As fetch itself does: 303, and 301/302 after a POST, go on as a GET without a body.
     const method = (request.method ?? 'GET').toUpperCase();
