@@ -322,7 +322,9 @@ describe('OverviewScreen banners', () => {
     await settle();
     expect(inAppBrowser.open).not.toHaveBeenCalled();
     expect(addressOpener.open).not.toHaveBeenCalled();
-    expect(fakeDebugLog.lines).toContain('openInAppBrowser - not a page the in-app browser opens, nothing opened');
+    expect(fakeDebugLog.lines).toContain(
+      'openInAppBrowser - not a page the in-app browser opens, nothing opened',
+    );
     expect(fakeAlerts.shown).toEqual([]);
   });
 
