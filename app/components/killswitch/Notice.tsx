@@ -20,7 +20,7 @@ import { Colors } from '../theme/Colors';
 import { Radii, Spacing } from '../theme/spacing';
 import { useKillSwitchContext } from './KillSwitchContext';
 import { noticeButtonUrl } from './versionResponse';
-import { screenTitleProps } from '../widgets/screenTitle';
+import { screenTitleProps } from '@/components/screen/ScreenTitle';
 
 export interface NoticeStyle {
   title?: StyleProp<TextStyle>;

@@ -2,7 +2,7 @@ import React from 'react';
 import { RefreshControl, SectionList, StyleSheet } from 'react-native';
 
 import { Colors } from '@/components/theme/Colors';
-import { StoreHeader } from '@/screens/store/StoreHeader';
+import { StoreHeader } from '@/components/shop/StoreHeader';
 
 import type { ChainViewData } from './ChainViewData';
 import { StoresListHeader } from './StoresListHeader';

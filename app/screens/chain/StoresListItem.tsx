@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '@/components/theme/Colors';
 import { Radii, Spacing } from '@/components/theme/spacing';
 import { FontFamilies, FontSizes } from '@/components/theme/typography';
-import { Distance } from '@/screens/store/Distance';
+import { Distance } from '@/components/shop/Distance';
 
 import type { StoreListItemData } from './ChainViewData';
 

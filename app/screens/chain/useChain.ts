@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
 import { usePagoraContext } from '@/context/PagoraContext';
-import { useLoadFailure } from '@/screens/store/useLoadFailure';
+import { useLoadFailure } from '@/components/widgets/useLoadFailure';
 
 import type { ChainViewData } from './ChainViewData';
 import { loadChain } from './loadChain';

@@ -1,12 +1,12 @@
 import React, { useCallback } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Screen } from '@/components/screen/Screen';
 import { Colors } from '@/components/theme/Colors';
 import { Spacing } from '@/components/theme/spacing';
 import { FontFamilies, FontSizes } from '@/components/theme/typography';
 import { usePagoraContext } from '@/context/PagoraContext';
 import { ScreenNames } from '@/routes/ScreenNames';
-import { useLightStatusBarOnFocus } from '@/screens/auth/useLightStatusBarOnFocus';
 import { LoadingView } from '@/screens/search/LoadingView';
 import type { StatementYearGroup } from '@/services/neos/MemberAccountRecords';
 
@@ -56,7 +56,6 @@ function StatementList({
 
 /** The account statements of the member's agreement by year; a press opens one as a PDF. */
 export function AccountTransactionsScreen() {
-  useLightStatusBarOnFocus();
   const { t } = usePagoraContext();
   const statements = useAccountStatements();
   const { groups, openStatement } = statements;

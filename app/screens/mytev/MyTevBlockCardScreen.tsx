@@ -2,6 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Screen } from '@/components/screen/Screen';
 import { Button } from '@/components/widgets/Button';
 import { Colors } from '@/components/theme/Colors';
 import { sharedStyles } from '@/components/theme/sharedStyles';
@@ -10,7 +11,6 @@ import { FontFamilies, FontSizes, TextPresets } from '@/components/theme/typogra
 import { usePagoraContext } from '@/context/PagoraContext';
 import type { MyTEVStackParamList } from '@/routes/appRoutes';
 import { ScreenNames } from '@/routes/ScreenNames';
-import { useLightStatusBarOnFocus } from '@/screens/auth/useLightStatusBarOnFocus';
 
 import { BLOCKED_STATUS } from './MYTEVCardInfo';
 import { readCardParams } from './cardParams';
@@ -24,7 +24,6 @@ export function MyTevBlockCardScreen({ route, navigation }: Props) {
   const { t } = usePagoraContext();
   const card = readCardParams(route.params);
   const flow = useBlockCardFlow(card.cardCombinedKey);
-  useLightStatusBarOnFocus();
 
   return (
     <View style={sharedStyles.container} accessibilityLabel={`Skærm ${ScreenNames.MyTEVBlockCard}`}>

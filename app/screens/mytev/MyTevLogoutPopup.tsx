@@ -3,7 +3,7 @@ import React from 'react';
 import { useAuthContext } from '@/context/AuthContext';
 import { AnalyticsCategory, AnalyticsEvent, AnalyticsService } from '@/services/analytics/AnalyticsService';
 
-import { LogoutPopup } from './LogoutPopup';
+import { LogoutPopup } from '@/components/widgets/LogoutPopup';
 
 const analytics = new AnalyticsService(AnalyticsCategory.MYTEV);
 

@@ -2,6 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Screen } from '@/components/screen/Screen';
 import { AlertOnButton } from '@/components/widgets/AlertOnButton';
 import { Colors } from '@/components/theme/Colors';
 import { sharedStyles } from '@/components/theme/sharedStyles';
@@ -10,12 +11,11 @@ import { FontFamilies, FontSizes } from '@/components/theme/typography';
 import { usePagoraContext } from '@/context/PagoraContext';
 import type { MyTEVStackParamList } from '@/routes/appRoutes';
 import { ScreenNames } from '@/routes/ScreenNames';
-import { useLightStatusBarOnFocus } from '@/screens/auth/useLightStatusBarOnFocus';
 import { AnalyticsCategory, AnalyticsEvent, AnalyticsService } from '@/services/analytics/AnalyticsService';
 
 import { readCardParams } from './cardParams';
 import { MYTEVCreditCard } from './MYTEVCreditCard';
-import { HIDDEN_PIN, PulsingDots } from './PulsingDots';
+import { HIDDEN_PIN, PulsingDots } from '@/components/widgets/PulsingDots';
 import { useCardPinReveal } from './useCardPinReveal';
 import { usePreventScreenCaptureOnFocus } from './usePreventScreenCaptureOnFocus';
 
@@ -31,7 +31,6 @@ export function MyTevPinCodeScreen({ route }: Props) {
   const { t } = usePagoraContext();
   const card = readCardParams(route.params);
   const reveal = useCardPinReveal(card.cardCombinedKey);
-  useLightStatusBarOnFocus();
   usePreventScreenCaptureOnFocus(ScreenNames.MyTEVPinCode);
 
   const showing = reveal.shownPin !== null;

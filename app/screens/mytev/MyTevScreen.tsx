@@ -2,18 +2,18 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useMemo } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Screen } from '@/components/screen/Screen';
 import { Colors } from '@/components/theme/Colors';
 import { sharedStyles } from '@/components/theme/sharedStyles';
 import { Spacing } from '@/components/theme/spacing';
 import { usePagoraContext } from '@/context/PagoraContext';
 import { ScreenNames } from '@/routes/ScreenNames';
-import { useLightStatusBarOnFocus } from '@/screens/auth/useLightStatusBarOnFocus';
 import { AnalyticsCategory, AnalyticsEvent, AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { currencyFormat } from '@/services/format/money';
 import type { BonusSummary } from '@/services/neos/MemberAccountRecords';
 
 import { cardRouteParams, textOf } from './cardParams';
-import { ContentHeader } from './ContentHeader';
+import { ContentHeader } from '@/components/widgets/ContentHeader';
 import { MYTEVCardInfo } from './MYTEVCardInfo';
 import { MyTevLogoutPopup } from './MyTevLogoutPopup';
 import { AmountRow, GreyBand, LinkRow } from './MyTevRows';
@@ -35,7 +35,6 @@ export function MyTevScreen() {
   const { t } = usePagoraContext();
   const navigation = useNavigation<Navigation>();
   const figures = useMemberFigures();
-  useLightStatusBarOnFocus();
 
   const { summary, summaryFailed, card, cardFailed } = figures;
   // An amount a loaded summary lacks counts as 0; a summary that failed shows no figure at all.

@@ -3,14 +3,14 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Screen } from '@/components/screen/Screen';
 import { Colors } from '@/components/theme/Colors';
 import { Spacing } from '@/components/theme/spacing';
 import { FontFamilies, FontSizes } from '@/components/theme/typography';
-import { screenTitleProps } from '@/components/widgets/screenTitle';
+import { screenTitleProps } from '@/components/screen/ScreenTitle';
 import { usePagoraContext } from '@/context/PagoraContext';
 import type { MyTEVStackParamList } from '@/routes/appRoutes';
 import { ScreenNames } from '@/routes/ScreenNames';
-import { useLightStatusBarOnFocus } from '@/screens/auth/useLightStatusBarOnFocus';
 import { PdfDocumentView } from '@/services/platform/PdfDocumentView';
 
 import { shareStatement } from './shareStatement';
@@ -22,7 +22,6 @@ type Props = StackScreenProps<MyTEVStackParamList, 'TransactionPresentation'>;
 
 /** A downloaded statement, full screen, with a way back and a way to share it. */
 export function TransactionPresenationScreen({ route, navigation }: Props) {
-  useLightStatusBarOnFocus();
   const { t } = usePagoraContext();
   const { top } = useSafeAreaInsets();
   const { document } = route.params;

@@ -2,13 +2,13 @@ import type { ListRenderItem } from '@shopify/flash-list';
 import React, { useCallback, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { Screen } from '@/components/screen/Screen';
 import { VirtualList } from '@/components/lists/VirtualList';
 import { Colors } from '@/components/theme/Colors';
 import { Radii, Spacing } from '@/components/theme/spacing';
 import { FontFamilies, FontSizes } from '@/components/theme/typography';
 import { usePagoraContext } from '@/context/PagoraContext';
 import { ScreenNames } from '@/routes/ScreenNames';
-import { useLightStatusBarOnFocus } from '@/screens/auth/useLightStatusBarOnFocus';
 import { LoadingView } from '@/screens/search/LoadingView';
 
 import { MultilineStaticItem } from './MultilineStaticItem';
@@ -42,7 +42,6 @@ const rowType = (row: TransactionRow) => row.type;
 
 /** The member's card transactions under year headings and month bars, a page at a time. */
 export function TransactionsScreen() {
-  useLightStatusBarOnFocus();
   const { t } = usePagoraContext();
   const { shown, firstLoading, nextLoading, loadNext } = useTransactionPages();
   const rows = useMemo(() => (shown ? transactionRows(shown.transactions) : []), [shown]);

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { sharedStyles } from '@/components/theme/sharedStyles';
 import { Spacing } from '@/components/theme/spacing';
-import { LogoBackgroundView } from '@/screens/splash/LogoBackgroundView';
+import { LogoBackgroundView } from '@/components/brand/LogoBackgroundView';
 
 import { PageDotsView } from './PageDotsView';
 

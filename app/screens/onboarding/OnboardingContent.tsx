@@ -7,7 +7,7 @@ import { Spacing } from '@/components/theme/spacing';
 import { FontSizes, LineHeights } from '@/components/theme/typography';
 
 import type { OnboardingStepRecord } from './onboardingSteps';
-import { screenTitleProps } from '@/components/widgets/screenTitle';
+import { screenTitleProps } from '@/components/screen/ScreenTitle';
 
 export function OnboardingContent({ step }: { step: OnboardingStepRecord }) {
   return (

@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { Spacing } from '@/components/theme/spacing';
 import { FontSizes } from '@/components/theme/typography';
 import { ImageView } from '@/components/widgets/ImageView';
-import { Distance } from '@/screens/store/Distance';
+import { Distance } from '@/components/shop/Distance';
 
-import { BonusTag } from './BonusTag';
+import { BonusTag } from '@/components/shop/BonusTag';
 import { OverviewCellType, type OverviewCellTypeValue } from './OverviewCellType';
 import { useOverviewCell } from './useOverviewCell';
 

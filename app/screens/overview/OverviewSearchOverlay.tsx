@@ -9,8 +9,8 @@ import { usePagoraContext } from '@/context/PagoraContext';
 import { useSearchContext } from '@/context/SearchContext';
 import { alerts } from '@/services/platform/alerts';
 import { debugLog } from '@/services/platform/debugLog';
-import { OverviewSearchBarHeader } from '@/screens/search/OverviewSearchBarHeader';
-import { sendQueryLog } from '@/screens/search/searchLogs';
+import { OverviewSearchBarHeader } from '@/components/search/OverviewSearchBarHeader';
+import { sendQueryLog } from '@/services/search/searchLogs';
 
 export interface OverviewSearchOverlayProps {
   text: string;

@@ -9,6 +9,7 @@ import {
 import React, { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { Screen } from '@/components/screen/Screen';
 import { Colors } from '@/components/theme/Colors';
 import { sharedStyles } from '@/components/theme/sharedStyles';
 import { Spacing } from '@/components/theme/spacing';
@@ -21,7 +22,6 @@ import { useAuthContext } from '@/context/AuthContext';
 import { usePagoraContext } from '@/context/PagoraContext';
 import type { AppTabParamList } from '@/routes/appRoutes';
 import { ScreenNames } from '@/routes/ScreenNames';
-import { useLightStatusBarOnFocus } from '@/screens/auth/useLightStatusBarOnFocus';
 import { addressOpener } from '@/services/platform/addressOpener';
 import { alerts } from '@/services/platform/alerts';
 import { debugLog } from '@/services/platform/debugLog';
@@ -43,7 +43,6 @@ export function FAQScreen() {
   const route = useRoute<RouteProp<AppTabParamList, 'TabFaq'>>();
   const { t } = usePagoraContext();
   const { isLookingIn } = useAuthContext();
-  useLightStatusBarOnFocus();
 
   const [loading, setLoading] = useState(false);
   const [instance, setInstance] = useState(1);

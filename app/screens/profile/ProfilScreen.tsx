@@ -2,19 +2,19 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useMemo } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Screen } from '@/components/screen/Screen';
 import { Colors } from '@/components/theme/Colors';
 import { sharedStyles } from '@/components/theme/sharedStyles';
 import { AlertPopUp } from '@/components/widgets/AlertPopUp';
 import { useAuthContext } from '@/context/AuthContext';
 import { usePagoraContext } from '@/context/PagoraContext';
 import { ScreenNames } from '@/routes/ScreenNames';
-import { useLightStatusBarOnFocus } from '@/screens/auth/useLightStatusBarOnFocus';
 import { AnalyticsCategory, AnalyticsEvent, AnalyticsService } from '@/services/analytics/AnalyticsService';
 
 import { ProfileInfo, ProfileMemberNumber, ProfileUnion } from './ProfileSections';
 import { ProfileLogoutPopup } from './ProfileLogoutPopup';
 import { ProfileSettings } from './ProfileSettings';
-import { profileStyles } from './profileStyles';
+import { profileStyles } from '@/components/widgets/profileStyles';
 import { addressOf, useProfileData } from './useProfileData';
 import { useProfileLocation } from './useProfileLocation';
 import { useProfilePush } from './useProfilePush';
@@ -51,7 +51,6 @@ export function ProfilScreen() {
   const { user, union, memberNumber, refresh } = useProfileData();
   const push = useProfilePush();
   const place = useProfileLocation();
-  useLightStatusBarOnFocus();
   const popups = [
     { flow: push, keys: PUSH_POPUP },
     { flow: place, keys: LOCATION_POPUP },

@@ -2,6 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Screen } from '@/components/screen/Screen';
 import { Colors } from '@/components/theme/Colors';
 import { sharedStyles } from '@/components/theme/sharedStyles';
 import { Spacing } from '@/components/theme/spacing';
@@ -10,7 +11,6 @@ import { Button } from '@/components/widgets/Button';
 import { useAuthContext } from '@/context/AuthContext';
 import { usePagoraContext } from '@/context/PagoraContext';
 import { ScreenNames } from '@/routes/ScreenNames';
-import { useLightStatusBarOnFocus } from '@/screens/auth/useLightStatusBarOnFocus';
 import { AnalyticsCategory, AnalyticsEvent, AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { addressOpener } from '@/services/platform/addressOpener';
 import { debugLog } from '@/services/platform/debugLog';
@@ -26,7 +26,6 @@ export function ProfileDeleteScreen() {
   // Every text comes from the content service alone: without a translation it is empty.
   const { t } = usePagoraContext();
   const { SDKAuth, isLoggedIn, isLookingIn } = useAuthContext();
-  useLightStatusBarOnFocus();
 
   const phone = t('profile-delete-phonenumber');
   const email = t('profile-delete-email');

@@ -6,7 +6,7 @@ import { Radii, Spacing } from '@/components/theme/spacing';
 import { FontFamilies, FontSizes } from '@/components/theme/typography';
 import { usePagoraContext } from '@/context/PagoraContext';
 
-import { profileStyles } from './profileStyles';
+import { profileStyles } from '@/components/widgets/profileStyles';
 
 const arrowRight = require('@/assets/img/generel/icon_arrow_right.png');
 

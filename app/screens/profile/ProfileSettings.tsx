@@ -8,8 +8,8 @@ import { debugLog } from '@/services/platform/debugLog';
 import { deviceInfo } from '@/services/platform/deviceInfo';
 
 import { checkLoginMethod } from './checkLoginMethod';
-import { ProfileSwitch } from './ProfileSwitch';
-import { profileStyles } from './profileStyles';
+import { ProfileSwitch } from '@/components/widgets/ProfileSwitch';
+import { profileStyles } from '@/components/widgets/profileStyles';
 
 const arrowRight = require('@/assets/img/generel/icon_arrow_right.png');
 

@@ -1,6 +1,7 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Screen } from '@/components/screen/Screen';
 import { Colors } from '@/components/theme/Colors';
 import { sharedStyles } from '@/components/theme/sharedStyles';
 import { Spacing } from '@/components/theme/spacing';
@@ -8,7 +9,6 @@ import { FontFamilies, FontSizes } from '@/components/theme/typography';
 import { useApiErrorHandler } from '@/components/widgets/useApiErrorHandler';
 import { usePagoraContext } from '@/context/PagoraContext';
 import { ScreenNames } from '@/routes/ScreenNames';
-import { useLightStatusBarOnFocus } from '@/screens/auth/useLightStatusBarOnFocus';
 import { AnalyticsCategory, AnalyticsEvent, AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { ApiError, isApiError, PARSE_ERROR } from '@/services/api/ApiClient';
 import type { UnionRecord } from '@/services/neos/MemberAccountRecords';
@@ -31,7 +31,6 @@ export function UnionScreen() {
   const update = useUpdateUnionRelation();
   const [barFor, setBarFor] = useState(0);
   const barShownFor = useRef(0);
-  useLightStatusBarOnFocus();
 
   const current = union.data;
   const unions = useMemo(() => (unionList.data ? sortUnions(unionList.data) : undefined), [unionList.data]);

@@ -11,8 +11,8 @@ import { ScreenNames } from '@/routes/ScreenNames';
 import { alerts } from '@/services/platform/alerts';
 import { debugLog } from '@/services/platform/debugLog';
 
-import { sendQueryLog } from './searchLogs';
-import { SearchFieldRow } from './SearchFieldRow';
+import { sendQueryLog } from '@/services/search/searchLogs';
+import { SearchFieldRow } from '@/components/search/SearchFieldRow';
 
 const NO_NEXT = new Animated.Value(0);
 

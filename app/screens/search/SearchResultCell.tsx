@@ -6,10 +6,10 @@ import { Radii, Spacing } from '@/components/theme/spacing';
 import { FontFamilies, FontSizes } from '@/components/theme/typography';
 import { ImageView } from '@/components/widgets/ImageView';
 import type { SearchResultRow } from '@/services/search/searchTypes';
-import { BonusTag } from '@/screens/overview/BonusTag';
-import { Distance } from '@/screens/store/Distance';
+import { BonusTag } from '@/components/shop/BonusTag';
+import { Distance } from '@/components/shop/Distance';
 
-import { CheckmarkTag } from './CheckmarkTag';
+import { CheckmarkTag } from '@/components/shop/CheckmarkTag';
 
 const fallbackLogo = require('@/assets/img/fallback/square_fallback_img.png');
 

@@ -16,7 +16,7 @@ import { SortingType } from '@/services/search/searchTypes';
 import type { CategoryFilterItem } from './CategoryToggleCell';
 import type { SearchResultListRef } from './SearchResultView';
 import { withChip } from './searchChips';
-import { sendClickLog, sendQueryLog } from './searchLogs';
+import { sendClickLog, sendQueryLog } from '@/services/search/searchLogs';
 
 type SearchNavigation = StackNavigationProp<SearchStackParamList & AppTabParamList>;
 

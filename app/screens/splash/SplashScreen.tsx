@@ -17,7 +17,7 @@ import { deviceInfo } from '@/services/platform/deviceInfo';
 import { reportMessageThatOpenedApp } from '@/services/push/openingMessage';
 import { statusBar } from '@/services/platform/statusBar';
 
-import { LogoBackgroundView } from './LogoBackgroundView';
+import { LogoBackgroundView } from '@/components/brand/LogoBackgroundView';
 
 const splashLogo = require('@/assets/img/splash/splash_logo.png');
 

@@ -6,7 +6,7 @@ import { Button } from '@/components/widgets/Button';
 
 import { CollapsibleContent } from './CollapsibleContent';
 import { collapsibleStyles } from './collapsibleStyles';
-import { Distance } from './Distance';
+import { Distance } from '@/components/shop/Distance';
 import type { InformationButton } from './StoreViewData';
 
 export interface CollapsibleInformationProps {

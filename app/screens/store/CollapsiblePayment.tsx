@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Spacing } from '@/components/theme/spacing';
-import { CheckmarkTag } from '@/screens/search/CheckmarkTag';
+import { CheckmarkTag } from '@/components/shop/CheckmarkTag';
 
 import { CollapsibleContent } from './CollapsibleContent';
 import { collapsibleStyles } from './collapsibleStyles';

@@ -1,9 +1,9 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useMemo } from 'react';
 
+import { Screen } from '@/components/screen/Screen';
 import { usePagoraContext } from '@/context/PagoraContext';
 import type { SearchStackParamList } from '@/routes/appRoutes';
-import { useLightStatusBarOnFocus } from '@/screens/auth/useLightStatusBarOnFocus';
 import { LoadingView } from '@/screens/search/LoadingView';
 
 import { StoreView } from './StoreView';
@@ -14,7 +14,6 @@ export function StoreScreen() {
   const { t } = usePagoraContext();
   const { id, webshop = false } = useRoute<RouteProp<SearchStackParamList, 'Store'>>().params;
   const { viewData, informationButtons, isLoading, onRefresh } = useStore(String(id), webshop);
-  useLightStatusBarOnFocus();
 
   const titles = useMemo(
     () => ({

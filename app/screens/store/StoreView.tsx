@@ -6,7 +6,7 @@ import { Colors } from '@/components/theme/Colors';
 import { CollapsibleInformation } from './CollapsibleInformation';
 import { CollapsibleNotice } from './CollapsibleNotice';
 import { CollapsiblePayment } from './CollapsiblePayment';
-import { StoreHeader } from './StoreHeader';
+import { StoreHeader } from '@/components/shop/StoreHeader';
 import type { InformationButton, StoreViewData } from './StoreViewData';
 
 export interface StoreSectionTitles {

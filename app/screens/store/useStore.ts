@@ -4,7 +4,7 @@ import { usePagoraContext } from '@/context/PagoraContext';
 
 import { loadStore, type LoadedStore } from './loadStore';
 import type { InformationButton, StoreViewData } from './StoreViewData';
-import { useLoadFailure } from './useLoadFailure';
+import { useLoadFailure } from '@/components/widgets/useLoadFailure';
 import { useStoreActions } from './useStoreActions';
 
 export interface StoreState {
