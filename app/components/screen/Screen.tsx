@@ -13,6 +13,14 @@ import {
 
 type Edge = 'top' | 'bottom' | 'left' | 'right';
 
+const EDGES: Edge[] = ['top', 'bottom', 'left', 'right'];
+const PADDING = {
+  top: 'paddingTop',
+  bottom: 'paddingBottom',
+  left: 'paddingLeft',
+  right: 'paddingRight',
+} as const;
+
 /** Room beyond the system's inset on each edge that is kept clear of the bars and the notch. */
 export type SafeAreaRoom = Partial<Record<Edge, number>>;
 
@@ -53,11 +61,13 @@ function DocumentTitle({ title }: { title: string }) {
 
 function SafeAreaFrame({ room, style, ...props }: ViewProps & { room: SafeAreaRoom }) {
   const insets = useSafeAreaInsets();
-  const padding: ViewStyle = {};
-  if (room.top !== undefined) padding.paddingTop = insets.top + room.top;
-  if (room.bottom !== undefined) padding.paddingBottom = insets.bottom + room.bottom;
-  if (room.left !== undefined) padding.paddingLeft = insets.left + room.left;
-  if (room.right !== undefined) padding.paddingRight = insets.right + room.right;
+  // Only the named edges: any other padding stays as the screen's style has it.
+  const padding: ViewStyle = Object.fromEntries(
+    EDGES.filter((edge) => room[edge] !== undefined).map((edge) => [
+      PADDING[edge],
+      insets[edge] + (room[edge] ?? 0),
+    ]),
+  );
   return <View {...props} style={[style, padding]} />;
 }
 

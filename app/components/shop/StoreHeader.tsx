@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ImageView } from '@/components/widgets/ImageView';
 import { Colors } from '@/components/theme/Colors';
 import { Radii, Spacing } from '@/components/theme/spacing';
 import { FontFamilies, FontSizes, TextPresets } from '@/components/theme/typography';
+import { ImageView } from '@/components/widgets/ImageView';
 
 import { BonusBubble } from './BonusBubble';
 

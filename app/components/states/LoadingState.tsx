@@ -49,5 +49,5 @@ export function LoadingState({
 
 const styles = StyleSheet.create({
   fill: { alignItems: 'center', justifyContent: 'center', minHeight: 120 },
-  cover: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  cover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -124,7 +124,7 @@ export function LandingScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  picture: { ...StyleSheet.absoluteFillObject, width: '100%', height: '100%' },
+  picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   logo: { width: 240, height: 48, alignSelf: 'center' },
   fill: { flex: 1 },
   buttons: { paddingHorizontal: Spacing.l, marginBottom: Spacing.l },

@@ -3,6 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useMemo, useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { LogoBand } from '@/components/brand/LogoBand';
 import { Screen } from '@/components/screen/Screen';
 import { Text } from '@/components/text/Text';
 import { Colors } from '@/components/theme/Colors';
@@ -20,11 +21,10 @@ import { alerts } from '@/services/platform/alerts';
 import { debugLog } from '@/services/platform/debugLog';
 
 import { biometricButtonLook } from './biometry';
-import { useBiometryFacts } from './useBiometryFacts';
-import { LogoBand } from '@/components/brand/LogoBand';
 import { PIN_LENGTH, PinCodeModule } from './PinCodeModule';
 import { showSignInErrorAlert } from './signInAlert';
 import { useAndroidBack } from './useAndroidBack';
+import { useBiometryFacts } from './useBiometryFacts';
 
 const storeLoginMethod = (method: 'pin' | 'bio') =>
   saveLoginMethod(method).catch(() => debugLog.log('LoginScreen - login method not stored'));

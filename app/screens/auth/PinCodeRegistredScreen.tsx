@@ -15,9 +15,9 @@ import { debugLog } from '@/services/platform/debugLog';
 
 import { authDialogLook } from './authStyles';
 import { biometryName } from './biometry';
-import { useBiometryFacts } from './useBiometryFacts';
 import { LogoMessageLayout } from './LogoMessageLayout';
 import { useAndroidBack } from './useAndroidBack';
+import { useBiometryFacts } from './useBiometryFacts';
 
 type Props = { route: RouteProp<AuthStackParamList, typeof ScreenNames.PinCodeRegistred> };
 

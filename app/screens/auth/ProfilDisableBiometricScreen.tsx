@@ -3,11 +3,11 @@ import React, { useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Screen } from '@/components/screen/Screen';
+import { ScreenTitle } from '@/components/screen/ScreenTitle';
+import { Text } from '@/components/text/Text';
 import { Colors } from '@/components/theme/Colors';
 import { Radii, Spacing } from '@/components/theme/spacing';
 import { Button } from '@/components/widgets/Button';
-import { ScreenTitle } from '@/components/screen/ScreenTitle';
-import { Text } from '@/components/text/Text';
 import { usePagoraContext } from '@/context/PagoraContext';
 import type { ProfileStackParamList } from '@/routes/appRoutes';
 import { ScreenNames } from '@/routes/ScreenNames';

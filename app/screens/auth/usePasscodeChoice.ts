@@ -12,7 +12,7 @@ export type PasscodeMismatch =
 
 export interface PasscodeChoiceOptions {
   /** Stores the chosen passcode; a rejection leaves the repeat to be typed again. */
-  store: (passcode: string) => Promise<void>;
+  store: (passcode: string) => Promise<unknown>;
   onStored: () => void;
   /** Told while the screen still has the focus; the repeat is empty again by then. */
   onNotStored: () => void;

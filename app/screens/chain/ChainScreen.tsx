@@ -3,9 +3,9 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback } from 'react';
 
 import { Screen } from '@/components/screen/Screen';
+import { LoadingState } from '@/components/states/LoadingState';
 import type { SearchStackParamList } from '@/routes/appRoutes';
 import { ScreenNames } from '@/routes/ScreenNames';
-import { LoadingView } from '@/screens/search/LoadingView';
 import { AnalyticsCategory, AnalyticsEvent, AnalyticsService } from '@/services/analytics/AnalyticsService';
 
 import { ChainView } from './ChainView';
@@ -27,13 +27,18 @@ export function ChainScreen() {
     [navigation],
   );
 
-  if (!viewData) return <LoadingView />;
   return (
-    <ChainView
-      viewData={viewData}
-      isLoading={isLoading}
-      onRefresh={onRefresh}
-      onStorePress={handleStorePress}
-    />
+    <Screen>
+      {viewData ? (
+        <ChainView
+          viewData={viewData}
+          isLoading={isLoading}
+          onRefresh={onRefresh}
+          onStorePress={handleStorePress}
+        />
+      ) : (
+        <LoadingState />
+      )}
+    </Screen>
   );
 }

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Distance } from '@/components/shop/Distance';
 import { Colors } from '@/components/theme/Colors';
 import { Radii, Spacing } from '@/components/theme/spacing';
 import { FontFamilies, FontSizes } from '@/components/theme/typography';
-import { Distance } from '@/components/shop/Distance';
 
 import type { StoreListItemData } from './ChainViewData';
 

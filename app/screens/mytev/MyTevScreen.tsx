@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useMemo } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import { Screen } from '@/components/screen/Screen';
+import { LoadingState } from '@/components/states/LoadingState';
 import { Colors } from '@/components/theme/Colors';
-import { sharedStyles } from '@/components/theme/sharedStyles';
 import { Spacing } from '@/components/theme/spacing';
+import { ContentHeader } from '@/components/widgets/ContentHeader';
 import { usePagoraContext } from '@/context/PagoraContext';
 import { ScreenNames } from '@/routes/ScreenNames';
 import { AnalyticsCategory, AnalyticsEvent, AnalyticsService } from '@/services/analytics/AnalyticsService';
@@ -13,7 +14,6 @@ import { currencyFormat } from '@/services/format/money';
 import type { BonusSummary } from '@/services/neos/MemberAccountRecords';
 
 import { cardRouteParams, textOf } from './cardParams';
-import { ContentHeader } from '@/components/widgets/ContentHeader';
 import { MYTEVCardInfo } from './MYTEVCardInfo';
 import { MyTevLogoutPopup } from './MyTevLogoutPopup';
 import { AmountRow, GreyBand, LinkRow } from './MyTevRows';
@@ -73,15 +73,10 @@ export function MyTevScreen() {
   );
 
   return (
-    <View style={sharedStyles.container} accessibilityLabel={`Skærm ${ScreenNames.MyTEV}`}>
+    <Screen background={Colors.white} accessibilityLabel={`Skærm ${ScreenNames.MyTEV}`}>
       <ScrollView style={styles.body} refreshControl={refreshControl}>
         {figures.loading ? (
-          <ActivityIndicator
-            style={styles.spinner}
-            size="small"
-            color={Colors.tevBrand2}
-            accessibilityLabel={t('my-tev-loading', 'Henter')}
-          />
+          <LoadingState layout="inline" style={styles.spinner} label={t('my-tev-loading', 'Henter')} />
         ) : (
           <>
             <ContentHeader
@@ -121,7 +116,7 @@ export function MyTevScreen() {
         )}
       </ScrollView>
       <MyTevLogoutPopup />
-    </View>
+    </Screen>
   );
 }
 

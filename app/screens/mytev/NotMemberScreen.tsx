@@ -12,8 +12,8 @@ import { Button } from '@/components/widgets/Button';
 import { openInAppBrowser } from '@/components/widgets/openInAppBrowser';
 import { SIGNUP_URL } from '@/config/Constants';
 import { pageAddress } from '@/config/pageAddress';
-import { usePagoraContext } from '@/context/PagoraContext';
 import { useGuestLogin } from '@/context/guestLogin';
+import { usePagoraContext } from '@/context/PagoraContext';
 import { debugLog } from '@/services/platform/debugLog';
 
 const becomeMemberPicture = require('@/assets/img/onboarding/onboarding_card.png');

@@ -19,7 +19,7 @@ import { cludoUrl, httpRecorder, pagoraApiUrl, type RecordedRequest } from '@/te
 import { neosRecorder } from '@/test/neosRecorder';
 import { renderOverviewTabs } from '@/test/overviewTabs';
 
-import { OVERVIEW_STATUS_BAR_DELAY_MS } from './useOverviewStatusBar';
+import { OVERVIEW_STATUS_BAR_DELAY_MS } from './OverviewScreen';
 
 // Aarhus; the shops below lie a few hundred metres to a few kilometres away.
 const HERE = { latitude: 56.1629, longitude: 10.2039 };

@@ -1,6 +1,8 @@
 import React, { useCallback, useState } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { OverviewSearchBarHeader } from '@/components/search/OverviewSearchBarHeader';
+import { LoadingState } from '@/components/states/LoadingState';
 import { Colors } from '@/components/theme/Colors';
 import { Spacing } from '@/components/theme/spacing';
 import { TextPresets } from '@/components/theme/typography';
@@ -9,7 +11,6 @@ import { usePagoraContext } from '@/context/PagoraContext';
 import { useSearchContext } from '@/context/SearchContext';
 import { alerts } from '@/services/platform/alerts';
 import { debugLog } from '@/services/platform/debugLog';
-import { OverviewSearchBarHeader } from '@/components/search/OverviewSearchBarHeader';
 import { sendQueryLog } from '@/services/search/searchLogs';
 
 export interface OverviewSearchOverlayProps {
@@ -99,7 +100,7 @@ export function OverviewSearchOverlay({
         <View style={styles.notes} pointerEvents="none">
           {searchContext.loading ? (
             <>
-              <ActivityIndicator size="small" color={Colors.tevBrand2} />
+              <LoadingState layout="inline" />
               <Text style={styles.note}>
                 {t(
                   'overview_screen.search_loading',

@@ -7,8 +7,8 @@ import { Text } from '@/components/text/Text';
 import { Colors } from '@/components/theme/Colors';
 import { Radii, Spacing } from '@/components/theme/spacing';
 import { Button } from '@/components/widgets/Button';
-import { usePagoraContext } from '@/context/PagoraContext';
 import { useGuestLogin } from '@/context/guestLogin';
+import { usePagoraContext } from '@/context/PagoraContext';
 
 const profilePicture = require('@/assets/img/login/Alert.Info.Map.png');
 

@@ -4,17 +4,16 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Screen } from '@/components/screen/Screen';
 import { Colors } from '@/components/theme/Colors';
-import { sharedStyles } from '@/components/theme/sharedStyles';
 import { AlertPopUp } from '@/components/widgets/AlertPopUp';
+import { profileStyles } from '@/components/widgets/profileStyles';
 import { useAuthContext } from '@/context/AuthContext';
 import { usePagoraContext } from '@/context/PagoraContext';
 import { ScreenNames } from '@/routes/ScreenNames';
 import { AnalyticsCategory, AnalyticsEvent, AnalyticsService } from '@/services/analytics/AnalyticsService';
 
-import { ProfileInfo, ProfileMemberNumber, ProfileUnion } from './ProfileSections';
 import { ProfileLogoutPopup } from './ProfileLogoutPopup';
+import { ProfileInfo, ProfileMemberNumber, ProfileUnion } from './ProfileSections';
 import { ProfileSettings } from './ProfileSettings';
-import { profileStyles } from '@/components/widgets/profileStyles';
 import { addressOf, useProfileData } from './useProfileData';
 import { useProfileLocation } from './useProfileLocation';
 import { useProfilePush } from './useProfilePush';
@@ -69,7 +68,7 @@ export function ProfilScreen() {
   );
 
   return (
-    <View style={sharedStyles.container} accessibilityLabel={`Skærm ${ScreenNames.Profile}`}>
+    <Screen background={Colors.white} accessibilityLabel={`Skærm ${ScreenNames.Profile}`}>
       <ScrollView style={styles.body} refreshControl={refreshControl}>
         {user ? (
           <>
@@ -105,7 +104,7 @@ export function ProfilScreen() {
         />
       ))}
       <ProfileLogoutPopup />
-    </View>
+    </Screen>
   );
 }
 

@@ -4,9 +4,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '@/components/theme/Colors';
 import { Radii, Spacing } from '@/components/theme/spacing';
 import { FontFamilies, FontSizes } from '@/components/theme/typography';
-import { usePagoraContext } from '@/context/PagoraContext';
-
 import { profileStyles } from '@/components/widgets/profileStyles';
+import { usePagoraContext } from '@/context/PagoraContext';
 
 const arrowRight = require('@/assets/img/generel/icon_arrow_right.png');
 

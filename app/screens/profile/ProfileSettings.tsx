@@ -3,13 +3,13 @@ import React, { useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Spacing } from '@/components/theme/spacing';
+import { profileStyles } from '@/components/widgets/profileStyles';
+import { ProfileSwitch } from '@/components/widgets/ProfileSwitch';
 import { usePagoraContext } from '@/context/PagoraContext';
 import { debugLog } from '@/services/platform/debugLog';
 import { deviceInfo } from '@/services/platform/deviceInfo';
 
 import { checkLoginMethod } from './checkLoginMethod';
-import { ProfileSwitch } from '@/components/widgets/ProfileSwitch';
-import { profileStyles } from '@/components/widgets/profileStyles';
 
 const arrowRight = require('@/assets/img/generel/icon_arrow_right.png');
 

@@ -1,15 +1,14 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { BonusTag } from '@/components/shop/BonusTag';
+import { CheckmarkTag } from '@/components/shop/CheckmarkTag';
+import { Distance } from '@/components/shop/Distance';
 import { Colors } from '@/components/theme/Colors';
 import { Radii, Spacing } from '@/components/theme/spacing';
 import { FontFamilies, FontSizes } from '@/components/theme/typography';
 import { ImageView } from '@/components/widgets/ImageView';
 import type { SearchResultRow } from '@/services/search/searchTypes';
-import { BonusTag } from '@/components/shop/BonusTag';
-import { Distance } from '@/components/shop/Distance';
-
-import { CheckmarkTag } from '@/components/shop/CheckmarkTag';
 
 const fallbackLogo = require('@/assets/img/fallback/square_fallback_img.png');
 

@@ -1,8 +1,9 @@
 import type { FlashListRef, ListRenderItem } from '@shopify/flash-list';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { VirtualList } from '@/components/lists/VirtualList';
+import { LoadingState } from '@/components/states/LoadingState';
 import { Colors } from '@/components/theme/Colors';
 import { sharedStyles } from '@/components/theme/sharedStyles';
 import { Spacing } from '@/components/theme/spacing';
@@ -121,7 +122,7 @@ export function SearchResultView({
   if (loading) {
     empty = (
       <View style={[styles.empty, { minHeight: visibleHeight }]}>
-        <ActivityIndicator size="large" color={Colors.tevBlue} />
+        <LoadingState layout="inline" size="large" color={Colors.tevBlue} />
         <Text style={styles.emptyText}>
           {t('overview_screen.search_loading', 'Vent et øjeblik, mens vi finder\nresultater på din søgning.')}
         </Text>

@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Distance } from '@/components/shop/Distance';
 import { Spacing } from '@/components/theme/spacing';
 import { Button } from '@/components/widgets/Button';
 
 import { CollapsibleContent } from './CollapsibleContent';
 import { collapsibleStyles } from './collapsibleStyles';
-import { Distance } from '@/components/shop/Distance';
 import type { InformationButton } from './StoreViewData';
 
 export interface CollapsibleInformationProps {

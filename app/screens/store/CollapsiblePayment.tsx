@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Spacing } from '@/components/theme/spacing';
 import { CheckmarkTag } from '@/components/shop/CheckmarkTag';
+import { Spacing } from '@/components/theme/spacing';
 
 import { CollapsibleContent } from './CollapsibleContent';
 import { collapsibleStyles } from './collapsibleStyles';
