@@ -3,6 +3,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import React, { useRef } from 'react';
 import { Image, type ImageSourcePropType } from 'react-native';
 
+import { screenInMain } from '@/components/screen/landmarks';
 import { Colors } from '@/components/theme/Colors';
 import { appTabBarStyle } from '@/components/theme/tabBarStyle';
 import { usePagoraContext } from '@/context/PagoraContext';
@@ -12,12 +13,12 @@ import { AutoLogout } from '@/screens/auth/AutoLogout';
 
 import { ChainPreviewEntry } from './ChainPreviewEntry';
 import { useBrandHeaderOptions } from './headers';
-import { screenInMain, TabBarInNavigation } from './landmarks';
 import { helpScreens } from './stacks/helpScreens';
 import { MyTEVStack } from './stacks/MyTEVStack';
 import { OverviewStack } from './stacks/OverviewStack';
 import { ProfileStack } from './stacks/ProfileStack';
 import { SearchStack } from './stacks/SearchStack';
+import { TabBarInNavigation } from './tabBarLandmark';
 
 const tabIcons = {
   home: require('@/assets/img/tabs/icon_tab_home.png') as ImageSourcePropType,

@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
+import { APP_TITLE } from '@/components/screen/documentTitle';
 import { usePagoraContext } from '@/context/PagoraContext';
 import type { AuthStackParamList } from '@/routes/appRoutes';
 import { ScreenNames } from '@/routes/ScreenNames';
@@ -12,7 +13,6 @@ import { LoginScreen } from '@/screens/auth/LoginScreen';
 import { PinCodeRegistredScreen } from '@/screens/auth/PinCodeRegistredScreen';
 import { WrongePasscodeScreen } from '@/screens/auth/WrongePasscodeScreen';
 
-import { APP_TITLE } from './documentTitle';
 import { useBrandHeaderOptions } from './headers';
 import { helpScreens } from './stacks/helpScreens';
 

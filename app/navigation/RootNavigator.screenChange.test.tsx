@@ -2,11 +2,11 @@ import { act } from '@testing-library/react-native';
 import React from 'react';
 import Toast from 'react-native-toast-message';
 
+import { documentTitleOf } from '@/components/screen/documentTitle';
 import { useAppContext, type AppContextValue } from '@/context/AppContext';
 import { useAuthContext, type AuthContextValue } from '@/context/AuthContext';
 import { renderWithProviders } from '@/test/render';
 
-import { documentTitleOf } from './documentTitle';
 import { RootNavigator, rootNavigationRef } from './RootNavigator';
 
 describe('a screen change', () => {

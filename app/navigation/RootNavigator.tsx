@@ -2,6 +2,8 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createStackNavigator, type StackCardInterpolationProps } from '@react-navigation/stack';
 import React, { useEffect } from 'react';
 
+import { APP_TITLE, documentTitleOf } from '@/components/screen/documentTitle';
+import { screenInMain } from '@/components/screen/landmarks';
 import { hideToast } from '@/components/widgets/Toast';
 import { useAppContext } from '@/context/AppContext';
 import { useAppSettingsContext } from '@/context/AppSettingsContext';
@@ -21,8 +23,6 @@ import { reportMessageThatOpenedApp } from '@/services/push/openingMessage';
 
 import { AppNavigator } from './AppNavigator';
 import { AuthNavigator } from './AuthNavigator';
-import { APP_TITLE, documentTitleOf } from './documentTitle';
-import { screenInMain } from './landmarks';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

@@ -2,9 +2,9 @@ import { Slider, type SliderProps } from '@miblanchard/react-native-slider';
 import { act, screen } from '@testing-library/react-native';
 import type React from 'react';
 
+import { STATUS_BAR_DELAY_MS } from '@/components/screen/statusBarOnFocus';
 import { ScreenNames } from '@/routes/ScreenNames';
 import { SearchScreen } from '@/screens/search/SearchScreen';
-import { SEARCH_FOCUS_DELAY_MS } from '@/screens/search/useSearchScreenFocus';
 import { fakeFirebaseAnalytics } from '@/services/platform/fakes/firebaseAnalytics';
 import { fakeLocation } from '@/services/platform/fakes/location';
 import type { CludoSearchBody } from '@/services/search/CludoClient';
@@ -29,7 +29,7 @@ export const eventNames = () => fakeFirebaseAnalytics.events.map((event) => even
 
 /** Lets the screen's delayed focus step run. */
 export const focusTimersRun = () =>
-  act(() => new Promise<void>((resolve) => setTimeout(resolve, SEARCH_FOCUS_DELAY_MS + 10)));
+  act(() => new Promise<void>((resolve) => setTimeout(resolve, STATUS_BAR_DELAY_MS + 10)));
 
 /** The search tab with the real search screen, opened at "Search" with `query` as its param. */
 export async function openSearchScreen(query?: string) {

@@ -12,15 +12,15 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { screenTitleProps } from '@/components/screen/ScreenTitle';
 import { usePagoraContext } from '@/context/PagoraContext';
 import { addressOpener } from '@/services/platform/addressOpener';
 import { debugLog } from '@/services/platform/debugLog';
 
+import { useKillSwitchContext } from './KillSwitchContext';
 import { Colors } from '../theme/Colors';
 import { Radii, Spacing } from '../theme/spacing';
-import { useKillSwitchContext } from './KillSwitchContext';
 import { noticeButtonUrl } from './versionResponse';
-import { screenTitleProps } from '../widgets/screenTitle';
 
 export interface NoticeStyle {
   title?: StyleProp<TextStyle>;

@@ -47,7 +47,7 @@ export const LineHeights = {
   largeTitle: 34,
 } as const;
 
-// Ready-made text looks; spread one and add colour and alignment.
+// The text looks: the `preset` of the app's `Text`, which adds colour, alignment and room.
 export const TextPresets = {
   body: { fontFamily: FontFamilies.regular, fontSize: FontSizes.body, lineHeight: LineHeights.body },
   bodyBold: { fontFamily: FontFamilies.bold, fontSize: FontSizes.body },
@@ -62,6 +62,33 @@ export const TextPresets = {
   title: { fontFamily: FontFamilies.museo, fontSize: FontSizes.title2 },
   dialogTitle: { fontFamily: FontFamilies.museo, fontSize: FontSizes.headline },
   dialogText: { fontFamily: FontFamilies.regular, fontSize: FontSizes.subheadline },
+  callout: { fontFamily: FontFamilies.regular, fontSize: FontSizes.callout },
+  description: {
+    fontFamily: FontFamilies.regular,
+    fontSize: FontSizes.callout,
+    lineHeight: LineHeights.body,
+  },
+  largeTitle: { fontFamily: FontFamilies.museo, fontSize: FontSizes.largeTitle },
+  statusTitle: { fontFamily: FontFamilies.museo, fontSize: FontSizes.statusTitle, lineHeight: 32 },
+  display: { fontFamily: FontFamilies.museo, fontSize: FontSizes.display, lineHeight: 36 },
+  lead: { fontFamily: FontFamilies.regular, fontSize: FontSizes.title3 },
+  sectionTitle: { fontFamily: FontFamilies.museo, fontSize: FontSizes.title3 },
+  groupTitle: { fontFamily: FontFamilies.museo, fontSize: FontSizes.title1 },
+  emphasis: { fontFamily: FontFamilies.museo, fontSize: FontSizes.body },
+  strongTitle: { fontFamily: FontFamilies.bold, fontSize: FontSizes.title3 },
+  figure: { fontFamily: FontFamilies.bold, fontSize: FontSizes.figure },
+  hero: { fontFamily: FontFamilies.museo, fontSize: FontSizes.hero },
+  strongHeadline: { fontFamily: FontFamilies.bold, fontSize: FontSizes.title2 },
+  rowTitle: { fontFamily: FontFamilies.bold, fontSize: FontSizes.subheadline },
+  footnoteBold: { fontFamily: FontFamilies.bold, fontSize: FontSizes.footnote },
+  detail: { fontFamily: FontFamilies.regular, fontSize: FontSizes.detail },
+  detailBold: { fontFamily: FontFamilies.bold, fontSize: FontSizes.detail },
+  tag: { fontFamily: FontFamilies.museo, fontSize: FontSizes.detail },
+  bubblePercent: { fontFamily: FontFamilies.museo, fontSize: FontSizes.bubblePercent },
+  bubbleLabel: { fontFamily: FontFamilies.museo, fontSize: FontSizes.bubbleLabel },
+  text: { fontFamily: FontFamilies.regular, fontSize: FontSizes.body },
+  link: { fontFamily: FontFamilies.regular, fontSize: FontSizes.body, lineHeight: 21 },
+  small: { fontFamily: FontFamilies.regular, fontSize: FontSizes.subheadline, lineHeight: 22 },
 } as const satisfies Record<string, TextStyle>;
 
 export type TextPresetName = keyof typeof TextPresets;

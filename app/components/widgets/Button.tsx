@@ -1,18 +1,10 @@
 import React from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Text } from '@/components/text/Text';
+import { Radii, Sizes, Spacing } from '@/components/theme/spacing';
 
 import { Colors } from '../theme/Colors';
-import { Radii, Sizes, Spacing } from '@/components/theme/spacing';
-import { FontSizes } from '@/components/theme/typography';
-import { sharedStyles } from '../theme/sharedStyles';
 
 export interface ButtonProps {
   title?: string;
@@ -54,7 +46,9 @@ export function Button({
         {isLoading ? (
           <ActivityIndicator testID="button-spinner" size="small" color="#fff" />
         ) : (
-          <Text style={[sharedStyles.defaultBoldFont, styles.title, { color: textColor }]}>{title}</Text>
+          <Text preset="button" style={[styles.title, { color: textColor }]}>
+            {title}
+          </Text>
         )}
       </View>
     </Pressable>
@@ -70,5 +64,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: Spacing.m,
   },
-  title: { fontSize: FontSizes.callout, textAlign: 'center' },
+  title: { textAlign: 'center' },
 });

@@ -1,14 +1,14 @@
 import { lazyScreen } from '@/components/lazyScreen';
-import { LoadingView } from '@/screens/search/LoadingView';
+import { LoadingState } from '@/components/states/LoadingState';
 
 // The FAQ page with its web frame and the contact page load when first shown, not with the app.
 export const helpScreens = {
   FAQScreen: lazyScreen(
     () => import('@/screens/profile/FAQScreen').then((module) => module.FAQScreen),
-    <LoadingView />,
+    <LoadingState />,
   ),
   ProfileDeleteScreen: lazyScreen(
     () => import('@/screens/profile/ProfileDeleteScreen').then((module) => module.ProfileDeleteScreen),
-    <LoadingView />,
+    <LoadingState />,
   ),
 };

@@ -1,5 +1,5 @@
 import { lazyScreen } from '@/components/lazyScreen';
-import { LoadingView } from '@/screens/search/LoadingView';
+import { LoadingState } from '@/components/states/LoadingState';
 
 // The member screens, the card PIN and block screens, the transactions list (with its list
 // library) and the statement screens load when the member first opens one, not with the app:
@@ -7,30 +7,30 @@ import { LoadingView } from '@/screens/search/LoadingView';
 export const myTevScreens = {
   MyTevScreen: lazyScreen(
     () => import('@/screens/mytev/MyTevScreen').then((module) => module.MyTevScreen),
-    <LoadingView />,
+    <LoadingState />,
   ),
   MyTevPinCodeScreen: lazyScreen(
     () => import('@/screens/mytev/MyTevPinCodeScreen').then((module) => module.MyTevPinCodeScreen),
-    <LoadingView />,
+    <LoadingState />,
   ),
   MyTevBlockCardScreen: lazyScreen(
     () => import('@/screens/mytev/MyTevBlockCardScreen').then((module) => module.MyTevBlockCardScreen),
-    <LoadingView />,
+    <LoadingState />,
   ),
   TransactionsScreen: lazyScreen(
     () => import('@/screens/mytev/TransactionsScreen').then((module) => module.TransactionsScreen),
-    <LoadingView />,
+    <LoadingState />,
   ),
   AccountTransactionsScreen: lazyScreen(
     () =>
       import('@/screens/mytev/AccountTransactionsScreen').then((module) => module.AccountTransactionsScreen),
-    <LoadingView />,
+    <LoadingState />,
   ),
   TransactionPresenationScreen: lazyScreen(
     () =>
       import('@/screens/mytev/TransactionPresenationScreen').then(
         (module) => module.TransactionPresenationScreen,
       ),
-    <LoadingView />,
+    <LoadingState />,
   ),
 };

@@ -1,5 +1,5 @@
 import { lazyScreen } from '@/components/lazyScreen';
-import { LoadingView } from '@/screens/search/LoadingView';
+import { LoadingState } from '@/components/states/LoadingState';
 import { debugLog } from '@/services/platform/debugLog';
 
 const loadSearchScreen = () => import('@/screens/search/SearchScreen');
@@ -7,14 +7,14 @@ const loadSearchScreen = () => import('@/screens/search/SearchScreen');
 // The search stack's pages that load when first opened, on the phone as on the web: the result
 // list with its sheets, the chain page and the store page with its sections.
 export const searchScreens = {
-  SearchScreen: lazyScreen(() => loadSearchScreen().then((module) => module.SearchScreen), <LoadingView />),
+  SearchScreen: lazyScreen(() => loadSearchScreen().then((module) => module.SearchScreen), <LoadingState />),
   ChainScreen: lazyScreen(
     () => import('@/screens/chain/ChainScreen').then((module) => module.ChainScreen),
-    <LoadingView />,
+    <LoadingState />,
   ),
   StoreScreen: lazyScreen(
     () => import('@/screens/store/StoreScreen').then((module) => module.StoreScreen),
-    <LoadingView />,
+    <LoadingState />,
   ),
 };
 

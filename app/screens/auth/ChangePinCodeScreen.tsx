@@ -1,8 +1,9 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 
+import { Screen } from '@/components/screen/Screen';
 import { Colors } from '@/components/theme/Colors';
 import { Spacing } from '@/components/theme/spacing';
 import { showToast, ToastType } from '@/components/widgets/Toast';
@@ -16,12 +17,16 @@ import { judgePasscode } from '@/services/auth/loginTries';
 import { alerts } from '@/services/platform/alerts';
 import { debugLog } from '@/services/platform/debugLog';
 
-import { chooseNewPasscode, PasscodeReminder } from './PasscodeReminder';
+import { PasscodeReminder } from './PasscodeReminder';
 import { PIN_LENGTH, PinCodeModule } from './PinCodeModule';
 import { useAndroidBack } from './useAndroidBack';
-import { useLightStatusBarOnFocus } from './useLightStatusBarOnFocus';
+import { usePasscodeChoice } from './usePasscodeChoice';
 
-type Step = 1 | 2 | 3;
+const storePasscode = (passcode: string) =>
+  saveAccesCode(passcode).catch((error: unknown) => {
+    debugLog.log('ChangePinCodeScreen - the change could not be stored');
+    throw error;
+  });
 
 /**
  * Old passcode, new one, the new one again; the new one is stored. The old one is judged like a
@@ -34,45 +39,49 @@ export function ChangePinCodeScreen() {
   const { t } = usePagoraContext();
   const analytics = useMemo(() => new AnalyticsService(AnalyticsCategory.ChangePassword), []);
 
-  const [step, setStep] = useState<Step>(1);
+  const [oldAccepted, setOldAccepted] = useState(false);
   const [oldPin, setOldPin] = useState('');
-  const [newPin, setNewPin] = useState('');
-  const [repeatPin, setRepeatPin] = useState('');
-  // Each change puts the keyboard focus back into the pad.
-  const [focusTick, setFocusTick] = useState(0);
-  const refocus = useCallback(() => setFocusTick((tick) => tick + 1), []);
-  const [showReminder, setShowReminder] = useState(false);
-  // One judgement or save at a time; an answer that comes after leaving the screen is dropped.
-  const busy = useRef(false);
+  // One judgement at a time; an answer that comes after leaving the screen is dropped.
+  const judging = useRef(false);
   const focused = useRef(false);
-
-  useLightStatusBarOnFocus();
-  useAndroidBack();
-
-  const startOver = useCallback(() => {
-    setStep(1);
-    setOldPin('');
-    setNewPin('');
-    setRepeatPin('');
-  }, []);
-
-  useFocusEffect(
-    useCallback(() => {
-      focused.current = true;
-      startOver();
-      refocus();
-      return () => {
-        focused.current = false;
-        startOver();
-      };
-    }, [startOver, refocus]),
-  );
 
   const showFailure = () =>
     showToast(
       ToastType.ERROR,
       t('change-pin-save-error-text', 'Adgangskoden kunne ikke skiftes. Prøv igen.'),
     );
+
+  const notMatching = (typeAgain: () => void) =>
+    alerts.show(
+      t('change_pin_alert_title', 'Matcher ikke'),
+      t('change_pin_alert_message', 'Indtast adgangskode er ikke korrekt'),
+      [{ text: 'OK', style: 'cancel', onPress: typeAgain }],
+    );
+
+  const choice = usePasscodeChoice({
+    store: storePasscode,
+    onStored: () => {
+      void analytics.click(AnalyticsEvent.ChangePasswordCompleted);
+      navigation.navigate(ScreenNames.ChangePinCodeCompleted);
+    },
+    onNotStored: showFailure,
+    mismatch: { onMismatch: notMatching },
+  });
+  const { refocus } = choice;
+
+  useAndroidBack();
+
+  // Each focus starts the change over from the old passcode.
+  useFocusEffect(
+    useCallback(() => {
+      focused.current = true;
+      setOldAccepted(false);
+      setOldPin('');
+      return () => {
+        focused.current = false;
+      };
+    }, []),
+  );
 
   const wrongOld = () =>
     alerts.show(
@@ -105,14 +114,14 @@ export function ChangePinCodeScreen() {
 
   const completeOld = async () => {
     const entry = oldPin;
-    if (busy.current || entry.length < PIN_LENGTH) return;
-    busy.current = true;
+    if (judging.current || entry.length < PIN_LENGTH) return;
+    judging.current = true;
     try {
       const verdict = await judgePasscode(entry);
       if (!focused.current) return;
       if (verdict.result === 'accepted') {
         applyLoginTries(0);
-        setStep(2);
+        setOldAccepted(true);
         refocus();
       } else if (verdict.result === 'refused') {
         setOldPin('');
@@ -124,110 +133,47 @@ export function ChangePinCodeScreen() {
         locked(verdict.tries);
       }
     } finally {
-      busy.current = false;
+      judging.current = false;
     }
   };
 
-  const completeNew = () => {
-    chooseNewPasscode(
-      newPin,
-      () => setShowReminder(true),
-      () => {
-        setRepeatPin('');
-        setStep(3);
-        refocus();
-      },
-    );
-  };
-
-  const store = async (passcode: string) => {
-    busy.current = true;
-    try {
-      await saveAccesCode(passcode);
-    } catch {
-      debugLog.log('ChangePinCodeScreen - the change could not be stored');
-      if (focused.current) {
-        setRepeatPin('');
-        showFailure();
+  const pad = !oldAccepted
+    ? {
+        text: t('change-pin-old-text', 'Skriv den gamle afgangskode'),
+        pin: oldPin,
+        setPin: setOldPin,
+        complete: () => void completeOld(),
       }
-      return;
-    } finally {
-      busy.current = false;
-    }
-    void analytics.click(AnalyticsEvent.ChangePasswordCompleted);
-    navigation.navigate(ScreenNames.ChangePinCodeCompleted);
-  };
-
-  const completeRepeat = () => {
-    if (busy.current || repeatPin.length < PIN_LENGTH) return;
-    if (repeatPin === newPin) {
-      void store(newPin);
-      return;
-    }
-    alerts.show(
-      t('change_pin_alert_title', 'Matcher ikke'),
-      t('change_pin_alert_message', 'Indtast adgangskode er ikke korrekt'),
-      [
-        {
-          text: 'OK',
-          style: 'cancel',
-          onPress: () => {
-            setRepeatPin('');
-            refocus();
-          },
-        },
-      ],
-    );
-  };
-
-  const closeReminder = () => {
-    setNewPin('');
-    setShowReminder(false);
-    refocus();
-  };
-
-  const pads = {
-    1: {
-      text: t('change-pin-old-text', 'Skriv den gamle afgangskode'),
-      pin: oldPin,
-      setPin: setOldPin,
-      complete: () => void completeOld(),
-    },
-    2: {
-      text: t('change-pin-new-text', 'Skriv den nye afgangskode'),
-      pin: newPin,
-      setPin: setNewPin,
-      complete: completeNew,
-    },
-    3: {
-      text: t('change-pin-confirm-new-text', 'Gentag den nye afgangskode'),
-      pin: repeatPin,
-      setPin: setRepeatPin,
-      complete: completeRepeat,
-    },
-  }[step];
+    : {
+        text:
+          choice.phase === 'choose'
+            ? t('change-pin-new-text', 'Skriv den nye afgangskode')
+            : t('change-pin-confirm-new-text', 'Gentag den nye afgangskode'),
+        pin: choice.pin,
+        setPin: choice.setPin,
+        complete: choice.complete,
+      };
 
   return (
-    <View style={styles.root}>
+    <Screen background={Colors.backgroundListDark}>
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         {/* One pad for the three steps: it takes the step's entry and text. */}
         <PinCodeModule
           hideTitle
           hideLaterButton
-          text={pads.text}
-          pin={pads.pin}
-          setPin={pads.setPin}
-          handleCompleteInput={pads.complete}
-          fieldAccessibilityLabel={pads.text}
-          focus={focusTick}
+          text={pad.text}
+          pin={pad.pin}
+          setPin={pad.setPin}
+          handleCompleteInput={pad.complete}
+          fieldAccessibilityLabel={pad.text}
+          focus={choice.focusTick}
         />
       </KeyboardAvoidingView>
-      {showReminder ? <PasscodeReminder onClose={closeReminder} /> : null}
-    </View>
+      {choice.reminderShown ? <PasscodeReminder onClose={choice.closeReminder} /> : null}
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.backgroundListDark },
   fill: { flex: 1, paddingTop: Spacing.l },
 });

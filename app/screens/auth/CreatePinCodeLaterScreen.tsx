@@ -8,14 +8,12 @@ import { usePagoraContext } from '@/context/PagoraContext';
 
 import { LogoMessageLayout } from './LogoMessageLayout';
 import { useAndroidBack } from './useAndroidBack';
-import { useLightStatusBarOnFocus } from './useLightStatusBarOnFocus';
 
 /** Go on as a guest without a passcode (the MitID tokens stay stored), or back to choosing one. */
 export function CreatePinCodeLaterScreen() {
   const navigation = useNavigation();
   const { setIsLookingIn } = useAuthContext();
   const { t } = usePagoraContext();
-  useLightStatusBarOnFocus();
   useAndroidBack();
 
   const goBack = () => {

@@ -1,11 +1,10 @@
 import { useFocusEffect, useNavigation, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useEffect } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { Text } from '@/components/text/Text';
 import { Colors } from '@/components/theme/Colors';
 import { Radii, Sizes } from '@/components/theme/spacing';
-import { FontSizes } from '@/components/theme/typography';
-import { sharedStyles } from '@/components/theme/sharedStyles';
 import { appTabBarStyle } from '@/components/theme/tabBarStyle';
 import { usePagoraContext } from '@/context/PagoraContext';
 import type { AuthStackParamList } from '@/routes/appRoutes';
@@ -17,7 +16,6 @@ import { inAppBrowser } from '@/services/platform/inAppBrowser';
 import { LogoMessageLayout } from './LogoMessageLayout';
 import { showSignInErrorAlert } from './signInAlert';
 import { useAndroidBack } from './useAndroidBack';
-import { useLightStatusBarOnFocus } from './useLightStatusBarOnFocus';
 import { useMitIdSignIn } from './useMitIdSignIn';
 
 type Props = { route?: RouteProp<AuthStackParamList, typeof ScreenNames.ForgotPassword> };
@@ -32,7 +30,6 @@ export function ForgotPasswordScreen({ route }: Props) {
   const { t } = usePagoraContext();
   const returnTo = route?.params?.returnTo;
   const signInWithMitId = useMitIdSignIn({ keepCredentials: returnTo !== undefined, returnTo });
-  useLightStatusBarOnFocus();
   useAndroidBack(returnTo ? () => navigation.goBack() : undefined);
 
   // In the profile stack the tab bar would sit under the MitID step; it comes back on leaving,
@@ -82,7 +79,9 @@ export function ForgotPasswordScreen({ route }: Props) {
         onPress={() => void onContinue()}
         style={styles.button}
       >
-        <Text style={[sharedStyles.defaultBoldFont, styles.buttonText]}>{title}</Text>
+        <Text preset="bodyBold" style={styles.buttonText}>
+          {title}
+        </Text>
       </Pressable>
     </LogoMessageLayout>
   );
@@ -96,5 +95,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: FontSizes.body, color: Colors.white },
+  buttonText: { color: Colors.white },
 });

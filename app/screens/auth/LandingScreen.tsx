@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useEffect, useMemo, useRef } from 'react';
-import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Screen } from '@/components/screen/Screen';
+import { Text } from '@/components/text/Text';
 import { Colors } from '@/components/theme/Colors';
 import { Spacing } from '@/components/theme/spacing';
-import { FontSizes } from '@/components/theme/typography';
-import { sharedStyles } from '@/components/theme/sharedStyles';
 import { Button } from '@/components/widgets/Button';
 import { LoginTriesOperators, useAuthContext } from '@/context/AuthContext';
 import { usePagoraContext } from '@/context/PagoraContext';
@@ -22,7 +22,6 @@ import { deviceInfo } from '@/services/platform/deviceInfo';
 import { inAppBrowser } from '@/services/platform/inAppBrowser';
 
 import { showSignInErrorAlert } from './signInAlert';
-import { useLightStatusBarOnFocus } from './useLightStatusBarOnFocus';
 import { useMitIdSignIn } from './useMitIdSignIn';
 
 const background = require('@/assets/img/login/login_background.png');
@@ -36,7 +35,6 @@ export function LandingScreen() {
   const { top, bottom } = useSafeAreaInsets();
   const analytics = useMemo(() => new AnalyticsService(AnalyticsCategory.Landing), []);
   const signInWithMitId = useMitIdSignIn();
-  useLightStatusBarOnFocus();
 
   // What the one-time re-login at mount needs, as it is when the re-login answers.
   const latest = useRef({ setIsLoggedIn, SetLoginTries, applyLoginTries, t, navigation });
@@ -90,12 +88,9 @@ export function LandingScreen() {
   };
 
   return (
-    <ImageBackground
-      source={background}
-      style={styles.background}
-      imageStyle={styles.picture}
-      resizeMode="cover"
-    >
+    // Dark ground under the picture, so the white texts read while it loads.
+    <Screen background={Colors.tevBrand1}>
+      <Image source={background} style={styles.picture} resizeMode="cover" />
       {/* The screen's name for tests and screen readers. */}
       <View style={styles.root} accessibilityLabel="Skærm Landing">
         <Image
@@ -119,22 +114,20 @@ export function LandingScreen() {
             containerStyle={styles.skip}
           />
         </View>
-        <Text style={[sharedStyles.defaultFont, styles.version, { marginBottom: bottom + Spacing.m }]}>
+        <Text preset="footnote" style={[styles.version, { marginBottom: bottom + Spacing.m }]}>
           {`${t('splash_screen.version_label', 'Version')} ${deviceInfo.appVersion}`}
         </Text>
       </View>
-    </ImageBackground>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  // Dark ground under the picture, so the white texts read while it loads.
-  background: { flex: 1, backgroundColor: Colors.tevBrand1 },
-  picture: { width: '100%', height: '100%' },
+  picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   logo: { width: 240, height: 48, alignSelf: 'center' },
   fill: { flex: 1 },
   buttons: { paddingHorizontal: Spacing.l, marginBottom: Spacing.l },
   skip: { marginTop: Spacing.xs },
-  version: { color: Colors.tevTextcolorNegative, textAlign: 'center', fontSize: FontSizes.footnote },
+  version: { color: Colors.tevTextcolorNegative, textAlign: 'center' },
 });

@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useMemo, useRef, useState } from 'react';
-import { Image, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { LogoBand } from '@/components/brand/LogoBand';
+import { Screen } from '@/components/screen/Screen';
+import { Text } from '@/components/text/Text';
 import { Colors } from '@/components/theme/Colors';
 import { Radii, Sizes, Spacing } from '@/components/theme/spacing';
-import { FontSizes } from '@/components/theme/typography';
-import { sharedStyles } from '@/components/theme/sharedStyles';
 import { showToast, ToastType } from '@/components/widgets/Toast';
 import { LoginTriesOperators, useAuthContext } from '@/context/AuthContext';
 import { usePagoraContext } from '@/context/PagoraContext';
@@ -20,12 +21,10 @@ import { alerts } from '@/services/platform/alerts';
 import { debugLog } from '@/services/platform/debugLog';
 
 import { biometricButtonLook } from './biometry';
-import { useBiometryFacts } from './useBiometryFacts';
-import { LogoBand } from './LogoBand';
 import { PIN_LENGTH, PinCodeModule } from './PinCodeModule';
 import { showSignInErrorAlert } from './signInAlert';
 import { useAndroidBack } from './useAndroidBack';
-import { useLightStatusBarOnFocus } from './useLightStatusBarOnFocus';
+import { useBiometryFacts } from './useBiometryFacts';
 
 const storeLoginMethod = (method: 'pin' | 'bio') =>
   saveLoginMethod(method).catch(() => debugLog.log('LoginScreen - login method not stored'));
@@ -41,8 +40,6 @@ export function LoginScreen() {
   const { hasEnrolment, type: biometryType } = useBiometryFacts('LoginScreen', 'enrolment');
   // One entry is judged at a time.
   const judging = useRef(false);
-
-  useLightStatusBarOnFocus();
   useAndroidBack();
 
   const showWrongTry = (tries: number, locked: boolean) => {
@@ -112,7 +109,7 @@ export function LoginScreen() {
   const look = biometricButtonLook(biometryType, t);
 
   return (
-    <View style={styles.root}>
+    <Screen background={Colors.backgroundListDark}>
       <LogoBand />
       <KeyboardAvoidingView style={styles.content} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <View style={styles.pad}>
@@ -139,16 +136,17 @@ export function LoginScreen() {
             style={styles.biometric}
           >
             {look.picture ? <Image source={look.picture} style={styles.biometricPicture} /> : null}
-            <Text style={[sharedStyles.defaultBoldFont, styles.biometricLabel]}>{look.label}</Text>
+            <Text preset="bodyBold" style={styles.biometricLabel}>
+              {look.label}
+            </Text>
           </Pressable>
         ) : null}
       </KeyboardAvoidingView>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.backgroundListDark },
   content: { flex: 1, paddingTop: Spacing.l },
   pad: { flex: 1 },
   biometric: {
@@ -163,5 +161,5 @@ const styles = StyleSheet.create({
     gap: Spacing.xs,
   },
   biometricPicture: { width: 28, height: 28, tintColor: Colors.white },
-  biometricLabel: { fontSize: FontSizes.body, color: Colors.white },
+  biometricLabel: { color: Colors.white },
 });

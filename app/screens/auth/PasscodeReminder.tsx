@@ -1,18 +1,9 @@
 import React from 'react';
 
 import { AlertOnButton } from '@/components/widgets/AlertOnButton';
-import { NOTAPPROVED_PINS_ARRAY } from '@/config/Constants';
 import { usePagoraContext } from '@/context/PagoraContext';
 
 import { authDialogLook } from './authStyles';
-import { PIN_LENGTH } from './PinCodeModule';
-
-/** A new passcode is judged only whole: a refused one gets the reminder, any other goes on. */
-export function chooseNewPasscode(entry: string, remind: () => void, goOn: () => void): void {
-  if (entry.length < PIN_LENGTH) return;
-  if (NOTAPPROVED_PINS_ARRAY.includes(entry)) remind();
-  else goOn();
-}
 
 /** The dialog for a passcode from the refused list (runs and four alike). */
 export function PasscodeReminder({ onClose }: { onClose: () => void }) {

@@ -4,20 +4,18 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  Text,
   TextInput,
   View,
   type TextInputInstance,
 } from 'react-native';
 
+import { ScreenTitle } from '@/components/screen/ScreenTitle';
+import { Text } from '@/components/text/Text';
 import { Colors } from '@/components/theme/Colors';
 import { Sizes, Spacing } from '@/components/theme/spacing';
-import { FontSizes } from '@/components/theme/typography';
-import { sharedStyles } from '@/components/theme/sharedStyles';
 import { usePagoraContext } from '@/context/PagoraContext';
 
 import { authTextStyles } from './authStyles';
-import { screenTitleProps } from '@/components/widgets/screenTitle';
 
 export const PIN_LENGTH = 4;
 const CELLS = Array.from({ length: PIN_LENGTH }, (_, index) => index);
@@ -116,16 +114,9 @@ export function PinCodeModule({
   return (
     <View style={styles.root}>
       {hideTitle === true ? null : (
-        <Text
-          {...screenTitleProps}
-          style={[sharedStyles.museoBoldFont, authTextStyles.heading, styles.title]}
-        >
-          {title}
-        </Text>
+        <ScreenTitle style={[authTextStyles.heading, styles.title]}>{title}</ScreenTitle>
       )}
-      {text === '' ? null : (
-        <Text style={[sharedStyles.defaultFont, authTextStyles.body, styles.text]}>{text}</Text>
-      )}
+      {text === '' ? null : <Text style={[authTextStyles.body, styles.text]}>{text}</Text>}
       <View style={styles.row}>
         {CELLS.map((position) => (
           <View key={position} style={styles.cell} pointerEvents="none">
@@ -160,7 +151,9 @@ export function PinCodeModule({
           onPress={onClose}
           style={styles.button}
         >
-          <Text style={[sharedStyles.defaultFont, styles.buttonText]}>{buttonText}</Text>
+          <Text preset="link" style={styles.buttonText}>
+            {buttonText}
+          </Text>
         </Pressable>
       )}
       <View style={styles.fill} />
@@ -186,6 +179,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: FontSizes.body, lineHeight: 21, color: Colors.tevCTA, textAlign: 'center' },
+  buttonText: { color: Colors.tevCTA, textAlign: 'center' },
   fill: { flex: 1 },
 });

@@ -15,10 +15,9 @@ import { debugLog } from '@/services/platform/debugLog';
 
 import { authDialogLook } from './authStyles';
 import { biometryName } from './biometry';
-import { useBiometryFacts } from './useBiometryFacts';
 import { LogoMessageLayout } from './LogoMessageLayout';
 import { useAndroidBack } from './useAndroidBack';
-import { useLightStatusBarOnFocus } from './useLightStatusBarOnFocus';
+import { useBiometryFacts } from './useBiometryFacts';
 
 type Props = { route: RouteProp<AuthStackParamList, typeof ScreenNames.PinCodeRegistred> };
 
@@ -39,8 +38,6 @@ export function PinCodeRegistredScreen({ route }: Props) {
   const { type: biometryType, supportsSigning } = useBiometryFacts('PinCodeRegistredScreen', 'signing');
   const [showOffer, setShowOffer] = useState(false);
   const settingUp = useRef(false);
-
-  useLightStatusBarOnFocus();
   useAndroidBack();
 
   const name = biometryName(biometryType, t);

@@ -1,14 +1,13 @@
 import { useNavigation, type RouteProp } from '@react-navigation/native';
 import React, { useRef } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Image, StyleSheet, View } from 'react-native';
 
+import { Screen } from '@/components/screen/Screen';
+import { ScreenTitle } from '@/components/screen/ScreenTitle';
+import { Text } from '@/components/text/Text';
 import { Colors } from '@/components/theme/Colors';
-import { sharedStyles } from '@/components/theme/sharedStyles';
 import { Radii, Spacing } from '@/components/theme/spacing';
-import { FontSizes } from '@/components/theme/typography';
 import { Button } from '@/components/widgets/Button';
-import { screenTitleProps } from '@/components/widgets/screenTitle';
 import { usePagoraContext } from '@/context/PagoraContext';
 import type { ProfileStackParamList } from '@/routes/appRoutes';
 import { ScreenNames } from '@/routes/ScreenNames';
@@ -17,7 +16,6 @@ import { deleteDeviceEnrolment } from '@/services/auth/SignInService';
 import { debugLog } from '@/services/platform/debugLog';
 
 import { showLoginMethodSaveError } from './useBiometricSwitch';
-import { useLightStatusBarOnFocus } from './useLightStatusBarOnFocus';
 
 const infoPicture = require('@/assets/img/profile/profileinfo.png');
 
@@ -29,7 +27,6 @@ export function ProfilDisableBiometricScreen({ route }: Props) {
   const { t } = usePagoraContext();
   const updateLoginMethod = route.params?.updateLoginMethod;
   const turningOff = useRef(false);
-  useLightStatusBarOnFocus();
 
   // Every write is awaited, so the login-method screen reads what is really stored.
   const onTurnOff = async () => {
@@ -52,13 +49,13 @@ export function ProfilDisableBiometricScreen({ route }: Props) {
   };
 
   return (
-    <SafeAreaView style={styles.root}>
+    <Screen background={Colors.tevBrand1} safeArea={{ top: 0, bottom: 0, left: 0, right: 0 }}>
       <View style={styles.middle}>
         <Image source={infoPicture} style={styles.picture} accessibilityIgnoresInvertColors />
-        <Text {...screenTitleProps} style={[sharedStyles.museoBoldFont, styles.heading]}>
+        <ScreenTitle preset="display" style={styles.heading}>
           {t('profile-disable-biometric-title', 'Ønsker du ny login-metode?')}
-        </Text>
-        <Text style={[sharedStyles.defaultFont, styles.text]}>
+        </ScreenTitle>
+        <Text preset="lead" style={styles.text}>
           {t(
             'profile-disable-biometric-message',
             'Ved at slå login med Face ID eller fingeraftryk fra, skal du fremover benytte din adgangskode.',
@@ -77,15 +74,14 @@ export function ProfilDisableBiometricScreen({ route }: Props) {
           onPress={() => navigation.goBack()}
         />
       </View>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.tevBrand1 },
   middle: { flex: 1, justifyContent: 'center', paddingHorizontal: Spacing.l },
   picture: { width: 48, height: 48, borderRadius: Radii.s, marginBottom: Spacing.l },
-  heading: { fontSize: FontSizes.display, color: Colors.white },
-  text: { fontSize: FontSizes.title3, color: Colors.white, marginTop: Spacing.s },
+  heading: { color: Colors.white },
+  text: { color: Colors.white, marginTop: Spacing.s },
   buttons: { paddingHorizontal: Spacing.l, paddingBottom: Spacing.l, gap: Spacing.xs },
 });

@@ -1,16 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useMemo } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { Screen } from '@/components/screen/Screen';
+import { Text } from '@/components/text/Text';
 import { Colors } from '@/components/theme/Colors';
-import { sharedStyles } from '@/components/theme/sharedStyles';
 import { Sizes, Spacing } from '@/components/theme/spacing';
-import { FontSizes, LineHeights } from '@/components/theme/typography';
+import { ProfileSwitch } from '@/components/widgets/ProfileSwitch';
 import { usePagoraContext } from '@/context/PagoraContext';
 import type { ProfileStackParamList } from '@/routes/appRoutes';
 import { ScreenNames } from '@/routes/ScreenNames';
-import { ProfileSwitch } from '@/screens/profile/ProfileSwitch';
 import { AnalyticsCategory, AnalyticsEvent, AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { getAccesCode } from '@/services/auth/AuthStorage';
 import { debugLog } from '@/services/platform/debugLog';
@@ -18,7 +18,6 @@ import { deviceInfo } from '@/services/platform/deviceInfo';
 
 import { useBiometricSwitch } from './useBiometricSwitch';
 import { useBiometryFacts } from './useBiometryFacts';
-import { useLightStatusBarOnFocus } from './useLightStatusBarOnFocus';
 
 type Translate = (key: string, fallback?: string) => string;
 
@@ -57,10 +56,10 @@ function biometryTexts(type: string, t: Translate): BiometryTexts {
 function Block({ heading, text }: { heading: string; text: string }) {
   return (
     <View style={styles.block}>
-      <Text accessibilityRole="header" style={[sharedStyles.museoBoldFont, styles.heading]}>
+      <Text preset="sectionTitle" accessibilityRole="header" style={styles.heading}>
         {heading}
       </Text>
-      {text === '' ? null : <Text style={[sharedStyles.defaultFont, styles.text]}>{text}</Text>}
+      {text === '' ? null : <Text style={styles.text}>{text}</Text>}
     </View>
   );
 }
@@ -74,7 +73,6 @@ export function ProfilLoginMethodScreen() {
   const analytics = useMemo(() => new AnalyticsService(AnalyticsCategory.LoginMethod), []);
   const { type } = useBiometryFacts('ProfilLoginMethodScreen');
   const { isOn, updateLoginMethod, switchOn, isSwitchingOn } = useBiometricSwitch();
-  useLightStatusBarOnFocus();
 
   const texts = biometryTexts(type, t);
 
@@ -103,46 +101,44 @@ export function ProfilLoginMethodScreen() {
 
   const changeTitle = t('profile-login-method-changepassword');
   return (
-    <ScrollView style={styles.root}>
-      <Block heading={t('profile-login-method-title')} text={texts.intro} />
-      <Divider />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={
-          changeTitle || t('profile-login-method-changepassword-label', 'Skift adgangskode')
-        }
-        onPress={() => void onChangePasscode()}
-        style={styles.row}
-      >
-        <Text style={[sharedStyles.defaultFont, styles.rowText]}>{changeTitle}</Text>
-        <Image source={arrowRight} style={styles.arrow} resizeMode="contain" />
-      </Pressable>
-      <Divider />
-      <Block heading={t('profile-login-method-biometric-title')} text={texts.biometric} />
-      <Divider />
-      <ProfileSwitch
-        isEnabled={isOn}
-        confirmBeforeChange={isOn}
-        labelText={texts.label}
-        accessibilityLabel={texts.label || t('profile-login-method-biometric-label', 'Login med biometri')}
-        image={texts.picture}
-        onClick={onSwitch}
-      />
-      <View style={styles.end} />
-    </ScrollView>
+    <Screen background={Colors.tevGrey}>
+      <ScrollView>
+        <Block heading={t('profile-login-method-title')} text={texts.intro} />
+        <Divider />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={
+            changeTitle || t('profile-login-method-changepassword-label', 'Skift adgangskode')
+          }
+          onPress={() => void onChangePasscode()}
+          style={styles.row}
+        >
+          <Text preset="text" style={styles.rowText}>
+            {changeTitle}
+          </Text>
+          <Image source={arrowRight} style={styles.arrow} resizeMode="contain" />
+        </Pressable>
+        <Divider />
+        <Block heading={t('profile-login-method-biometric-title')} text={texts.biometric} />
+        <Divider />
+        <ProfileSwitch
+          isEnabled={isOn}
+          confirmBeforeChange={isOn}
+          labelText={texts.label}
+          accessibilityLabel={texts.label || t('profile-login-method-biometric-label', 'Login med biometri')}
+          image={texts.picture}
+          onClick={onSwitch}
+        />
+        <View style={styles.end} />
+      </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.tevGrey },
   block: { backgroundColor: Colors.white, paddingHorizontal: Spacing.l, paddingVertical: Spacing.m },
-  heading: { fontSize: FontSizes.title3, color: Colors.tevTextcolorPositive },
-  text: {
-    fontSize: FontSizes.body,
-    lineHeight: LineHeights.body,
-    color: Colors.tevTextcolorPositive,
-    marginTop: Spacing.xs,
-  },
+  heading: { color: Colors.tevTextcolorPositive },
+  text: { color: Colors.tevTextcolorPositive, marginTop: Spacing.xs },
   divider: { height: 1, backgroundColor: Colors.tevBorder },
   row: {
     height: Sizes.buttonHeight,
@@ -152,7 +148,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: Spacing.l,
   },
-  rowText: { fontSize: FontSizes.body, color: Colors.tevTextcolorPositive },
+  rowText: { color: Colors.tevTextcolorPositive },
   arrow: { width: 16, height: 16 },
   end: { height: 53 },
 });

@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Image, StyleSheet, View } from 'react-native';
 
+import { Screen } from '@/components/screen/Screen';
+import { ScreenTitle } from '@/components/screen/ScreenTitle';
+import { Text } from '@/components/text/Text';
 import { Colors } from '@/components/theme/Colors';
 import { Spacing } from '@/components/theme/spacing';
-import { sharedStyles } from '@/components/theme/sharedStyles';
 import { Button } from '@/components/widgets/Button';
 import { useAuthContext } from '@/context/AuthContext';
 import { usePagoraContext } from '@/context/PagoraContext';
@@ -16,8 +17,6 @@ import { MAX_LOGIN_TRIES } from '@/services/auth/loginTries';
 
 import { authTextStyles } from './authStyles';
 import { useAndroidBack } from './useAndroidBack';
-import { useLightStatusBarOnFocus } from './useLightStatusBarOnFocus';
-import { screenTitleProps } from '@/components/widgets/screenTitle';
 
 const infoPicture = require('@/assets/img/login/Alert.Info.Map.png');
 
@@ -26,10 +25,8 @@ export function WrongePasscodeScreen() {
   const navigation = useNavigation<StackNavigationProp<AuthStackParamList>>();
   const { loginTries } = useAuthContext();
   const { t } = usePagoraContext();
-  const { top, bottom } = useSafeAreaInsets();
   const backToLogin = () => navigation.popTo(ScreenNames.Login);
   const openForgotPassword = () => navigation.navigate(ScreenNames.ForgotPassword);
-  useLightStatusBarOnFocus();
   useAndroidBack(backToLogin);
 
   const forgotTitle = t('forgot-password-button-forgot', 'Glemt adgangskode');
@@ -37,17 +34,18 @@ export function WrongePasscodeScreen() {
   const noTriesLeft = triesLeft <= 0;
 
   return (
-    <View style={[styles.root, { paddingTop: top + Spacing.xxxl, paddingBottom: bottom + Spacing.l }]}>
+    <Screen
+      background={Colors.tevBrand1}
+      safeArea={{ top: Spacing.xxxl, bottom: Spacing.l }}
+      style={styles.root}
+    >
       <View style={styles.middle}>
         <Image source={infoPicture} style={styles.picture} accessibilityIgnoresInvertColors />
-        <Text
-          {...screenTitleProps}
-          style={[sharedStyles.museoBoldFont, authTextStyles.heading, styles.white]}
-        >
+        <ScreenTitle style={[authTextStyles.heading, styles.white]}>
           {t('forgot-password-title', 'Forkert kode')}
-        </Text>
+        </ScreenTitle>
         {noTriesLeft ? (
-          <Text style={[sharedStyles.defaultFont, authTextStyles.body, styles.white]}>
+          <Text style={[authTextStyles.body, styles.white]}>
             {t(
               'forgot-password-parttwo-subheader-1',
               'Du har tastet din adgangskode forkert 3 gange, og dit kort vil blive spærret.',
@@ -55,13 +53,13 @@ export function WrongePasscodeScreen() {
           </Text>
         ) : (
           <>
-            <Text style={[sharedStyles.defaultFont, authTextStyles.body, styles.white]}>
+            <Text style={[authTextStyles.body, styles.white]}>
               {`${t('forgot-password-partone-subheader-1', 'Du har indtastet en forkert kode. Du har')} ${triesLeft} ${t(
                 'forgot-password-partone-subheader-2',
                 'forsøg tilbage, inden dit kort bliver spærret.',
               )}`}
             </Text>
-            <Text style={[sharedStyles.defaultFont, authTextStyles.body, styles.white]}>
+            <Text style={[authTextStyles.body, styles.white]}>
               {t(
                 'forgot-password-partone-subheader-3',
                 'Du kan let oprette en ny kode ved at trykke på “Glemt adgangskode” herunder.',
@@ -91,12 +89,12 @@ export function WrongePasscodeScreen() {
           </>
         )}
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.tevBrand1, paddingHorizontal: Spacing.l },
+  root: { paddingHorizontal: Spacing.l },
   middle: { flex: 1, alignItems: 'center' },
   picture: { width: 48, height: 48, marginBottom: Spacing.l },
   white: { color: Colors.white },

@@ -2,10 +2,10 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback } from 'react';
 
+import { Screen } from '@/components/screen/Screen';
+import { LoadingState } from '@/components/states/LoadingState';
 import type { SearchStackParamList } from '@/routes/appRoutes';
 import { ScreenNames } from '@/routes/ScreenNames';
-import { useLightStatusBarOnFocus } from '@/screens/auth/useLightStatusBarOnFocus';
-import { LoadingView } from '@/screens/search/LoadingView';
 import { AnalyticsCategory, AnalyticsEvent, AnalyticsService } from '@/services/analytics/AnalyticsService';
 
 import { ChainView } from './ChainView';
@@ -18,7 +18,6 @@ export function ChainScreen() {
   const { id } = useRoute<RouteProp<SearchStackParamList, 'Chain'>>().params;
   const navigation = useNavigation<StackNavigationProp<SearchStackParamList>>();
   const { viewData, isLoading, onRefresh } = useChain(String(id));
-  useLightStatusBarOnFocus();
 
   const handleStorePress = useCallback(
     (storeId: string | number, webshop: boolean) => {
@@ -28,13 +27,18 @@ export function ChainScreen() {
     [navigation],
   );
 
-  if (!viewData) return <LoadingView />;
   return (
-    <ChainView
-      viewData={viewData}
-      isLoading={isLoading}
-      onRefresh={onRefresh}
-      onStorePress={handleStorePress}
-    />
+    <Screen>
+      {viewData ? (
+        <ChainView
+          viewData={viewData}
+          isLoading={isLoading}
+          onRefresh={onRefresh}
+          onStorePress={handleStorePress}
+        />
+      ) : (
+        <LoadingState />
+      )}
+    </Screen>
   );
 }

@@ -1,8 +1,8 @@
 import React from 'react';
 import { RefreshControl, SectionList, StyleSheet } from 'react-native';
 
+import { StoreHeader } from '@/components/shop/StoreHeader';
 import { Colors } from '@/components/theme/Colors';
-import { StoreHeader } from '@/screens/store/StoreHeader';
 
 import type { ChainViewData } from './ChainViewData';
 import { StoresListHeader } from './StoresListHeader';

@@ -1,9 +1,9 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/text/Text';
 import { Colors } from '@/components/theme/Colors';
 import { Spacing } from '@/components/theme/spacing';
-import { FontFamilies, FontSizes } from '@/components/theme/typography';
 
 export interface StoresListHeaderProps {
   title: string;
@@ -14,10 +14,10 @@ export interface StoresListHeaderProps {
 export function StoresListHeader({ title, totalStores }: StoresListHeaderProps) {
   return (
     <View style={styles.strip}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text preset="sectionTitle" style={styles.title} accessibilityRole="header">
         {title}
       </Text>
-      {totalStores > 1 ? <Text style={styles.count}>{`(${totalStores})`}</Text> : null}
+      {totalStores > 1 ? <Text preset="callout" style={styles.count}>{`(${totalStores})`}</Text> : null}
     </View>
   );
 }
@@ -34,10 +34,6 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.tevBorder,
     marginTop: Spacing.m,
   },
-  title: { fontFamily: FontFamilies.museo, fontSize: FontSizes.title3, color: Colors.tevTextcolorPositive },
-  count: {
-    fontFamily: FontFamilies.regular,
-    fontSize: FontSizes.callout,
-    color: Colors.tevTextcolorPositive,
-  },
+  title: { color: Colors.tevTextcolorPositive },
+  count: { color: Colors.tevTextcolorPositive },
 });

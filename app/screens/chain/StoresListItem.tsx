@@ -1,10 +1,10 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { Distance } from '@/components/shop/Distance';
+import { Text } from '@/components/text/Text';
 import { Colors } from '@/components/theme/Colors';
 import { Radii, Spacing } from '@/components/theme/spacing';
-import { FontFamilies, FontSizes } from '@/components/theme/typography';
-import { Distance } from '@/screens/store/Distance';
 
 import type { StoreListItemData } from './ChainViewData';
 
@@ -28,9 +28,19 @@ export function StoresListItem(props: StoresListItemProps) {
       accessibilityRole="button"
     >
       <View style={styles.texts}>
-        <Text style={styles.name}>{storeName}</Text>
-        {webshop && link ? <Text style={styles.link}>{link}</Text> : null}
-        {!webshop && address ? <Text style={styles.address}>{address}</Text> : null}
+        <Text preset="rowTitle" style={styles.name}>
+          {storeName}
+        </Text>
+        {webshop && link ? (
+          <Text preset="caption" style={styles.link}>
+            {link}
+          </Text>
+        ) : null}
+        {!webshop && address ? (
+          <Text preset="detail" style={styles.address}>
+            {address}
+          </Text>
+        ) : null}
         {!webshop && distance ? <Distance distance={distance} style={styles.distance} /> : null}
       </View>
       <View
@@ -41,7 +51,9 @@ export function StoresListItem(props: StoresListItemProps) {
           { backgroundColor: campaign ? Colors.tevRabat : Colors.tevBlue },
         ]}
       >
-        <Text style={styles.bonusText}>{bonusText}</Text>
+        <Text preset="emphasis" style={styles.bonusText}>
+          {bonusText}
+        </Text>
       </View>
       <Image source={arrowRight} style={styles.arrow} resizeMode="contain" />
     </Pressable>
@@ -59,17 +71,9 @@ const styles = StyleSheet.create({
   border: { borderBottomWidth: 1, borderBottomColor: Colors.tevBorder },
   pressed: { opacity: 0.2 },
   texts: { flex: 1, marginRight: Spacing.xs },
-  name: {
-    fontFamily: FontFamilies.bold,
-    fontSize: FontSizes.subheadline,
-    color: Colors.tevTextcolorPositive,
-  },
-  link: { fontFamily: FontFamilies.regular, fontSize: FontSizes.caption, color: Colors.tevTextcolorPositive },
-  address: {
-    fontFamily: FontFamilies.regular,
-    fontSize: FontSizes.detail,
-    color: Colors.tevTextcolorPositive,
-  },
+  name: { color: Colors.tevTextcolorPositive },
+  link: { color: Colors.tevTextcolorPositive },
+  address: { color: Colors.tevTextcolorPositive },
   distance: { marginTop: Spacing.xxs },
   bonus: {
     borderRadius: Radii.m,
@@ -79,6 +83,6 @@ const styles = StyleSheet.create({
     flexShrink: 1,
   },
   bonusPercent: { width: 64, flexShrink: 0 },
-  bonusText: { fontFamily: FontFamilies.museo, fontSize: FontSizes.body, color: Colors.white },
+  bonusText: { color: Colors.white },
   arrow: { width: 20, height: 20, marginLeft: Spacing.xs },
 });

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
+import { useLoadFailure } from '@/components/widgets/useLoadFailure';
 import { usePagoraContext } from '@/context/PagoraContext';
-import { useLoadFailure } from '@/screens/store/useLoadFailure';
 
 import type { ChainViewData } from './ChainViewData';
 import { loadChain } from './loadChain';

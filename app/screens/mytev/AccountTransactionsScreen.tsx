@@ -1,16 +1,16 @@
 import React, { useCallback } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Screen } from '@/components/screen/Screen';
+import { EmptyState } from '@/components/states/EmptyState';
+import { LoadingState } from '@/components/states/LoadingState';
+import { Text } from '@/components/text/Text';
 import { Colors } from '@/components/theme/Colors';
 import { Spacing } from '@/components/theme/spacing';
-import { FontFamilies, FontSizes } from '@/components/theme/typography';
 import { usePagoraContext } from '@/context/PagoraContext';
 import { ScreenNames } from '@/routes/ScreenNames';
-import { useLightStatusBarOnFocus } from '@/screens/auth/useLightStatusBarOnFocus';
-import { LoadingView } from '@/screens/search/LoadingView';
 import type { StatementYearGroup } from '@/services/neos/MemberAccountRecords';
 
-import { NoDataTexts } from './NoDataTexts';
 import { TransactionItem } from './TransactionItem';
 import { useAccountStatements } from './useAccountStatements';
 
@@ -35,7 +35,7 @@ function StatementList({
     >
       {groups.map(({ year, files }) => (
         <View key={year}>
-          <Text style={styles.year} accessibilityRole="header" aria-level={2}>
+          <Text preset="groupTitle" style={styles.year} accessibilityRole="header" aria-level={2}>
             {year}
           </Text>
           {files.map((file, index) => (
@@ -56,7 +56,6 @@ function StatementList({
 
 /** The account statements of the member's agreement by year; a press opens one as a PDF. */
 export function AccountTransactionsScreen() {
-  useLightStatusBarOnFocus();
   const { t } = usePagoraContext();
   const statements = useAccountStatements();
   const { groups, openStatement } = statements;
@@ -70,12 +69,12 @@ export function AccountTransactionsScreen() {
 
   let content: React.ReactNode = null;
   if (statements.agreementCombinedKey === '' || statements.firstLoading || statements.downloading) {
-    content = <LoadingView />;
+    content = <LoadingState />;
   } else if (!statements.isPrimaryAccountOwner) {
     content = (
-      <NoDataTexts
-        header={t('account_transactions_screen_no_data_header_household_member', 'Du har ingen kontoudtog')}
-        body={t(
+      <EmptyState
+        title={t('account_transactions_screen_no_data_header_household_member', 'Du har ingen kontoudtog')}
+        message={t(
           'account_transactions_screen_no_data_household_member',
           'Du kan ikke se kontoudtog, da du er husstandsmedlem. Det kan kun hovedmedlemmet.',
         )}
@@ -83,9 +82,9 @@ export function AccountTransactionsScreen() {
     );
   } else if (groups?.length === 0) {
     content = (
-      <NoDataTexts
-        header={t('account_transactions_screen_no_data_header', 'Du har ingen kontoudtog endnu')}
-        body={t(
+      <EmptyState
+        title={t('account_transactions_screen_no_data_header', 'Du har ingen kontoudtog endnu')}
+        message={t(
           'account_transactions_screen_no_data',
           'Når du begynder at benytte dit kort fra Tevalia, vil dine kontoudtog kunne findes her.',
         )}
@@ -102,18 +101,15 @@ export function AccountTransactionsScreen() {
     );
   }
   return (
-    <View style={styles.screen} accessibilityLabel={`Skærm ${ScreenNames.AccountTransactions}`}>
+    <Screen background={Colors.white} accessibilityLabel={`Skærm ${ScreenNames.AccountTransactions}`}>
       {content}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
   content: { paddingHorizontal: Spacing.l, paddingBottom: Spacing.xl },
   year: {
-    fontFamily: FontFamilies.museo,
-    fontSize: FontSizes.title1,
     color: Colors.tevBrand1,
     paddingTop: Spacing.l,
     paddingBottom: Spacing.xs,

@@ -1,9 +1,9 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/text/Text';
 import { Colors } from '@/components/theme/Colors';
 import { Spacing } from '@/components/theme/spacing';
-import { FontFamilies, FontSizes } from '@/components/theme/typography';
 import { usePagoraContext } from '@/context/PagoraContext';
 
 import { MyTEVCardItem } from './MyTEVCardItem';
@@ -37,7 +37,7 @@ export function MYTEVCardInfo({
   const canBlock = hasOwnCard && cardStatus.toLowerCase() !== BLOCKED_STATUS;
   return (
     <View style={styles.block}>
-      <Text accessibilityRole="header" style={styles.heading}>
+      <Text preset="sectionTitle" accessibilityRole="header" style={styles.heading}>
         {t('my-tev-my-card', 'Mit kort')}
       </Text>
       <MyTEVCardItem
@@ -73,12 +73,6 @@ export function MYTEVCardInfo({
 
 const styles = StyleSheet.create({
   block: { backgroundColor: Colors.white, paddingTop: Spacing.m },
-  heading: {
-    fontFamily: FontFamilies.museo,
-    fontSize: FontSizes.title3,
-    color: Colors.tevTextcolorPositive,
-    paddingHorizontal: Spacing.m,
-    paddingBottom: Spacing.xs,
-  },
+  heading: { color: Colors.tevTextcolorPositive, paddingHorizontal: Spacing.m, paddingBottom: Spacing.xs },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.tevBorder, marginLeft: Spacing.m },
 });

@@ -1,9 +1,9 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/text/Text';
 import { Colors } from '@/components/theme/Colors';
 import { Spacing } from '@/components/theme/spacing';
-import { FontFamilies, FontSizes } from '@/components/theme/typography';
 import { usePagoraContext } from '@/context/PagoraContext';
 
 export const MULTILINE_ITEM_HEIGHT = 58;
@@ -27,16 +27,19 @@ export const MultilineStaticItem = React.memo(function MultilineStaticItem({
   return (
     <View style={styles.row}>
       <View style={styles.line}>
-        <Text style={[styles.fill, styles.header]} numberOfLines={1}>
+        <Text preset="rowTitle" style={[styles.fill, styles.header]} numberOfLines={1}>
           {headerLeft}
         </Text>
-        <Text style={styles.amount}>{headerRight}</Text>
+        <Text preset="dialogText" style={styles.amount}>
+          {headerRight}
+        </Text>
       </View>
       <View style={styles.line}>
-        <Text style={[styles.fill, styles.subtext]} numberOfLines={1}>
+        <Text preset="detail" style={[styles.fill, styles.subtext]} numberOfLines={1}>
           {subtextLeft}
         </Text>
         <Text
+          preset="detail"
           style={[styles.subtext, styles.bonus]}
         >{`${t('item-list-bonus', 'Bonus')}  ${subtextRight}`}</Text>
       </View>
@@ -54,20 +57,8 @@ const styles = StyleSheet.create({
   },
   line: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs },
   fill: { flex: 1 },
-  header: {
-    fontFamily: FontFamilies.bold,
-    fontSize: FontSizes.subheadline,
-    color: Colors.tevTextcolorPositive,
-  },
-  amount: {
-    fontFamily: FontFamilies.regular,
-    fontSize: FontSizes.subheadline,
-    color: Colors.tevTextcolorPositive,
-  },
-  subtext: {
-    fontFamily: FontFamilies.regular,
-    fontSize: FontSizes.detail,
-    color: Colors.tevTextcolorPositive,
-  },
+  header: { color: Colors.tevTextcolorPositive },
+  amount: { color: Colors.tevTextcolorPositive },
+  subtext: { color: Colors.tevTextcolorPositive },
   bonus: { color: Colors.tevBlue },
 });

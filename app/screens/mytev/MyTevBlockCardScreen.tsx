@@ -1,19 +1,18 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Button } from '@/components/widgets/Button';
+import { Screen } from '@/components/screen/Screen';
+import { Text } from '@/components/text/Text';
 import { Colors } from '@/components/theme/Colors';
-import { sharedStyles } from '@/components/theme/sharedStyles';
 import { Spacing } from '@/components/theme/spacing';
-import { FontFamilies, FontSizes, TextPresets } from '@/components/theme/typography';
+import { Button } from '@/components/widgets/Button';
 import { usePagoraContext } from '@/context/PagoraContext';
 import type { MyTEVStackParamList } from '@/routes/appRoutes';
 import { ScreenNames } from '@/routes/ScreenNames';
-import { useLightStatusBarOnFocus } from '@/screens/auth/useLightStatusBarOnFocus';
 
-import { BLOCKED_STATUS } from './MYTEVCardInfo';
 import { readCardParams } from './cardParams';
+import { BLOCKED_STATUS } from './MYTEVCardInfo';
 import { MYTEVCreditCard } from './MYTEVCreditCard';
 import { useBlockCardFlow } from './useBlockCardFlow';
 
@@ -24,10 +23,9 @@ export function MyTevBlockCardScreen({ route, navigation }: Props) {
   const { t } = usePagoraContext();
   const card = readCardParams(route.params);
   const flow = useBlockCardFlow(card.cardCombinedKey);
-  useLightStatusBarOnFocus();
 
   return (
-    <View style={sharedStyles.container} accessibilityLabel={`Skærm ${ScreenNames.MyTEVBlockCard}`}>
+    <Screen background={Colors.white} accessibilityLabel={`Skærm ${ScreenNames.MyTEVBlockCard}`}>
       <ScrollView contentContainerStyle={styles.page}>
         <MYTEVCreditCard
           cardNumber={card.maskedCardNumber}
@@ -36,7 +34,7 @@ export function MyTevBlockCardScreen({ route, navigation }: Props) {
           expoDate={card.expirationDate}
         />
         <View style={styles.body}>
-          <Text accessibilityRole="header" style={styles.heading}>
+          <Text preset="strongTitle" accessibilityRole="header" style={styles.heading}>
             {t('mytev-block-card-header', 'Spær dit kort')}
           </Text>
           <Text style={styles.text}>
@@ -61,13 +59,13 @@ export function MyTevBlockCardScreen({ route, navigation }: Props) {
           />
         </View>
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
   page: { paddingBottom: Spacing.l },
   body: { paddingHorizontal: Spacing.l, paddingTop: Spacing.l, gap: Spacing.m },
-  heading: { fontFamily: FontFamilies.bold, fontSize: FontSizes.title3, color: Colors.tevTextcolorPositive },
-  text: { ...TextPresets.body, color: Colors.tevTextcolorPositive },
+  heading: { color: Colors.tevTextcolorPositive },
+  text: { color: Colors.tevTextcolorPositive },
 });

@@ -1,9 +1,8 @@
 import React from 'react';
 
+import { LogoutPopup } from '@/components/widgets/LogoutPopup';
 import { useAuthContext } from '@/context/AuthContext';
 import { AnalyticsCategory, AnalyticsEvent, AnalyticsService } from '@/services/analytics/AnalyticsService';
-
-import { LogoutPopup } from './LogoutPopup';
 
 const analytics = new AnalyticsService(AnalyticsCategory.MYTEV);
 

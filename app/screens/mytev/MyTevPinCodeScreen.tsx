@@ -1,21 +1,20 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AlertOnButton } from '@/components/widgets/AlertOnButton';
+import { Screen } from '@/components/screen/Screen';
+import { Text } from '@/components/text/Text';
 import { Colors } from '@/components/theme/Colors';
-import { sharedStyles } from '@/components/theme/sharedStyles';
 import { Radii, Sizes, Spacing } from '@/components/theme/spacing';
-import { FontFamilies, FontSizes } from '@/components/theme/typography';
+import { AlertOnButton } from '@/components/widgets/AlertOnButton';
+import { HIDDEN_PIN, PulsingDots } from '@/components/widgets/PulsingDots';
 import { usePagoraContext } from '@/context/PagoraContext';
 import type { MyTEVStackParamList } from '@/routes/appRoutes';
 import { ScreenNames } from '@/routes/ScreenNames';
-import { useLightStatusBarOnFocus } from '@/screens/auth/useLightStatusBarOnFocus';
 import { AnalyticsCategory, AnalyticsEvent, AnalyticsService } from '@/services/analytics/AnalyticsService';
 
 import { readCardParams } from './cardParams';
 import { MYTEVCreditCard } from './MYTEVCreditCard';
-import { HIDDEN_PIN, PulsingDots } from './PulsingDots';
 import { useCardPinReveal } from './useCardPinReveal';
 import { usePreventScreenCaptureOnFocus } from './usePreventScreenCaptureOnFocus';
 
@@ -31,7 +30,6 @@ export function MyTevPinCodeScreen({ route }: Props) {
   const { t } = usePagoraContext();
   const card = readCardParams(route.params);
   const reveal = useCardPinReveal(card.cardCombinedKey);
-  useLightStatusBarOnFocus();
   usePreventScreenCaptureOnFocus(ScreenNames.MyTEVPinCode);
 
   const showing = reveal.shownPin !== null;
@@ -44,7 +42,7 @@ export function MyTevPinCodeScreen({ route }: Props) {
     : t('mytev-pincode-showPin', 'Vis pinkode');
 
   return (
-    <View style={sharedStyles.container} accessibilityLabel={`Skærm ${ScreenNames.MyTEVPinCode}`}>
+    <Screen background={Colors.white} accessibilityLabel={`Skærm ${ScreenNames.MyTEVPinCode}`}>
       <ScrollView contentContainerStyle={styles.page}>
         <MYTEVCreditCard
           cardNumber={card.maskedCardNumber}
@@ -56,18 +54,18 @@ export function MyTevPinCodeScreen({ route }: Props) {
         <View style={styles.gap} />
         <View style={styles.pinBox}>
           {showing ? (
-            <Text style={styles.pinText}>{`${lead}${reveal.shownPin}`}</Text>
+            <Text preset="figure" style={styles.pinText}>{`${lead}${reveal.shownPin}`}</Text>
           ) : reveal.fetching ? (
-            <PulsingDots style={styles.pinText} />
+            <PulsingDots preset="figure" style={styles.pinText} />
           ) : (
-            <Text style={styles.pinText}>{`${lead}${HIDDEN_PIN}`}</Text>
+            <Text preset="figure" style={styles.pinText}>{`${lead}${HIDDEN_PIN}`}</Text>
           )}
         </View>
         <View style={styles.texts}>
-          <Text style={styles.text}>
+          <Text preset="bodyBold" style={styles.text}>
             {t('mytev-pincode-text1', 'Undgå, at andre kan se din skærm, når du får vist din pinkode.')}
           </Text>
-          <Text style={styles.text}>
+          <Text preset="bodyBold" style={styles.text}>
             {t('mytev-pincode-text2', 'Tryk og hold på knappen herunder for at se din pinkode.')}
           </Text>
         </View>
@@ -78,7 +76,9 @@ export function MyTevPinCodeScreen({ route }: Props) {
           onPressOut={reveal.release}
           style={[styles.button, { backgroundColor: showing ? Colors.tevBlue : Colors.tevCTA }]}
         >
-          <Text style={styles.buttonText}>{buttonLabel}</Text>
+          <Text preset="button" style={styles.buttonText}>
+            {buttonLabel}
+          </Text>
         </Pressable>
       </ScrollView>
       <AlertOnButton
@@ -92,7 +92,7 @@ export function MyTevPinCodeScreen({ route }: Props) {
         buttonText="OK"
         handleClick={reveal.closeAlert}
       />
-    </View>
+    </Screen>
   );
 }
 
@@ -101,16 +101,12 @@ const styles = StyleSheet.create({
   gap: { height: 2, backgroundColor: Colors.white },
   pinBox: { height: 73, backgroundColor: Colors.tevGrey, alignItems: 'center', justifyContent: 'center' },
   pinText: {
-    fontFamily: FontFamilies.bold,
-    fontSize: FontSizes.figure,
     letterSpacing: 30,
     color: Colors.tevTextcolorPositive,
     textAlign: 'center',
   },
   texts: { paddingHorizontal: Spacing.l, paddingVertical: Spacing.l, gap: Spacing.s },
   text: {
-    fontFamily: FontFamilies.bold,
-    fontSize: FontSizes.body,
     color: Colors.tevTextcolorPositive,
     textAlign: 'center',
   },
@@ -121,5 +117,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontFamily: FontFamilies.bold, fontSize: FontSizes.callout, color: Colors.white },
+  buttonText: { color: Colors.white },
 });

@@ -1,9 +1,9 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/text/Text';
 import { Colors } from '@/components/theme/Colors';
 import { Spacing } from '@/components/theme/spacing';
-import { FontFamilies, FontSizes, TextPresets } from '@/components/theme/typography';
 
 const arrowRight = require('@/assets/img/generel/icon_arrow_right.png');
 
@@ -23,10 +23,10 @@ export function AmountRow({
       accessible
       accessibilityLabel={`${title} ${amount}`}
     >
-      <Text style={styles.amountText} numberOfLines={1}>
+      <Text preset="text" style={styles.amountText} numberOfLines={1}>
         {title}
       </Text>
-      <Text style={[styles.amountText, styles.amount]} numberOfLines={1}>
+      <Text preset="text" style={[styles.amountText, styles.amount]} numberOfLines={1}>
         {amount}
       </Text>
     </View>
@@ -50,7 +50,9 @@ export function LinkRow({
       onPress={onPress}
       style={[styles.linkRow, !last && styles.divided]}
     >
-      <Text style={styles.linkText}>{title}</Text>
+      <Text preset="bodyBold" style={styles.linkText}>
+        {title}
+      </Text>
       <Image source={arrowRight} style={styles.arrow} accessibilityIgnoresInvertColors />
     </Pressable>
   );
@@ -70,11 +72,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
   },
   divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.tevBorder },
-  amountText: {
-    fontFamily: FontFamilies.regular,
-    fontSize: FontSizes.body,
-    color: Colors.tevTextcolorPositive,
-  },
+  amountText: { color: Colors.tevTextcolorPositive },
   amount: { marginLeft: Spacing.s, flexShrink: 0 },
   linkRow: {
     height: 51,
@@ -83,7 +81,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.m,
     backgroundColor: Colors.white,
   },
-  linkText: { ...TextPresets.bodyBold, color: Colors.tevTextcolorPositive, flex: 1 },
+  linkText: { color: Colors.tevTextcolorPositive, flex: 1 },
   arrow: { width: 16, height: 16 },
   band: { height: 15, backgroundColor: Colors.tevGrey },
 });

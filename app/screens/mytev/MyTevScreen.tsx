@@ -1,19 +1,19 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useMemo } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
+import { Screen } from '@/components/screen/Screen';
+import { LoadingState } from '@/components/states/LoadingState';
 import { Colors } from '@/components/theme/Colors';
-import { sharedStyles } from '@/components/theme/sharedStyles';
 import { Spacing } from '@/components/theme/spacing';
+import { ContentHeader } from '@/components/widgets/ContentHeader';
 import { usePagoraContext } from '@/context/PagoraContext';
 import { ScreenNames } from '@/routes/ScreenNames';
-import { useLightStatusBarOnFocus } from '@/screens/auth/useLightStatusBarOnFocus';
 import { AnalyticsCategory, AnalyticsEvent, AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { currencyFormat } from '@/services/format/money';
 import type { BonusSummary } from '@/services/neos/MemberAccountRecords';
 
 import { cardRouteParams, textOf } from './cardParams';
-import { ContentHeader } from './ContentHeader';
 import { MYTEVCardInfo } from './MYTEVCardInfo';
 import { MyTevLogoutPopup } from './MyTevLogoutPopup';
 import { AmountRow, GreyBand, LinkRow } from './MyTevRows';
@@ -35,7 +35,6 @@ export function MyTevScreen() {
   const { t } = usePagoraContext();
   const navigation = useNavigation<Navigation>();
   const figures = useMemberFigures();
-  useLightStatusBarOnFocus();
 
   const { summary, summaryFailed, card, cardFailed } = figures;
   // An amount a loaded summary lacks counts as 0; a summary that failed shows no figure at all.
@@ -74,15 +73,10 @@ export function MyTevScreen() {
   );
 
   return (
-    <View style={sharedStyles.container} accessibilityLabel={`Skærm ${ScreenNames.MyTEV}`}>
+    <Screen background={Colors.white} accessibilityLabel={`Skærm ${ScreenNames.MyTEV}`}>
       <ScrollView style={styles.body} refreshControl={refreshControl}>
         {figures.loading ? (
-          <ActivityIndicator
-            style={styles.spinner}
-            size="small"
-            color={Colors.tevBrand2}
-            accessibilityLabel={t('my-tev-loading', 'Henter')}
-          />
+          <LoadingState layout="inline" style={styles.spinner} label={t('my-tev-loading', 'Henter')} />
         ) : (
           <>
             <ContentHeader
@@ -122,7 +116,7 @@ export function MyTevScreen() {
         )}
       </ScrollView>
       <MyTevLogoutPopup />
-    </View>
+    </Screen>
   );
 }
 

@@ -1,9 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Text } from '@/components/text/Text';
 import { Colors } from '@/components/theme/Colors';
 import { Radii, Spacing } from '@/components/theme/spacing';
-import { FontFamilies, FontSizes } from '@/components/theme/typography';
 import { capitalizeFirstLetter } from '@/services/format/text';
 
 export const TRANSACTION_ITEM_HEIGHT = 50;
@@ -32,11 +32,15 @@ export function TransactionItem({
       // Named by its texts, as they are seen: date, name, "VIS".
       accessibilityRole="button"
     >
-      <Text style={styles.date}>{date}</Text>
-      <Text style={styles.description} numberOfLines={1}>
+      <Text preset="rowTitle" style={styles.date}>
+        {date}
+      </Text>
+      <Text preset="dialogText" style={styles.description} numberOfLines={1}>
         {name}
       </Text>
-      <Text style={styles.show}>VIS</Text>
+      <Text preset="detailBold" style={styles.show}>
+        VIS
+      </Text>
     </Pressable>
   );
 }
@@ -50,16 +54,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.s,
     gap: Spacing.s,
   },
-  date: {
-    fontFamily: FontFamilies.bold,
-    fontSize: FontSizes.subheadline,
-    color: Colors.tevTextcolorPositive,
-  },
-  description: {
-    flex: 1,
-    fontFamily: FontFamilies.regular,
-    fontSize: FontSizes.subheadline,
-    color: Colors.tevTextcolorPositive,
-  },
-  show: { fontFamily: FontFamilies.bold, fontSize: FontSizes.detail, color: Colors.tevCTA },
+  date: { color: Colors.tevTextcolorPositive },
+  description: { flex: 1, color: Colors.tevTextcolorPositive },
+  show: { color: Colors.tevCTA },
 });

@@ -1,16 +1,14 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { Screen } from '@/components/screen/Screen';
+import { ScreenTitle } from '@/components/screen/ScreenTitle';
 import { Colors } from '@/components/theme/Colors';
 import { Spacing } from '@/components/theme/spacing';
-import { FontFamilies, FontSizes } from '@/components/theme/typography';
-import { screenTitleProps } from '@/components/widgets/screenTitle';
 import { usePagoraContext } from '@/context/PagoraContext';
 import type { MyTEVStackParamList } from '@/routes/appRoutes';
 import { ScreenNames } from '@/routes/ScreenNames';
-import { useLightStatusBarOnFocus } from '@/screens/auth/useLightStatusBarOnFocus';
 import { PdfDocumentView } from '@/services/platform/PdfDocumentView';
 
 import { shareStatement } from './shareStatement';
@@ -22,13 +20,15 @@ type Props = StackScreenProps<MyTEVStackParamList, 'TransactionPresentation'>;
 
 /** A downloaded statement, full screen, with a way back and a way to share it. */
 export function TransactionPresenationScreen({ route, navigation }: Props) {
-  useLightStatusBarOnFocus();
   const { t } = usePagoraContext();
-  const { top } = useSafeAreaInsets();
   const { document } = route.params;
   return (
-    <View style={styles.screen} accessibilityLabel={`Skærm ${ScreenNames.TransactionPresentation}`}>
-      <View style={[styles.header, { marginTop: top }]}>
+    <Screen
+      background={Colors.tevBrand1}
+      safeArea={{ top: 0 }}
+      accessibilityLabel={`Skærm ${ScreenNames.TransactionPresentation}`}
+    >
+      <View style={styles.header}>
         <Pressable
           style={styles.control}
           onPress={() => navigation.goBack()}
@@ -37,9 +37,9 @@ export function TransactionPresenationScreen({ route, navigation }: Props) {
         >
           <Image source={backPicture} style={styles.picture} />
         </Pressable>
-        <Text style={styles.title} numberOfLines={1} {...screenTitleProps}>
+        <ScreenTitle preset="strongTitle" style={styles.title} numberOfLines={1}>
           {document.fileDescription}
-        </Text>
+        </ScreenTitle>
         <Pressable
           style={styles.control}
           onPress={() => void shareStatement(document)}
@@ -54,14 +54,13 @@ export function TransactionPresenationScreen({ route, navigation }: Props) {
         title={document.fileDescription}
         style={styles.pdf}
       />
-    </View>
+    </Screen>
   );
 }
 
 const CONTROL_SIZE = 44;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.tevBrand1 },
   header: {
     height: 50,
     flexDirection: 'row',
@@ -74,8 +73,6 @@ const styles = StyleSheet.create({
   title: {
     flex: 1,
     textAlign: 'center',
-    fontFamily: FontFamilies.bold,
-    fontSize: FontSizes.title3,
     color: Colors.white,
   },
   pdf: { flex: 1, width: '100%', backgroundColor: Colors.white },

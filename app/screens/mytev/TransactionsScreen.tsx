@@ -1,18 +1,18 @@
 import type { ListRenderItem } from '@shopify/flash-list';
 import React, { useCallback, useMemo } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { VirtualList } from '@/components/lists/VirtualList';
+import { Screen } from '@/components/screen/Screen';
+import { EmptyState } from '@/components/states/EmptyState';
+import { LoadingState } from '@/components/states/LoadingState';
 import { Colors } from '@/components/theme/Colors';
 import { Radii, Spacing } from '@/components/theme/spacing';
 import { FontFamilies, FontSizes } from '@/components/theme/typography';
 import { usePagoraContext } from '@/context/PagoraContext';
 import { ScreenNames } from '@/routes/ScreenNames';
-import { useLightStatusBarOnFocus } from '@/screens/auth/useLightStatusBarOnFocus';
-import { LoadingView } from '@/screens/search/LoadingView';
 
 import { MultilineStaticItem } from './MultilineStaticItem';
-import { NoDataTexts } from './NoDataTexts';
 import { transactionRows, type TransactionRow } from './transactionRows';
 import { useTransactionPages } from './useTransactionPages';
 
@@ -42,7 +42,6 @@ const rowType = (row: TransactionRow) => row.type;
 
 /** The member's card transactions under year headings and month bars, a page at a time. */
 export function TransactionsScreen() {
-  useLightStatusBarOnFocus();
   const { t } = usePagoraContext();
   const { shown, firstLoading, nextLoading, loadNext } = useTransactionPages();
   const rows = useMemo(() => (shown ? transactionRows(shown.transactions) : []), [shown]);
@@ -50,12 +49,12 @@ export function TransactionsScreen() {
 
   let content: React.ReactNode;
   if (!shown) {
-    content = firstLoading ? <LoadingView /> : null;
+    content = firstLoading ? <LoadingState /> : null;
   } else if (shown.transactions.length === 0) {
     content = (
-      <NoDataTexts
-        header={t('transactions_screen_no_data_header', 'Du har ingen transaktioner endnu')}
-        body={t(
+      <EmptyState
+        title={t('transactions_screen_no_data_header', 'Du har ingen transaktioner endnu')}
+        message={t(
           'transactions_screen_no_data',
           'Når du begynder at benytte dit kort fra Tevalia, vil dine transaktioner kunne findes her.',
         )}
@@ -78,32 +77,15 @@ export function TransactionsScreen() {
     );
   }
   return (
-    <View style={styles.screen} accessibilityLabel={`Skærm ${ScreenNames.Transactions}`}>
+    <Screen background={Colors.white} accessibilityLabel={`Skærm ${ScreenNames.Transactions}`}>
       {content}
-      {nextLoading ? (
-        <View style={styles.overlay} pointerEvents="none">
-          <ActivityIndicator
-            color={Colors.tevBrand2}
-            accessibilityLabel={t('loading_view.label', 'Indlæser')}
-          />
-        </View>
-      ) : null}
-    </View>
+      {nextLoading ? <LoadingState layout="cover" /> : null}
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
   content: { paddingHorizontal: Spacing.l, paddingBottom: Spacing.xl },
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   year: {
     fontFamily: FontFamilies.museo,
     fontSize: FontSizes.title1,

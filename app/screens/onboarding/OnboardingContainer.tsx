@@ -2,9 +2,9 @@ import React from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { LogoBackgroundView } from '@/components/brand/LogoBackgroundView';
 import { sharedStyles } from '@/components/theme/sharedStyles';
 import { Spacing } from '@/components/theme/spacing';
-import { LogoBackgroundView } from '@/screens/splash/LogoBackgroundView';
 
 import { PageDotsView } from './PageDotsView';
 

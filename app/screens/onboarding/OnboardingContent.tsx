@@ -1,13 +1,13 @@
 import React from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
+import { screenTitleProps } from '@/components/screen/ScreenTitle';
 import { Colors } from '@/components/theme/Colors';
 import { sharedStyles } from '@/components/theme/sharedStyles';
 import { Spacing } from '@/components/theme/spacing';
 import { FontSizes, LineHeights } from '@/components/theme/typography';
 
 import type { OnboardingStepRecord } from './onboardingSteps';
-import { screenTitleProps } from '@/components/widgets/screenTitle';
 
 export function OnboardingContent({ step }: { step: OnboardingStepRecord }) {
   return (

@@ -1,14 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import React, { useCallback, useEffect } from 'react';
+import React, { useCallback } from 'react';
 
-import { Colors } from '@/components/theme/Colors';
+import { Screen } from '@/components/screen/Screen';
 import type { RootStackParamList } from '@/routes/appRoutes';
 import { ScreenNames } from '@/routes/ScreenNames';
-import { statusBar } from '@/services/platform/statusBar';
 
-import { OnboardingView } from './OnboardingView';
 import { toOnboardingStep } from './onboardingSteps';
+import { OnboardingView } from './OnboardingView';
 import { useOnboarding } from './useOnboarding';
 
 /** One onboarding step per route; the system back control returns to the step before. */
@@ -16,29 +15,23 @@ export function OnboardingScreen({ route }: { route?: { params?: { currentStep?:
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const stepNumber = toOnboardingStep(route?.params?.currentStep);
 
-  useEffect(() => {
-    statusBar.setLightContent(Colors.tevBrand1);
-  }, []);
-
   const moveOn = useCallback(
     () => navigation.push(ScreenNames.Onboarding, { currentStep: stepNumber + 1 }),
     [navigation, stepNumber],
   );
   const { step, stepCount, isLoading, onPrimaryPress, onSecondaryPress } = useOnboarding(stepNumber, moveOn);
 
-  // The step has no header: its title names the page in a browser.
-  useEffect(() => {
-    navigation.setOptions({ title: step.title });
-  }, [navigation, step.title]);
-
   return (
-    <OnboardingView
-      step={step}
-      stepNumber={stepNumber}
-      stepCount={stepCount}
-      isLoading={isLoading}
-      onPrimaryPress={onPrimaryPress}
-      onSecondaryPress={onSecondaryPress}
-    />
+    // The step has no header: its title names the page in a browser. The bar is set as it shows.
+    <Screen statusBarWhen="mount" documentTitle={step.title}>
+      <OnboardingView
+        step={step}
+        stepNumber={stepNumber}
+        stepCount={stepCount}
+        isLoading={isLoading}
+        onPrimaryPress={onPrimaryPress}
+        onSecondaryPress={onSecondaryPress}
+      />
+    </Screen>
   );
 }

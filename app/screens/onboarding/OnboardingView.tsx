@@ -1,10 +1,9 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/text/Text';
 import { Colors } from '@/components/theme/Colors';
-import { sharedStyles } from '@/components/theme/sharedStyles';
 import { Spacing } from '@/components/theme/spacing';
-import { FontSizes } from '@/components/theme/typography';
 import { Button } from '@/components/widgets/Button';
 
 import { OnboardingContainer } from './OnboardingContainer';
@@ -63,7 +62,9 @@ export function OnboardingView({
             onPress={onSecondaryPress}
             style={[styles.secondary, isLoading && styles.dimmed]}
           >
-            <Text style={[sharedStyles.defaultFont, styles.secondaryText]}>{step.secondaryButtonText}</Text>
+            <Text preset="callout" style={styles.secondaryText}>
+              {step.secondaryButtonText}
+            </Text>
           </Pressable>
         ) : null}
       </View>
@@ -86,5 +87,5 @@ const styles = StyleSheet.create({
   buttons: { paddingHorizontal: Spacing.l },
   secondary: { height: 44, alignItems: 'center', justifyContent: 'center', marginTop: Spacing.xxs },
   dimmed: { opacity: 0.5 },
-  secondaryText: { color: Colors.white, fontSize: FontSizes.callout, textAlign: 'center' },
+  secondaryText: { color: Colors.white, textAlign: 'center' },
 });

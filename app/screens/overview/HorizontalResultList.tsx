@@ -3,17 +3,15 @@ import {
   FlatList,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type ListRenderItem,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
+import { Text } from '@/components/text/Text';
 import { Colors } from '@/components/theme/Colors';
-import { sharedStyles } from '@/components/theme/sharedStyles';
 import { Spacing } from '@/components/theme/spacing';
-import { FontFamilies, FontSizes } from '@/components/theme/typography';
 
 import { OverviewCell } from './OverviewCell';
 import { OverviewCellType, type OverviewCellTypeValue } from './OverviewCellType';
@@ -74,7 +72,7 @@ export function HorizontalResultList({
   return (
     <View style={[styles.section, style]}>
       <View style={styles.header}>
-        <Text style={[sharedStyles.museoBoldFont, styles.title]} accessibilityRole="header">
+        <Text preset="sectionTitle" style={styles.title} accessibilityRole="header">
           {title}
         </Text>
         <Pressable
@@ -83,7 +81,9 @@ export function HorizontalResultList({
           accessibilityLabel={`${showAllLabel} ${title}`}
           style={({ pressed }) => [styles.showAll, { opacity: pressed ? 0.2 : 1 }]}
         >
-          <Text style={styles.showAllLabel}>{showAllLabel}</Text>
+          <Text preset="rowTitle" style={styles.showAllLabel}>
+            {showAllLabel}
+          </Text>
         </Pressable>
       </View>
       <FlatList
@@ -101,9 +101,9 @@ export function HorizontalResultList({
 const styles = StyleSheet.create({
   section: { paddingVertical: Spacing.m },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacing.m },
-  title: { flex: 1, fontSize: FontSizes.title3, color: Colors.tevTextcolorPositive },
+  title: { flex: 1, color: Colors.tevTextcolorPositive },
   showAll: { minHeight: 44, justifyContent: 'center', paddingLeft: Spacing.s },
-  showAllLabel: { fontFamily: FontFamilies.bold, fontSize: FontSizes.subheadline, color: Colors.tevBlue },
+  showAllLabel: { color: Colors.tevBlue },
   list: { paddingHorizontal: Spacing.m, paddingTop: Spacing.xs },
   cell: { marginRight: Spacing.m },
 });

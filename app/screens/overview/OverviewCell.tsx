@@ -1,12 +1,12 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { BonusTag } from '@/components/shop/BonusTag';
+import { Distance } from '@/components/shop/Distance';
 import { Spacing } from '@/components/theme/spacing';
 import { FontSizes } from '@/components/theme/typography';
 import { ImageView } from '@/components/widgets/ImageView';
-import { Distance } from '@/screens/store/Distance';
 
-import { BonusTag } from './BonusTag';
 import { OverviewCellType, type OverviewCellTypeValue } from './OverviewCellType';
 import { useOverviewCell } from './useOverviewCell';
 

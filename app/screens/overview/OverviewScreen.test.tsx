@@ -13,13 +13,13 @@ import { fakeLocation } from '@/services/platform/fakes/location';
 import { fakeSecureStore } from '@/services/platform/fakes/secureStore';
 import { inAppBrowser } from '@/services/platform/inAppBrowser';
 import { statusBar } from '@/services/platform/statusBar';
-import { cludoAnswer } from '@/test/cludoAnswers';
 import { settle } from '@/test/authStack';
+import { cludoAnswer } from '@/test/cludoAnswers';
 import { cludoUrl, httpRecorder, pagoraApiUrl, type RecordedRequest } from '@/test/httpRecorder';
 import { neosRecorder } from '@/test/neosRecorder';
 import { renderOverviewTabs } from '@/test/overviewTabs';
 
-import { OVERVIEW_STATUS_BAR_DELAY_MS } from './useOverviewStatusBar';
+import { OVERVIEW_STATUS_BAR_DELAY_MS } from './OverviewScreen';
 
 // Aarhus; the shops below lie a few hundred metres to a few kilometres away.
 const HERE = { latitude: 56.1629, longitude: 10.2039 };

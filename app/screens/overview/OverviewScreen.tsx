@@ -1,9 +1,11 @@
 import React, { useCallback, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Screen } from '@/components/screen/Screen';
+import { DARK_STATUS_BAR, LIGHT_STATUS_BAR } from '@/components/screen/statusBarOnFocus';
+import { Text } from '@/components/text/Text';
 import { Colors } from '@/components/theme/Colors';
 import { Spacing } from '@/components/theme/spacing';
-import { FontSizes, TextPresets } from '@/components/theme/typography';
 import { usePagoraContext } from '@/context/PagoraContext';
 import { AnalyticsEvent } from '@/services/analytics/AnalyticsService';
 import {
@@ -13,15 +15,19 @@ import {
 } from '@/services/pagora/pagoraTypes';
 
 import { Banner } from './Banner';
+import { LazyRateAppModal } from './LazyRateAppModal';
 import { OverviewSearchOverlay } from './OverviewSearchOverlay';
 import { OverviewSection } from './OverviewSection';
 import { OverviewTopBar } from './OverviewTopBar';
-import { LazyRateAppModal } from './LazyRateAppModal';
 import { useBankingSetUp } from './useBankingSetUp';
 import { overviewAnalytics, useOverviewPresses } from './useOverviewPresses';
 import { useOverviewStartUp } from './useOverviewStartUp';
-import { useOverviewStatusBar } from './useOverviewStatusBar';
 import { useRateAppPrompt } from './useRateAppPrompt';
+
+export const OVERVIEW_STATUS_BAR_DELAY_MS = 100;
+
+// Light content over the dark overlay, dark content over the white page.
+const PAGE_STATUS_BAR = { ...DARK_STATUS_BAR, androidBackground: Colors.tevTextcolorNegative };
 
 function bannerLabel(banner: ContentBanner, t: (key: string, fallback?: string) => string): string {
   if (banner.identifier === OverviewSpecialBannerIdentifier.LocationDisabled)
@@ -40,7 +46,16 @@ export function OverviewScreen() {
   const ratePrompt = useRateAppPrompt();
   const [overlayShown, setOverlayShown] = useState(false);
   const [overlayText, setOverlayText] = useState('');
-  useOverviewStatusBar(overlayShown);
+  // One frame for every state, so the bar is set after each focus and each turn of the overlay.
+  const frame = (content: React.ReactNode) => (
+    <Screen
+      background={Colors.white}
+      statusBar={overlayShown ? LIGHT_STATUS_BAR : PAGE_STATUS_BAR}
+      statusBarDelayMs={OVERVIEW_STATUS_BAR_DELAY_MS}
+    >
+      {content}
+    </Screen>
+  );
 
   const clearOverlayText = useCallback(() => setOverlayText(''), []);
   const presses = useOverviewPresses({
@@ -52,17 +67,17 @@ export function OverviewScreen() {
 
   const { loading, campaignCards, nearestCards } = startUp;
   if (!loading && !contentViewData && campaignCards.length === 0 && nearestCards.length === 0) {
-    return (
+    return frame(
       <View style={styles.noData}>
         <Text style={styles.noDataText}>
           {t('overview_screen.no_data_text', 'Der er desværre ingen data. Prøv igen')}
         </Text>
-      </View>
+      </View>,
     );
   }
 
   if (overlayShown) {
-    return (
+    return frame(
       <>
         <OverviewSearchOverlay
           text={overlayText}
@@ -74,7 +89,7 @@ export function OverviewScreen() {
           }}
         />
         <LazyRateAppModal prompt={ratePrompt} />
-      </>
+      </>,
     );
   }
 
@@ -102,8 +117,8 @@ export function OverviewScreen() {
     />
   );
 
-  return (
-    <View style={styles.screen}>
+  return frame(
+    <>
       <OverviewTopBar
         onSearchPress={() => {
           void overviewAnalytics.click(AnalyticsEvent.OverviewSearch);
@@ -117,10 +132,10 @@ export function OverviewScreen() {
         }
       >
         <View style={styles.intro}>
-          <Text style={styles.title} accessibilityRole="header">
+          <Text preset="heading" style={styles.title} accessibilityRole="header">
             {t('overview_screen.title', 'Spar penge på det du alligevel køber')}
           </Text>
-          <Text style={styles.description}>
+          <Text preset="description" style={styles.description}>
             {t(
               'overview_screen.description',
               'Du får automatisk bonus, når du betaler med kortet - i flere end 4500 butikker og 500 webshops.',
@@ -133,21 +148,15 @@ export function OverviewScreen() {
         {bottomBannersSortedByRank?.map((entry, index) => banner(entry, `bottom-${index}`))}
       </ScrollView>
       <LazyRateAppModal prompt={ratePrompt} />
-    </View>
+    </>,
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
   page: { flex: 1 },
   intro: { paddingHorizontal: Spacing.m, paddingTop: Spacing.m, paddingBottom: Spacing.xs },
-  title: { ...TextPresets.heading, color: Colors.tevTextcolorPositive },
-  description: {
-    ...TextPresets.body,
-    fontSize: FontSizes.callout,
-    color: Colors.tevTextcolorPositive,
-    marginTop: Spacing.xs,
-  },
+  title: { color: Colors.tevTextcolorPositive },
+  description: { color: Colors.tevTextcolorPositive, marginTop: Spacing.xs },
   noData: {
     flex: 1,
     alignItems: 'center',
@@ -155,5 +164,5 @@ const styles = StyleSheet.create({
     padding: Spacing.l,
     backgroundColor: Colors.white,
   },
-  noDataText: { ...TextPresets.body, color: Colors.tevTextcolorPositive, textAlign: 'center' },
+  noDataText: { color: Colors.tevTextcolorPositive, textAlign: 'center' },
 });

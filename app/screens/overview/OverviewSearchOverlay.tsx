@@ -1,16 +1,17 @@
 import React, { useCallback, useState } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
+import { OverviewSearchBarHeader } from '@/components/search/OverviewSearchBarHeader';
+import { LoadingState } from '@/components/states/LoadingState';
+import { Text } from '@/components/text/Text';
 import { Colors } from '@/components/theme/Colors';
 import { Spacing } from '@/components/theme/spacing';
-import { TextPresets } from '@/components/theme/typography';
 import { useApiErrorHandler } from '@/components/widgets/useApiErrorHandler';
 import { usePagoraContext } from '@/context/PagoraContext';
 import { useSearchContext } from '@/context/SearchContext';
 import { alerts } from '@/services/platform/alerts';
 import { debugLog } from '@/services/platform/debugLog';
-import { OverviewSearchBarHeader } from '@/screens/search/OverviewSearchBarHeader';
-import { sendQueryLog } from '@/screens/search/searchLogs';
+import { sendQueryLog } from '@/services/search/searchLogs';
 
 export interface OverviewSearchOverlayProps {
   text: string;
@@ -99,8 +100,8 @@ export function OverviewSearchOverlay({
         <View style={styles.notes} pointerEvents="none">
           {searchContext.loading ? (
             <>
-              <ActivityIndicator size="small" color={Colors.tevBrand2} />
-              <Text style={styles.note}>
+              <LoadingState layout="inline" />
+              <Text preset="body" style={styles.note}>
                 {t(
                   'overview_screen.search_loading',
                   'Vent et øjeblik, mens vi finder\nresultater på din søgning.',
@@ -109,7 +110,7 @@ export function OverviewSearchOverlay({
             </>
           ) : null}
           {message !== '' ? (
-            <Text style={styles.note} accessibilityLiveRegion="polite">
+            <Text preset="body" style={styles.note} accessibilityLiveRegion="polite">
               {message}
             </Text>
           ) : null}
@@ -123,5 +124,5 @@ const styles = StyleSheet.create({
   overlay: { flex: 1, backgroundColor: Colors.tevBrand1 },
   body: { flex: 1 },
   notes: { alignItems: 'center', paddingHorizontal: Spacing.l, paddingTop: Spacing.l, gap: Spacing.s },
-  note: { ...TextPresets.body, color: Colors.white, textAlign: 'center' },
+  note: { color: Colors.white, textAlign: 'center' },
 });

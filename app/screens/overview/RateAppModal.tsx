@@ -1,9 +1,9 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { Text } from '@/components/text/Text';
 import { Colors } from '@/components/theme/Colors';
 import { Radii, Spacing } from '@/components/theme/spacing';
-import { FontFamilies, FontSizes, TextPresets } from '@/components/theme/typography';
 import { DialogFrame } from '@/components/widgets/DialogFrame';
 import { usePagoraContext } from '@/context/PagoraContext';
 
@@ -24,7 +24,9 @@ function Answer({ title, onPress, row = false }: { title: string; onPress: () =>
       accessibilityLabel={title}
       style={({ pressed }) => [styles.answer, row && styles.rowAnswer, { opacity: pressed ? 0.5 : 1 }]}
     >
-      <Text style={styles.answerText}>{title}</Text>
+      <Text preset="button" style={styles.answerText}>
+        {title}
+      </Text>
     </Pressable>
   );
 }
@@ -54,8 +56,10 @@ export function RateAppModal({ prompt }: { prompt: RateAppPrompt }) {
         <>
           <View style={styles.body}>
             <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
-            <Text style={styles.text}>{title}</Text>
-            <Text style={styles.text}>
+            <Text preset="dialogText" style={styles.text}>
+              {title}
+            </Text>
+            <Text preset="dialogText" style={styles.text}>
               {t('rate_app_text2', 'Er du tilfreds med de muligheder, der findes i appen')}
             </Text>
           </View>
@@ -69,10 +73,10 @@ export function RateAppModal({ prompt }: { prompt: RateAppPrompt }) {
       ) : (
         <>
           <View style={styles.body}>
-            <Text style={styles.title} accessibilityRole="header">
+            <Text preset="dialogTitle" style={styles.title} accessibilityRole="header">
               {title}
             </Text>
-            <Text style={styles.text}>
+            <Text preset="dialogText" style={styles.text}>
               {t('rate_app_text3', 'Kan vi overtale dig til at lave en kort anmeldelse i App Store?')}
             </Text>
           </View>
@@ -99,16 +103,12 @@ const styles = StyleSheet.create({
     gap: Spacing.s,
   },
   logo: { width: 160, height: 32 },
-  title: { ...TextPresets.dialogTitle, color: Colors.tevTextcolorPositive, textAlign: 'center' },
-  text: { ...TextPresets.dialogText, color: Colors.tevTextcolorPositive, textAlign: 'center' },
+  title: { color: Colors.tevTextcolorPositive, textAlign: 'center' },
+  text: { color: Colors.tevTextcolorPositive, textAlign: 'center' },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.spacer },
   row: { flexDirection: 'row' },
   verticalLine: { width: StyleSheet.hairlineWidth, backgroundColor: Colors.spacer },
   answer: { minHeight: 50, alignItems: 'center', justifyContent: 'center', paddingHorizontal: Spacing.m },
   rowAnswer: { flex: 1 },
-  answerText: {
-    fontFamily: FontFamilies.bold,
-    fontSize: FontSizes.callout,
-    color: Colors.tevTextcolorPositive,
-  },
+  answerText: { color: Colors.tevTextcolorPositive },
 });

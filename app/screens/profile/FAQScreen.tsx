@@ -7,13 +7,12 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { Screen } from '@/components/screen/Screen';
+import { ErrorState } from '@/components/states/ErrorState';
+import { LoadingState } from '@/components/states/LoadingState';
 import { Colors } from '@/components/theme/Colors';
-import { sharedStyles } from '@/components/theme/sharedStyles';
-import { Spacing } from '@/components/theme/spacing';
-import { FontSizes } from '@/components/theme/typography';
-import { Button } from '@/components/widgets/Button';
 import { openInAppBrowser } from '@/components/widgets/openInAppBrowser';
 import { FAQ_BASE_URL, MY_TEV_URL } from '@/config/Constants';
 import { pageAddress } from '@/config/pageAddress';
@@ -21,7 +20,6 @@ import { useAuthContext } from '@/context/AuthContext';
 import { usePagoraContext } from '@/context/PagoraContext';
 import type { AppTabParamList } from '@/routes/appRoutes';
 import { ScreenNames } from '@/routes/ScreenNames';
-import { useLightStatusBarOnFocus } from '@/screens/auth/useLightStatusBarOnFocus';
 import { addressOpener } from '@/services/platform/addressOpener';
 import { alerts } from '@/services/platform/alerts';
 import { debugLog } from '@/services/platform/debugLog';
@@ -43,7 +41,6 @@ export function FAQScreen() {
   const route = useRoute<RouteProp<AppTabParamList, 'TabFaq'>>();
   const { t } = usePagoraContext();
   const { isLookingIn } = useAuthContext();
-  useLightStatusBarOnFocus();
 
   const [loading, setLoading] = useState(false);
   const [instance, setInstance] = useState(1);
@@ -134,22 +131,19 @@ export function FAQScreen() {
 
   if (failed) {
     return (
-      <View style={[sharedStyles.container, styles.errorPage]}>
-        <View style={styles.errorText}>
-          <Text accessibilityRole="header" style={[sharedStyles.museoBoldFont, styles.errorTitle]}>
-            {t('mit-tev-error-title', 'Der opstod en fejl')}
-          </Text>
-          <Text style={[sharedStyles.defaultFont, styles.errorMessage]}>
-            {t('mit-tev-error-message', 'Siden kunne ikke hentes. Tjek din forbindelse, og prøv igen.')}
-          </Text>
-        </View>
-        <Button title={t('mit-tev-reload', 'Genindlæs')} color={Colors.tevCTA} onPress={restart} />
-      </View>
+      <Screen background={Colors.white}>
+        <ErrorState
+          title={t('mit-tev-error-title', 'Der opstod en fejl')}
+          message={t('mit-tev-error-message', 'Siden kunne ikke hentes. Tjek din forbindelse, og prøv igen.')}
+          retryLabel={t('mit-tev-reload', 'Genindlæs')}
+          onRetry={restart}
+        />
+      </Screen>
     );
   }
 
   return (
-    <View style={sharedStyles.container}>
+    <Screen background={Colors.white}>
       <AppWebView
         key={instance}
         uri={addresses.start}
@@ -159,33 +153,12 @@ export function FAQScreen() {
         accessibilityLabel={t('TabFaq', 'FAQ')}
         style={loading ? styles.hidden : styles.fill}
       />
-      {loading ? (
-        <View style={styles.spinner}>
-          <ActivityIndicator
-            size="small"
-            color={Colors.tevBrand2}
-            accessibilityLabel={t('faq-loading', 'Siden hentes')}
-          />
-        </View>
-      ) : null}
-    </View>
+      {loading ? <LoadingState layout="cover" label={t('faq-loading', 'Siden hentes')} /> : null}
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   hidden: { flex: 0, height: 0 },
-  spinner: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  errorPage: { padding: Spacing.l, justifyContent: 'space-between' },
-  errorText: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: Spacing.s },
-  errorTitle: { fontSize: FontSizes.statusTitle, color: Colors.tevTextcolorPositive, textAlign: 'center' },
-  errorMessage: { fontSize: FontSizes.callout, color: Colors.tevTextcolorPositive, textAlign: 'center' },
 });

@@ -1,16 +1,14 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Image, StyleSheet, View } from 'react-native';
 
+import { Screen } from '@/components/screen/Screen';
+import { ScreenTitle } from '@/components/screen/ScreenTitle';
+import { Text } from '@/components/text/Text';
 import { Colors } from '@/components/theme/Colors';
-import { sharedStyles } from '@/components/theme/sharedStyles';
 import { Radii, Spacing } from '@/components/theme/spacing';
-import { FontSizes } from '@/components/theme/typography';
 import { Button } from '@/components/widgets/Button';
+import { useGuestLogin } from '@/context/guestLogin';
 import { usePagoraContext } from '@/context/PagoraContext';
-import { useLightStatusBarOnFocus } from '@/screens/auth/useLightStatusBarOnFocus';
-import { useGuestLogin } from '@/screens/mytev/guestLogin';
-import { screenTitleProps } from '@/components/widgets/screenTitle';
 
 const profilePicture = require('@/assets/img/login/Alert.Info.Map.png');
 
@@ -18,17 +16,15 @@ const profilePicture = require('@/assets/img/login/Alert.Info.Map.png');
 export function NotMemberProfilScreen() {
   const { t } = usePagoraContext();
   const logIn = useGuestLogin();
-  const { bottom } = useSafeAreaInsets();
-  useLightStatusBarOnFocus();
 
   return (
-    <View style={[sharedStyles.container, styles.page, { paddingBottom: bottom + Spacing.xl }]}>
+    <Screen background={Colors.white} safeArea={{ bottom: Spacing.xl }} style={styles.page}>
       <View style={styles.top}>
         <Image source={profilePicture} style={styles.picture} accessibilityIgnoresInvertColors />
-        <Text {...screenTitleProps} style={[sharedStyles.museoBoldFont, styles.title]}>
+        <ScreenTitle preset="display" style={styles.title}>
           {t('not-member-profil-title', 'Denne funktion kræver login')}
-        </Text>
-        <Text style={[sharedStyles.defaultFont, styles.text]}>
+        </ScreenTitle>
+        <Text preset="lead" style={styles.text}>
           {t(
             'not-member-profil-text',
             'Du skal logge ind for at få adgang til dine profiloplysninger eller se din konto i Mit TEV',
@@ -40,7 +36,7 @@ export function NotMemberProfilScreen() {
         color={Colors.tevCTA}
         onPress={logIn}
       />
-    </View>
+    </Screen>
   );
 }
 
@@ -48,6 +44,6 @@ const styles = StyleSheet.create({
   page: { paddingHorizontal: Spacing.l, paddingTop: Spacing.xl, justifyContent: 'space-between' },
   top: { gap: Spacing.l },
   picture: { width: 48, height: 48, borderRadius: Radii.m },
-  title: { fontSize: FontSizes.display, color: Colors.tevTextcolorPositive },
-  text: { fontSize: FontSizes.title3, color: Colors.tevTextcolorPositive },
+  title: { color: Colors.tevTextcolorPositive },
+  text: { color: Colors.tevTextcolorPositive },
 });

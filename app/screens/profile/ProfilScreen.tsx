@@ -2,19 +2,18 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useMemo } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Screen } from '@/components/screen/Screen';
 import { Colors } from '@/components/theme/Colors';
-import { sharedStyles } from '@/components/theme/sharedStyles';
 import { AlertPopUp } from '@/components/widgets/AlertPopUp';
+import { profileStyles } from '@/components/widgets/profileStyles';
 import { useAuthContext } from '@/context/AuthContext';
 import { usePagoraContext } from '@/context/PagoraContext';
 import { ScreenNames } from '@/routes/ScreenNames';
-import { useLightStatusBarOnFocus } from '@/screens/auth/useLightStatusBarOnFocus';
 import { AnalyticsCategory, AnalyticsEvent, AnalyticsService } from '@/services/analytics/AnalyticsService';
 
-import { ProfileInfo, ProfileMemberNumber, ProfileUnion } from './ProfileSections';
 import { ProfileLogoutPopup } from './ProfileLogoutPopup';
+import { ProfileInfo, ProfileMemberNumber, ProfileUnion } from './ProfileSections';
 import { ProfileSettings } from './ProfileSettings';
-import { profileStyles } from './profileStyles';
 import { addressOf, useProfileData } from './useProfileData';
 import { useProfileLocation } from './useProfileLocation';
 import { useProfilePush } from './useProfilePush';
@@ -51,7 +50,6 @@ export function ProfilScreen() {
   const { user, union, memberNumber, refresh } = useProfileData();
   const push = useProfilePush();
   const place = useProfileLocation();
-  useLightStatusBarOnFocus();
   const popups = [
     { flow: push, keys: PUSH_POPUP },
     { flow: place, keys: LOCATION_POPUP },
@@ -70,7 +68,7 @@ export function ProfilScreen() {
   );
 
   return (
-    <View style={sharedStyles.container} accessibilityLabel={`Skærm ${ScreenNames.Profile}`}>
+    <Screen background={Colors.white} accessibilityLabel={`Skærm ${ScreenNames.Profile}`}>
       <ScrollView style={styles.body} refreshControl={refreshControl}>
         {user ? (
           <>
@@ -106,7 +104,7 @@ export function ProfilScreen() {
         />
       ))}
       <ProfileLogoutPopup />
-    </View>
+    </Screen>
   );
 }
 

@@ -1,16 +1,15 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { Screen } from '@/components/screen/Screen';
+import { Text } from '@/components/text/Text';
 import { Colors } from '@/components/theme/Colors';
-import { sharedStyles } from '@/components/theme/sharedStyles';
 import { Spacing } from '@/components/theme/spacing';
-import { FontSizes } from '@/components/theme/typography';
 import { Button } from '@/components/widgets/Button';
 import { useAuthContext } from '@/context/AuthContext';
 import { usePagoraContext } from '@/context/PagoraContext';
 import { ScreenNames } from '@/routes/ScreenNames';
-import { useLightStatusBarOnFocus } from '@/screens/auth/useLightStatusBarOnFocus';
 import { AnalyticsCategory, AnalyticsEvent, AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { addressOpener } from '@/services/platform/addressOpener';
 import { debugLog } from '@/services/platform/debugLog';
@@ -26,7 +25,6 @@ export function ProfileDeleteScreen() {
   // Every text comes from the content service alone: without a translation it is empty.
   const { t } = usePagoraContext();
   const { SDKAuth, isLoggedIn, isLookingIn } = useAuthContext();
-  useLightStatusBarOnFocus();
 
   const phone = t('profile-delete-phonenumber');
   const email = t('profile-delete-email');
@@ -56,56 +54,76 @@ export function ProfileDeleteScreen() {
   };
 
   return (
-    <ScrollView style={sharedStyles.container} contentContainerStyle={styles.page}>
-      <View style={styles.top}>
-        <Text accessibilityRole="header" style={[sharedStyles.defaultBoldFont, styles.title]}>
-          {`${t('profile-delete-title')} `}
-        </Text>
-        <Text style={[sharedStyles.defaultBoldFont, styles.phone]}>{phone}</Text>
-        <Text style={[sharedStyles.defaultFont, styles.line]}>{t('profile-delete-opening-hours')}</Text>
-        <View style={styles.emailRow}>
-          <Text style={[sharedStyles.defaultBoldFont, styles.line]}>{t('profile-delete-email-label')}</Text>
-          <Text style={[sharedStyles.defaultFont, styles.line]}>{email}</Text>
+    <Screen background={Colors.white}>
+      <ScrollView contentContainerStyle={styles.page}>
+        <View style={styles.top}>
+          <Text preset="strongTitle" accessibilityRole="header" style={styles.title}>
+            {`${t('profile-delete-title')} `}
+          </Text>
+          <Text preset="figure" style={styles.phone}>
+            {phone}
+          </Text>
+          <Text preset="text" style={styles.line}>
+            {t('profile-delete-opening-hours')}
+          </Text>
+          <View style={styles.emailRow}>
+            <Text preset="bodyBold" style={styles.line}>
+              {t('profile-delete-email-label')}
+            </Text>
+            <Text preset="text" style={styles.line}>
+              {email}
+            </Text>
+          </View>
+          <View style={styles.buttons}>
+            <Button title={t('profile-delete-button-call')} color={Colors.tevCTA} onPress={call} />
+            <Button
+              title={t('profile-delete-button-sent-email')}
+              color={Colors.tevCTA}
+              onPress={writeEmail}
+            />
+          </View>
         </View>
-        <View style={styles.buttons}>
-          <Button title={t('profile-delete-button-call')} color={Colors.tevCTA} onPress={call} />
-          <Button title={t('profile-delete-button-sent-email')} color={Colors.tevCTA} onPress={writeEmail} />
+        <View style={styles.lower}>
+          <Text preset="bodyBold" accessibilityRole="header" style={styles.line}>
+            {`${t('profile-delete-header1')} `}
+          </Text>
+          <Text preset="callout" style={styles.message}>
+            {boldWordPieces(t('profile-delete-message1'), SELF_SERVICE).map((piece, index) => (
+              <Text
+                key={index}
+                preset="callout"
+                style={piece.bold ? styles.bold : styles.normal}
+              >{`${piece.text} `}</Text>
+            ))}
+          </Text>
+          <Text preset="bodyBold" accessibilityRole="header" style={styles.line}>
+            {t('profile-delete-header2')}
+          </Text>
+          <Text preset="callout" style={styles.message}>
+            {t('profile-delete-message2')}
+          </Text>
+          <Button
+            title={t('profile-delete-button-delete-link')}
+            color={Colors.tevCTA}
+            onPress={openFaq}
+            containerStyle={styles.faqButton}
+          />
         </View>
-      </View>
-      <View style={styles.lower}>
-        <Text accessibilityRole="header" style={[sharedStyles.defaultBoldFont, styles.line]}>
-          {`${t('profile-delete-header1')} `}
-        </Text>
-        <Text style={[sharedStyles.defaultFont, styles.message]}>
-          {boldWordPieces(t('profile-delete-message1'), SELF_SERVICE).map((piece, index) => (
-            <Text key={index} style={piece.bold ? styles.bold : styles.normal}>{`${piece.text} `}</Text>
-          ))}
-        </Text>
-        <Text accessibilityRole="header" style={[sharedStyles.defaultBoldFont, styles.line]}>
-          {t('profile-delete-header2')}
-        </Text>
-        <Text style={[sharedStyles.defaultFont, styles.message]}>{t('profile-delete-message2')}</Text>
-        <Button
-          title={t('profile-delete-button-delete-link')}
-          color={Colors.tevCTA}
-          onPress={openFaq}
-          containerStyle={styles.faqButton}
-        />
-      </View>
-    </ScrollView>
+      </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flexGrow: 1 },
   top: { padding: Spacing.l, gap: Spacing.xs },
-  title: { fontSize: FontSizes.title3, color: Colors.tevTextcolorPositive },
-  phone: { fontSize: FontSizes.figure, color: Colors.tevTextcolorPositive },
-  line: { fontSize: FontSizes.body, color: Colors.tevTextcolorPositive },
+  title: { color: Colors.tevTextcolorPositive },
+  phone: { color: Colors.tevTextcolorPositive },
+  line: { color: Colors.tevTextcolorPositive },
   emailRow: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.xxs },
   buttons: { gap: Spacing.s, marginTop: Spacing.m },
   lower: { flexGrow: 1, backgroundColor: Colors.tevGrey, padding: Spacing.l, gap: Spacing.xs },
-  message: { fontSize: FontSizes.callout, color: Colors.tevTextcolorPositive },
+  message: { color: Colors.tevTextcolorPositive },
   bold: { fontWeight: '700' },
   normal: { fontWeight: '400' },
   faqButton: { marginVertical: Spacing.l },

@@ -1,7 +1,7 @@
 import React from 'react';
 
+import { LogoutPopup } from '@/components/widgets/LogoutPopup';
 import { useAuthContext } from '@/context/AuthContext';
-import { LogoutPopup } from '@/screens/mytev/LogoutPopup';
 
 /** The profile tab's "Log ud?" prompt, open while the header's flag is set. */
 export function ProfileLogoutPopup() {

@@ -1,12 +1,11 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/text/Text';
 import { Colors } from '@/components/theme/Colors';
 import { Radii, Spacing } from '@/components/theme/spacing';
-import { FontFamilies, FontSizes } from '@/components/theme/typography';
+import { profileStyles } from '@/components/widgets/profileStyles';
 import { usePagoraContext } from '@/context/PagoraContext';
-
-import { profileStyles } from './profileStyles';
 
 const arrowRight = require('@/assets/img/generel/icon_arrow_right.png');
 
@@ -20,8 +19,12 @@ export function ProfileMemberNumber({ memberNumber }: { memberNumber: string }) 
       accessible
       accessibilityLabel={[header, memberNumber].filter(Boolean).join(' ')}
     >
-      <Text style={[styles.bandText, styles.bold]}>{header}</Text>
-      <Text style={styles.bandText}>{memberNumber}</Text>
+      <Text preset="bodyBold" style={styles.bandText}>
+        {header}
+      </Text>
+      <Text preset="text" style={styles.bandText}>
+        {memberNumber}
+      </Text>
     </View>
   );
 }
@@ -33,7 +36,7 @@ export function ProfileUnion({ unionName, onClick }: { unionName: string; onClic
   const name = capitalised(unionName);
   return (
     <View style={styles.union}>
-      <Text style={styles.unionHeading} accessibilityRole="header">
+      <Text preset="detailBold" style={styles.unionHeading} accessibilityRole="header">
         Fagforening
       </Text>
       <Pressable
@@ -42,7 +45,9 @@ export function ProfileUnion({ unionName, onClick }: { unionName: string; onClic
         onPress={onClick}
         style={styles.unionRow}
       >
-        <Text style={[profileStyles.rowText, styles.unionName]}>{name}</Text>
+        <Text preset="text" style={[profileStyles.rowText, styles.unionName]}>
+          {name}
+        </Text>
         <Image source={arrowRight} style={profileStyles.arrow} accessibilityIgnoresInvertColors />
       </Pressable>
     </View>
@@ -53,8 +58,12 @@ export function ProfileUnion({ unionName, onClick }: { unionName: string; onClic
 export function TypeLabel({ type, labelText }: { type: string; labelText: string }) {
   return (
     <View style={profileStyles.row}>
-      <Text style={[profileStyles.rowBoldText, styles.type]}>{type}</Text>
-      <Text style={[profileStyles.rowText, styles.value]}>{labelText}</Text>
+      <Text preset="bodyBold" style={[profileStyles.rowBoldText, styles.type]}>
+        {type}
+      </Text>
+      <Text preset="text" style={[profileStyles.rowText, styles.value]}>
+        {labelText}
+      </Text>
     </View>
   );
 }
@@ -71,7 +80,7 @@ export function ProfileInfo({ name, address, city, postalCode }: ProfileInfoProp
   const { t } = usePagoraContext();
   return (
     <View>
-      <Text style={profileStyles.heading} accessibilityRole="header">
+      <Text preset="sectionTitle" style={profileStyles.heading} accessibilityRole="header">
         {t('profile-info-header')}
       </Text>
       <TypeLabel type={t('profile-info-name')} labelText={name} />
@@ -95,16 +104,9 @@ const styles = StyleSheet.create({
     borderRadius: Radii.m,
     backgroundColor: Colors.tevBrand2,
   },
-  bandText: {
-    fontFamily: FontFamilies.regular,
-    fontSize: FontSizes.body,
-    color: Colors.tevTextcolorNegative,
-  },
-  bold: { fontFamily: FontFamilies.bold },
+  bandText: { color: Colors.tevTextcolorNegative },
   union: { paddingHorizontal: Spacing.m, paddingTop: Spacing.m },
   unionHeading: {
-    fontFamily: FontFamilies.bold,
-    fontSize: FontSizes.detail,
     color: Colors.tevTextcolorPositive,
     marginBottom: Spacing.xxs,
   },

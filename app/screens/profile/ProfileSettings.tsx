@@ -1,15 +1,16 @@
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/text/Text';
 import { Spacing } from '@/components/theme/spacing';
+import { profileStyles } from '@/components/widgets/profileStyles';
+import { ProfileSwitch } from '@/components/widgets/ProfileSwitch';
 import { usePagoraContext } from '@/context/PagoraContext';
 import { debugLog } from '@/services/platform/debugLog';
 import { deviceInfo } from '@/services/platform/deviceInfo';
 
 import { checkLoginMethod } from './checkLoginMethod';
-import { ProfileSwitch } from './ProfileSwitch';
-import { profileStyles } from './profileStyles';
 
 const arrowRight = require('@/assets/img/generel/icon_arrow_right.png');
 
@@ -38,9 +39,15 @@ export function ProfileLinkRow({
   const name = [label || accessibleName, value].filter(Boolean).join(', ');
   return (
     <View style={profileStyles.row}>
-      <Text style={[profileStyles.rowText, styles.label]}>{label}</Text>
+      <Text preset="text" style={[profileStyles.rowText, styles.label]}>
+        {label}
+      </Text>
       <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={onPress} style={styles.target}>
-        {value ? <Text style={profileStyles.rowText}>{value}</Text> : null}
+        {value ? (
+          <Text preset="text" style={profileStyles.rowText}>
+            {value}
+          </Text>
+        ) : null}
         <Image source={arrowRight} style={profileStyles.arrow} accessibilityIgnoresInvertColors />
       </Pressable>
     </View>
@@ -73,7 +80,7 @@ export function ProfileSettings(props: ProfileSettingsProps) {
   const methodText = useLoginMethodText();
   return (
     <View>
-      <Text style={profileStyles.heading} accessibilityRole="header">
+      <Text preset="sectionTitle" style={profileStyles.heading} accessibilityRole="header">
         {t('profile-settings-header')}
       </Text>
       <ProfileSwitch

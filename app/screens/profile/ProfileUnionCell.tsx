@@ -1,9 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/text/Text';
 import { Colors } from '@/components/theme/Colors';
 import { Spacing } from '@/components/theme/spacing';
-import { FontFamilies, FontSizes } from '@/components/theme/typography';
 import type { UnionRecord } from '@/services/neos/MemberAccountRecords';
 
 export interface ProfileUnionCellProps {
@@ -25,7 +25,9 @@ export function ProfileUnionCell({ currentSelected, item, onClick }: ProfileUnio
       <View style={[styles.circle, currentSelected ? styles.selected : styles.open]}>
         {currentSelected ? <View style={styles.inner} /> : null}
       </View>
-      <Text style={styles.name}>{item.name}</Text>
+      <Text preset="dialogText" style={styles.name}>
+        {item.name}
+      </Text>
     </Pressable>
   );
 }
@@ -43,11 +45,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Colors.white,
   },
-  name: {
-    flexShrink: 1,
-    marginLeft: Spacing.s,
-    fontFamily: FontFamilies.regular,
-    fontSize: FontSizes.subheadline,
-    color: Colors.tevTextcolorPositive,
-  },
+  name: { flexShrink: 1, marginLeft: Spacing.s, color: Colors.tevTextcolorPositive },
 });

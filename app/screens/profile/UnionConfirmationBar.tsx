@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet, Text } from 'react-native';
+import { Animated, Platform, StyleSheet } from 'react-native';
 
+import { Text } from '@/components/text/Text';
 import { Colors } from '@/components/theme/Colors';
-import { FontFamilies, FontSizes } from '@/components/theme/typography';
 import { usePagoraContext } from '@/context/PagoraContext';
 
 export const BAR_HEIGHT = 60;
@@ -46,7 +46,9 @@ export function UnionConfirmationBar({ showFor }: { showFor: number }) {
       accessibilityLabel={text}
       style={[styles.bar, { transform: [{ translateY: offset }] }]}
     >
-      <Text style={styles.text}>{text}</Text>
+      <Text preset="bodyBold" style={styles.text}>
+        {text}
+      </Text>
     </Animated.View>
   );
 }
@@ -62,5 +64,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Colors.tevCTA,
   },
-  text: { fontFamily: FontFamilies.bold, fontSize: FontSizes.body, color: Colors.tevTextcolorNegative },
+  text: { color: Colors.tevTextcolorNegative },
 });

@@ -1,14 +1,14 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Screen } from '@/components/screen/Screen';
+import { LoadingState } from '@/components/states/LoadingState';
+import { Text } from '@/components/text/Text';
 import { Colors } from '@/components/theme/Colors';
-import { sharedStyles } from '@/components/theme/sharedStyles';
 import { Spacing } from '@/components/theme/spacing';
-import { FontFamilies, FontSizes } from '@/components/theme/typography';
 import { useApiErrorHandler } from '@/components/widgets/useApiErrorHandler';
 import { usePagoraContext } from '@/context/PagoraContext';
 import { ScreenNames } from '@/routes/ScreenNames';
-import { useLightStatusBarOnFocus } from '@/screens/auth/useLightStatusBarOnFocus';
 import { AnalyticsCategory, AnalyticsEvent, AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { ApiError, isApiError, PARSE_ERROR } from '@/services/api/ApiClient';
 import type { UnionRecord } from '@/services/neos/MemberAccountRecords';
@@ -31,7 +31,6 @@ export function UnionScreen() {
   const update = useUpdateUnionRelation();
   const [barFor, setBarFor] = useState(0);
   const barShownFor = useRef(0);
-  useLightStatusBarOnFocus();
 
   const current = union.data;
   const unions = useMemo(() => (unionList.data ? sortUnions(unionList.data) : undefined), [unionList.data]);
@@ -75,19 +74,21 @@ export function UnionScreen() {
   );
 
   return (
-    <View style={sharedStyles.container} accessibilityLabel={`Skærm ${ScreenNames.Union}`}>
+    <Screen background={Colors.white} accessibilityLabel={`Skærm ${ScreenNames.Union}`}>
       <ScrollView style={styles.body} refreshControl={refreshControl}>
         {unions && current ? (
           <>
             <View style={styles.current}>
-              <Text style={styles.currentHeading} accessibilityRole="header">
+              <Text preset="strongTitle" style={styles.currentHeading} accessibilityRole="header">
                 {`${t('union-header')} `}
               </Text>
-              <Text style={styles.currentName}>{current.name}</Text>
+              <Text preset="text" style={styles.currentName}>
+                {current.name}
+              </Text>
             </View>
             <View style={styles.band} />
             <View style={styles.chooseBlock}>
-              <Text style={styles.chooseHeading} accessibilityRole="header">
+              <Text preset="sectionTitle" style={styles.chooseHeading} accessibilityRole="header">
                 {t('union-header-choose')}
               </Text>
             </View>
@@ -107,39 +108,21 @@ export function UnionScreen() {
           </>
         ) : null}
         {busy ? (
-          <ActivityIndicator
-            style={styles.spinner}
-            size="small"
-            color={Colors.tevBrand2}
-            accessibilityLabel={t('my-tev-loading', 'Henter')}
-          />
+          <LoadingState layout="inline" style={styles.spinner} label={t('my-tev-loading', 'Henter')} />
         ) : null}
       </ScrollView>
       <UnionConfirmationBar showFor={barFor} />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: Colors.white },
   current: { paddingHorizontal: Spacing.m, paddingVertical: Spacing.m },
-  currentHeading: {
-    fontFamily: FontFamilies.bold,
-    fontSize: FontSizes.title3,
-    color: Colors.tevTextcolorPositive,
-  },
-  currentName: {
-    marginTop: Spacing.xxs,
-    fontFamily: FontFamilies.regular,
-    fontSize: FontSizes.body,
-    color: Colors.tevTextcolorPositive,
-  },
+  currentHeading: { color: Colors.tevTextcolorPositive },
+  currentName: { marginTop: Spacing.xxs, color: Colors.tevTextcolorPositive },
   band: { height: Spacing.m, backgroundColor: Colors.tevGrey },
   chooseBlock: { height: 70, justifyContent: 'center', paddingHorizontal: Spacing.m },
-  chooseHeading: {
-    fontFamily: FontFamilies.museo,
-    fontSize: FontSizes.title3,
-    color: Colors.tevTextcolorPositive,
-  },
+  chooseHeading: { color: Colors.tevTextcolorPositive },
   spinner: { marginVertical: Spacing.l, alignSelf: 'center' },
 });

@@ -1,9 +1,9 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/text/Text';
 import { Colors } from '@/components/theme/Colors';
 import { Spacing } from '@/components/theme/spacing';
-import { FontFamilies, FontSizes } from '@/components/theme/typography';
 
 const sortIcon = require('@/assets/img/generel/icon_sort.png');
 const filterIcon = require('@/assets/img/generel/icon_filter.png');
@@ -35,7 +35,9 @@ export function ActionButtons({
           style={({ pressed }) => [styles.button, styles.left, pressed && styles.pressed]}
         >
           <Image source={sortIcon} style={styles.icon} resizeMode="contain" />
-          <Text style={styles.label}>{sortButtonLabel}</Text>
+          <Text preset="rowTitle" style={styles.label}>
+            {sortButtonLabel}
+          </Text>
         </Pressable>
         <View style={styles.divider} />
         <Pressable
@@ -45,7 +47,9 @@ export function ActionButtons({
           style={({ pressed }) => [styles.button, styles.right, pressed && styles.pressed]}
         >
           <Image source={filterIcon} style={styles.icon} resizeMode="contain" />
-          <Text style={styles.label}>{filterButtonLabel}</Text>
+          <Text preset="rowTitle" style={styles.label}>
+            {filterButtonLabel}
+          </Text>
         </Pressable>
       </View>
     </View>
@@ -77,5 +81,5 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: BRAND2_PRESSED },
   divider: { width: 1, height: HEIGHT, backgroundColor: '#6289a8' },
   icon: { width: 18, height: 18, marginRight: Spacing.xs },
-  label: { fontFamily: FontFamilies.bold, fontSize: FontSizes.subheadline, color: Colors.white },
+  label: { color: Colors.white },
 });

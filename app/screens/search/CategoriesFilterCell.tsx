@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
-import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Text } from '@/components/text/Text';
 import { Colors } from '@/components/theme/Colors';
 import { Spacing } from '@/components/theme/spacing';
-import { FontFamilies, FontSizes } from '@/components/theme/typography';
 import { usePagoraContext } from '@/context/PagoraContext';
 
 import { CategoriesLongList, CategoriesShortList } from './CategoriesLists';
@@ -71,10 +71,14 @@ export function CategoriesFilterCell({
       expanded={expanded}
       onToggle={setIsExpanded}
       buttonLabel={(open) => `${buttonText(open)}: ${title}`}
-      titleView={() => <Text style={styles.title}>{`${title} (${getSelectedCategoriesLength()})`}</Text>}
+      titleView={() => (
+        <Text preset="bodyBold" style={styles.title}>{`${title} (${getSelectedCategoriesLength()})`}</Text>
+      )}
       buttonView={(open) => (
         <View style={styles.button}>
-          <Text style={styles.buttonText}>{buttonText(open)}</Text>
+          <Text preset="footnote" style={styles.buttonText}>
+            {buttonText(open)}
+          </Text>
           <Image source={moreIcon} style={[styles.icon, open && styles.iconOpen]} resizeMode="contain" />
         </View>
       )}
@@ -91,9 +95,9 @@ export function CategoriesFilterCell({
 
 const styles = StyleSheet.create({
   block: { paddingVertical: Spacing.xs },
-  title: { fontFamily: FontFamilies.bold, fontSize: FontSizes.body, color: Colors.tevTextcolorPositive },
+  title: { color: Colors.tevTextcolorPositive },
   button: { flexDirection: 'row', alignItems: 'center' },
-  buttonText: { fontFamily: FontFamilies.regular, fontSize: FontSizes.footnote, color: Colors.tevCTA },
+  buttonText: { color: Colors.tevCTA },
   icon: { width: 16, height: 16, marginLeft: Spacing.xxs },
   iconOpen: { transform: [{ rotate: '180deg' }] },
 });

@@ -1,14 +1,14 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { Text } from '@/components/text/Text';
 import { Colors } from '@/components/theme/Colors';
 import { Spacing } from '@/components/theme/spacing';
-import { TextPresets } from '@/components/theme/typography';
 
 /** The title above a category list. */
 export function CategoriesHeader({ title }: { title: string }) {
   return (
-    <Text style={styles.title} accessibilityRole="header">
+    <Text preset="heading" style={styles.title} accessibilityRole="header">
       {title}
     </Text>
   );
@@ -16,7 +16,6 @@ export function CategoriesHeader({ title }: { title: string }) {
 
 const styles = StyleSheet.create({
   title: {
-    ...TextPresets.heading,
     color: Colors.tevTextcolorPositive,
     paddingHorizontal: Spacing.m,
     paddingTop: Spacing.l,

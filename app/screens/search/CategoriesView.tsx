@@ -1,15 +1,15 @@
 import React, { useCallback } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { LoadingState } from '@/components/states/LoadingState';
+import { Text } from '@/components/text/Text';
 import { Colors } from '@/components/theme/Colors';
 import { sharedStyles } from '@/components/theme/sharedStyles';
 import { Spacing } from '@/components/theme/spacing';
-import { TextPresets } from '@/components/theme/typography';
 import type { CategoryListItem } from '@/routes/appRoutes';
 
 import { CategoriesHeader } from './CategoriesHeader';
 import { CategoryItem } from './CategoryItem';
-import { LoadingView } from './LoadingView';
 
 export interface CategoriesViewProps {
   title: string;
@@ -49,7 +49,7 @@ export function CategoriesView({
     data !== undefined && emptyText !== undefined ? (
       <Text style={styles.emptyText}>{emptyText}</Text>
     ) : (
-      <LoadingView />
+      <LoadingState />
     );
 
   return (
@@ -70,7 +70,6 @@ export function CategoriesView({
 const styles = StyleSheet.create({
   line: { height: 1, backgroundColor: Colors.tevBorder },
   emptyText: {
-    ...TextPresets.body,
     color: Colors.tevTextcolorPositive,
     textAlign: 'center',
     paddingHorizontal: Spacing.l,

@@ -1,9 +1,9 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/text/Text';
 import { Colors } from '@/components/theme/Colors';
 import { Spacing } from '@/components/theme/spacing';
-import { FontFamilies, FontSizes } from '@/components/theme/typography';
 import type { CategoryListItem } from '@/routes/appRoutes';
 
 import { categoryIcon, categoryIconName } from './categoryIcons';
@@ -41,8 +41,14 @@ export function CategoryItem({ category, onPress, fromSearchOverView = false }: 
         />
       ) : null}
       <View style={styles.texts}>
-        <Text style={styles.name}>{category.name}</Text>
-        {count ? <Text style={styles.count}>{count}</Text> : null}
+        <Text preset="bodyBold" style={styles.name}>
+          {category.name}
+        </Text>
+        {count ? (
+          <Text preset="text" style={styles.count}>
+            {count}
+          </Text>
+        ) : null}
       </View>
       <Image source={arrowRight} style={styles.arrow} resizeMode="contain" />
     </Pressable>
@@ -60,12 +66,7 @@ const styles = StyleSheet.create({
   },
   icon: { width: 32, height: 32, marginRight: Spacing.s },
   texts: { flex: 1, flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  name: { fontFamily: FontFamilies.bold, fontSize: FontSizes.body, color: Colors.tevTextcolorPositive },
-  count: {
-    fontFamily: FontFamilies.regular,
-    fontSize: FontSizes.body,
-    color: Colors.tevTextcolorPositive,
-    marginLeft: Spacing.xxs,
-  },
+  name: { color: Colors.tevTextcolorPositive },
+  count: { color: Colors.tevTextcolorPositive, marginLeft: Spacing.xxs },
   arrow: { width: 20, height: 20, marginLeft: Spacing.xs },
 });

@@ -1,9 +1,9 @@
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Text } from '@/components/text/Text';
 import { Colors } from '@/components/theme/Colors';
 import { Radii, Spacing } from '@/components/theme/spacing';
-import { FontSizes, FontFamilies } from '@/components/theme/typography';
 import type { CategoryFilter } from '@/services/search/searchTypes';
 
 const cross = require('@/assets/img/generel/icon_x.png');
@@ -34,7 +34,9 @@ export function CategoryTag({ name, onPress, disabled = false }: CategoryTagProp
       ]}
     >
       <Image source={cross} style={styles.icon} resizeMode="contain" />
-      <Text style={styles.name}>{name}</Text>
+      <Text preset="footnote" style={styles.name}>
+        {name}
+      </Text>
     </Pressable>
   );
 }
@@ -78,5 +80,5 @@ const styles = StyleSheet.create({
   },
   pressed: { transform: [{ scale: 0.98 }] },
   icon: { width: 12, height: 12, marginRight: Spacing.xs },
-  name: { fontFamily: FontFamilies.regular, fontSize: FontSizes.footnote, color: Colors.white },
+  name: { color: Colors.white },
 });

@@ -1,9 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Text } from '@/components/text/Text';
 import { Colors } from '@/components/theme/Colors';
 import { Radii, Spacing } from '@/components/theme/spacing';
-import { FontFamilies, FontSizes } from '@/components/theme/typography';
 
 /** A category chip of the filter sheet: its name, whether it is selected. */
 export interface CategoryFilterItem {
@@ -40,7 +40,9 @@ export function CategoryToggleCell({ category, onToggle, disabled = false, style
       onPress={() => onToggle({ ...category, selected: !selected })}
       style={({ pressed }) => [styles.chip, frame, pressed && styles.pressed, style]}
     >
-      <Text style={selected ? styles.selectedName : styles.name}>{category.name}</Text>
+      <Text preset="footnote" style={selected ? styles.selectedName : styles.name}>
+        {category.name}
+      </Text>
     </Pressable>
   );
 }
@@ -56,10 +58,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { transform: [{ scale: 0.98 }] },
-  name: {
-    fontFamily: FontFamilies.regular,
-    fontSize: FontSizes.footnote,
-    color: Colors.tevTextcolorPositive,
-  },
-  selectedName: { fontFamily: FontFamilies.bold, fontSize: FontSizes.footnote, color: Colors.white },
+  name: { color: Colors.tevTextcolorPositive },
+  selectedName: { color: Colors.white },
 });

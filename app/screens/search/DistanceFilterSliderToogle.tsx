@@ -1,10 +1,10 @@
 import { Slider } from '@miblanchard/react-native-slider';
 import React, { useState } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Text } from '@/components/text/Text';
 import { Colors } from '@/components/theme/Colors';
 import { Spacing } from '@/components/theme/spacing';
-import { FontFamilies, FontSizes, TextPresets } from '@/components/theme/typography';
 import { FILTER_VIEW_DISTANCE_MAX } from '@/config/Constants';
 import { usePagoraContext } from '@/context/PagoraContext';
 
@@ -79,11 +79,17 @@ export function DistanceFilterSliderToogle({
   return (
     <View style={[styles.block, style]}>
       <View style={styles.titleLine}>
-        <Text style={styles.title}>{title}</Text>
-        {valueText !== undefined ? <Text style={styles.value}>{valueText}</Text> : null}
+        <Text preset="bodyBold" style={styles.title}>
+          {title}
+        </Text>
+        {valueText !== undefined ? (
+          <Text preset="dialogText" style={styles.value}>
+            {valueText}
+          </Text>
+        ) : null}
       </View>
       {hideSlider ? (
-        <Text style={styles.locationText}>
+        <Text preset="footnote" style={styles.locationText}>
           {t(
             'filter_view.distance_slider_location_not_enabled',
             'Brug af placering og lokation skal være slået til for at vise afstand. Gå til Indstillinger for at aktivere.',
@@ -127,14 +133,7 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.tevGrey,
   },
   titleLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  title: { fontFamily: FontFamilies.bold, fontSize: FontSizes.body, color: Colors.tevTextcolorPositive },
-  value: {
-    flexShrink: 1,
-    marginLeft: Spacing.s,
-    textAlign: 'right',
-    fontFamily: FontFamilies.regular,
-    fontSize: FontSizes.subheadline,
-    color: Colors.tevTextcolorPositive,
-  },
-  locationText: { ...TextPresets.footnote, color: Colors.tevTextcolorPositive, marginTop: Spacing.xs },
+  title: { color: Colors.tevTextcolorPositive },
+  value: { flexShrink: 1, marginLeft: Spacing.s, textAlign: 'right', color: Colors.tevTextcolorPositive },
+  locationText: { color: Colors.tevTextcolorPositive, marginTop: Spacing.xs },
 });

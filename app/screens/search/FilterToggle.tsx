@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
-import { StyleSheet, Switch, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Switch, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Text } from '@/components/text/Text';
 import { Colors } from '@/components/theme/Colors';
 import { Spacing } from '@/components/theme/spacing';
-import { FontFamilies, FontSizes } from '@/components/theme/typography';
 
 export interface FilterToggleProps {
   title: string;
@@ -32,7 +32,9 @@ export function FilterToggle({ title, on, onToggle, disabled = false, style }: F
   };
   return (
     <View style={[styles.row, style]}>
-      <Text style={styles.title}>{title}</Text>
+      <Text preset="bodyBold" style={styles.title}>
+        {title}
+      </Text>
       <Switch
         accessibilityLabel={title}
         value={position}
@@ -56,10 +58,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: Colors.tevGrey,
   },
-  title: {
-    flex: 1,
-    fontFamily: FontFamilies.bold,
-    fontSize: FontSizes.body,
-    color: Colors.tevTextcolorPositive,
-  },
+  title: { flex: 1, color: Colors.tevTextcolorPositive },
 });

@@ -1,10 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Text } from '@/components/text/Text';
 import { Colors } from '@/components/theme/Colors';
 import { Spacing } from '@/components/theme/spacing';
-import { FontFamilies, FontSizes } from '@/components/theme/typography';
 import { Button } from '@/components/widgets/Button';
 import { usePagoraContext } from '@/context/PagoraContext';
 import type { SheetHandle } from '@/services/platform/bottomSheetTypes';
@@ -93,7 +93,9 @@ export function FilterView({
         onPress={onResetFiltersPress}
         style={styles.reset}
       >
-        <Text style={styles.resetText}>{resetFiltersButtonLabel}</Text>
+        <Text preset="button" style={styles.resetText}>
+          {resetFiltersButtonLabel}
+        </Text>
       </Pressable>
     </View>
   );
@@ -143,5 +145,5 @@ const styles = StyleSheet.create({
   header: { borderBottomWidth: 1, borderBottomColor: Colors.tevGrey, paddingBottom: Spacing.m },
   footer: { paddingHorizontal: Spacing.l, paddingTop: Spacing.s },
   reset: { height: 44, alignItems: 'center', justifyContent: 'center' },
-  resetText: { fontFamily: FontFamilies.bold, fontSize: FontSizes.callout, color: Colors.tevCTA },
+  resetText: { color: Colors.tevCTA },
 });

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useMemo, useState } from 'react';
 
+import { Screen } from '@/components/screen/Screen';
 import { usePagoraContext } from '@/context/PagoraContext';
 import { useSearchContext } from '@/context/SearchContext';
 import type { CategoryListItem, SearchStackParamList } from '@/routes/appRoutes';
@@ -41,13 +42,15 @@ export function MainCategoriesScreen() {
   );
 
   return (
-    <CategoriesView
-      title={t('main_categories_screen.title', 'Kategorier')}
-      data={rows}
-      onCategoryItemPress={onPress}
-      refreshing={refreshing}
-      onRefresh={onRefresh}
-      fromOverView
-    />
+    <Screen>
+      <CategoriesView
+        title={t('main_categories_screen.title', 'Kategorier')}
+        data={rows}
+        onCategoryItemPress={onPress}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        fromOverView
+      />
+    </Screen>
   );
 }

@@ -3,16 +3,15 @@ import React, { useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, type TextInputInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { SearchFieldRow } from '@/components/search/SearchFieldRow';
 import { Colors } from '@/components/theme/Colors';
+import { useApiErrorHandler } from '@/components/widgets/useApiErrorHandler';
 import { usePagoraContext } from '@/context/PagoraContext';
 import { useSearchContext } from '@/context/SearchContext';
-import { useApiErrorHandler } from '@/components/widgets/useApiErrorHandler';
 import { ScreenNames } from '@/routes/ScreenNames';
 import { alerts } from '@/services/platform/alerts';
 import { debugLog } from '@/services/platform/debugLog';
-
-import { sendQueryLog } from './searchLogs';
-import { SearchFieldRow } from './SearchFieldRow';
+import { sendQueryLog } from '@/services/search/searchLogs';
 
 const NO_NEXT = new Animated.Value(0);
 

@@ -1,10 +1,9 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, Pressable, StyleSheet } from 'react-native';
 
+import { Text } from '@/components/text/Text';
 import { Colors } from '@/components/theme/Colors';
 import { Spacing } from '@/components/theme/spacing';
-import { FontFamilies, FontSizes } from '@/components/theme/typography';
-
 import { usePagoraContext } from '@/context/PagoraContext';
 import { AppBottomSheet } from '@/services/platform/bottomSheet';
 import type { SheetHandle } from '@/services/platform/bottomSheetTypes';
@@ -61,7 +60,7 @@ export function SearchOptionsCloseButton({ onClosePress }: { onClosePress: () =>
 /** A sheet's centred title. */
 export function SheetTitle({ title }: { title: string }) {
   return (
-    <Text accessibilityRole="header" style={styles.title}>
+    <Text preset="groupTitle" accessibilityRole="header" style={styles.title}>
       {title}
     </Text>
   );
@@ -69,8 +68,6 @@ export function SheetTitle({ title }: { title: string }) {
 
 const styles = StyleSheet.create({
   title: {
-    fontFamily: FontFamilies.museo,
-    fontSize: FontSizes.title1,
     color: Colors.tevTextcolorPositive,
     textAlign: 'center',
     marginTop: Spacing.l,

@@ -1,15 +1,14 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { BonusTag } from '@/components/shop/BonusTag';
+import { CheckmarkTag } from '@/components/shop/CheckmarkTag';
+import { Distance } from '@/components/shop/Distance';
+import { Text } from '@/components/text/Text';
 import { Colors } from '@/components/theme/Colors';
 import { Radii, Spacing } from '@/components/theme/spacing';
-import { FontFamilies, FontSizes } from '@/components/theme/typography';
 import { ImageView } from '@/components/widgets/ImageView';
 import type { SearchResultRow } from '@/services/search/searchTypes';
-import { BonusTag } from '@/screens/overview/BonusTag';
-import { Distance } from '@/screens/store/Distance';
-
-import { CheckmarkTag } from './CheckmarkTag';
 
 const fallbackLogo = require('@/assets/img/fallback/square_fallback_img.png');
 
@@ -66,10 +65,10 @@ export const SearchResultCell = React.memo(function SearchResultCell({
           </View>
           {shownDistance ? <Distance distance={shownDistance} /> : null}
         </View>
-        <Text style={styles.title} numberOfLines={2}>
+        <Text preset="bodyBold" style={styles.title} numberOfLines={2}>
           {title}
         </Text>
-        <Text style={styles.description} numberOfLines={2}>
+        <Text preset="detail" style={styles.description} numberOfLines={2}>
           {description}
         </Text>
         <View style={styles.methods}>
@@ -95,16 +94,7 @@ const styles = StyleSheet.create({
   tagLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   tags: { flexDirection: 'row', flexWrap: 'wrap', flex: 1, gap: Spacing.xxs },
   tag: { marginBottom: Spacing.xxs },
-  title: {
-    fontFamily: FontFamilies.bold,
-    fontSize: FontSizes.body,
-    color: Colors.tevTextcolorPositive,
-    marginTop: Spacing.xxs,
-  },
-  description: {
-    fontFamily: FontFamilies.regular,
-    fontSize: FontSizes.detail,
-    color: Colors.tevTextcolorPositive,
-  },
+  title: { color: Colors.tevTextcolorPositive, marginTop: Spacing.xxs },
+  description: { color: Colors.tevTextcolorPositive },
   methods: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.xxs, marginTop: Spacing.xs },
 });

@@ -1,9 +1,9 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/text/Text';
 import { Colors } from '@/components/theme/Colors';
 import { Spacing } from '@/components/theme/spacing';
-import { FontFamilies, FontSizes } from '@/components/theme/typography';
 import type { CategoryFilter } from '@/services/search/searchTypes';
 
 import { CategoryTags } from './CategoryTags';
@@ -24,7 +24,7 @@ export function SearchResultHeader({
 }: SearchResultHeaderProps) {
   return (
     <View style={styles.header}>
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text preset="strongHeadline" accessibilityRole="header" style={styles.title}>
         {title}
       </Text>
       <CategoryTags categories={categories} onPress={onCategoryPress} disabled={disabled} />
@@ -40,5 +40,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: Colors.tevBorder,
   },
-  title: { fontFamily: FontFamilies.bold, fontSize: FontSizes.title2, color: Colors.tevTextcolorPositive },
+  title: { color: Colors.tevTextcolorPositive },
 });

@@ -1,12 +1,13 @@
 import type { FlashListRef, ListRenderItem } from '@shopify/flash-list';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { VirtualList } from '@/components/lists/VirtualList';
+import { LoadingState } from '@/components/states/LoadingState';
+import { Text } from '@/components/text/Text';
 import { Colors } from '@/components/theme/Colors';
 import { sharedStyles } from '@/components/theme/sharedStyles';
 import { Spacing } from '@/components/theme/spacing';
-import { TextPresets } from '@/components/theme/typography';
 import { usePagoraContext } from '@/context/PagoraContext';
 import type { CategoryFilter, SearchResultRow } from '@/services/search/searchTypes';
 
@@ -121,8 +122,8 @@ export function SearchResultView({
   if (loading) {
     empty = (
       <View style={[styles.empty, { minHeight: visibleHeight }]}>
-        <ActivityIndicator size="large" color={Colors.tevBlue} />
-        <Text style={styles.emptyText}>
+        <LoadingState layout="inline" size="large" color={Colors.tevBlue} />
+        <Text preset="body" style={styles.emptyText}>
           {t('overview_screen.search_loading', 'Vent et øjeblik, mens vi finder\nresultater på din søgning.')}
         </Text>
       </View>
@@ -130,7 +131,9 @@ export function SearchResultView({
   } else if (!refreshing) {
     empty = (
       <View style={[styles.empty, { minHeight: visibleHeight / 2 }]}>
-        <Text style={styles.emptyText}>{noDataText}</Text>
+        <Text preset="body" style={styles.emptyText}>
+          {noDataText}
+        </Text>
       </View>
     );
   }
@@ -171,10 +174,5 @@ export function SearchResultView({
 const styles = StyleSheet.create({
   line: { height: 1, backgroundColor: Colors.tevBorder },
   empty: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: Spacing.l },
-  emptyText: {
-    ...TextPresets.body,
-    color: Colors.tevTextcolorPositive,
-    textAlign: 'center',
-    marginTop: Spacing.m,
-  },
+  emptyText: { color: Colors.tevTextcolorPositive, textAlign: 'center', marginTop: Spacing.m },
 });

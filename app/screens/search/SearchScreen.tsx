@@ -1,14 +1,15 @@
 import React, { useMemo, useRef, useState } from 'react';
 
-import { useSearchContext } from '@/context/SearchContext';
+import { Screen } from '@/components/screen/Screen';
 import { usePagoraContext } from '@/context/PagoraContext';
+import { useSearchContext } from '@/context/SearchContext';
 import { AnalyticsCategory, AnalyticsService } from '@/services/analytics/AnalyticsService';
 import type { SheetHandle } from '@/services/platform/bottomSheetTypes';
 
 import { FilterView } from './FilterView';
+import { toChips } from './searchChips';
 import { SearchResultView, type SearchResultListRef } from './SearchResultView';
 import { SortingView } from './SortingView';
-import { toChips } from './searchChips';
 import { useSearchHandlers } from './useSearchHandlers';
 import { useSearchRows } from './useSearchRows';
 import { useSearchScreenFocus } from './useSearchScreenFocus';
@@ -61,7 +62,7 @@ export function SearchScreen() {
   };
 
   return (
-    <>
+    <Screen>
       <SearchResultView
         flatListRef={listRef}
         title={`${total} ${t('search_screen.results_label', 'resultater')}`}
@@ -128,6 +129,6 @@ export function SearchScreen() {
           onToggle: handlers.handleFilterViewSubCategoryModified,
         }}
       />
-    </>
+    </Screen>
   );
 }

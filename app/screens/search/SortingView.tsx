@@ -1,10 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Text } from '@/components/text/Text';
 import { Colors } from '@/components/theme/Colors';
 import { Spacing } from '@/components/theme/spacing';
-import { FontFamilies, FontSizes } from '@/components/theme/typography';
 import type { SheetHandle } from '@/services/platform/bottomSheetTypes';
 import { SortingType } from '@/services/search/searchTypes';
 
@@ -44,8 +44,14 @@ export function SortingSelectView({
             {isSelected ? <View style={styles.dot} /> : null}
           </View>
           <View style={[styles.column, disabled && styles.disabled]}>
-            <Text style={[styles.title, pressed && styles.titlePressed]}>{title}</Text>
-            {disabled ? <Text style={styles.reason}>{disableReason}</Text> : null}
+            <Text preset="text" style={[styles.title, pressed && styles.titlePressed]}>
+              {title}
+            </Text>
+            {disabled ? (
+              <Text preset="caption" style={styles.reason}>
+                {disableReason}
+              </Text>
+            ) : null}
           </View>
         </>
       )}
@@ -129,7 +135,7 @@ const styles = StyleSheet.create({
   dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: Colors.tevCTA },
   column: { flex: 1 },
   disabled: { opacity: 0.5 },
-  title: { fontFamily: FontFamilies.regular, fontSize: FontSizes.body, color: Colors.tevTextcolorPositive },
+  title: { color: Colors.tevTextcolorPositive },
   titlePressed: { color: TEXT_HALF },
-  reason: { fontFamily: FontFamilies.regular, fontSize: FontSizes.caption, color: Colors.tevBrand1 },
+  reason: { color: Colors.tevBrand1 },
 });

@@ -2,6 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useState } from 'react';
 
+import { Screen } from '@/components/screen/Screen';
 import { useApiErrorHandler } from '@/components/widgets/useApiErrorHandler';
 import { usePagoraContext } from '@/context/PagoraContext';
 import { useSearchContext } from '@/context/SearchContext';
@@ -68,13 +69,15 @@ export function SubCategoriesScreen() {
   );
 
   return (
-    <CategoriesView
-      title={category.name}
-      data={rows}
-      onCategoryItemPress={onPress}
-      refreshing={refreshing}
-      onRefresh={onRefresh}
-      emptyText={t('sub_categories_screen.no_data_text', 'Der er ingen underkategorier her.')}
-    />
+    <Screen>
+      <CategoriesView
+        title={category.name}
+        data={rows}
+        onCategoryItemPress={onPress}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        emptyText={t('sub_categories_screen.no_data_text', 'Der er ingen underkategorier her.')}
+      />
+    </Screen>
   );
 }

@@ -11,12 +11,12 @@ import { AnalyticsEvent, type AnalyticsService } from '@/services/analytics/Anal
 import type { SheetHandle } from '@/services/platform/bottomSheetTypes';
 import { debugLog } from '@/services/platform/debugLog';
 import { WILDCARD_QUERY } from '@/services/search/CludoClient';
+import { sendClickLog, sendQueryLog } from '@/services/search/searchLogs';
 import { SortingType } from '@/services/search/searchTypes';
 
 import type { CategoryFilterItem } from './CategoryToggleCell';
-import type { SearchResultListRef } from './SearchResultView';
 import { withChip } from './searchChips';
-import { sendClickLog, sendQueryLog } from './searchLogs';
+import type { SearchResultListRef } from './SearchResultView';
 
 type SearchNavigation = StackNavigationProp<SearchStackParamList & AppTabParamList>;
 

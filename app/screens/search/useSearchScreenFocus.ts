@@ -1,14 +1,10 @@
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { Colors } from '@/components/theme/Colors';
 import { useSearchContext } from '@/context/SearchContext';
 import { hasLocationPermission } from '@/services/location/locationHelpers';
 import { debugLog } from '@/services/platform/debugLog';
-import { statusBar } from '@/services/platform/statusBar';
 import { SortingType } from '@/services/search/searchTypes';
-
-export const SEARCH_FOCUS_DELAY_MS = 50;
 
 const routeQuery = (params: unknown): string => {
   const query = (params as { query?: unknown } | undefined)?.query;
@@ -16,14 +12,13 @@ const routeQuery = (params: unknown): string => {
 };
 
 /**
- * Each time the search screen gains the focus: the light status bar shortly after; the
- * permission look-up; with permission the nearest sorting; a route query searched again.
+ * Each time the search screen gains the focus: the permission look-up; with permission the
+ * nearest sorting; a route query searched again.
  */
 export function useSearchScreenFocus(
   setPermission: (granted: boolean) => void,
   applySorting: (type: SortingType) => Promise<unknown>,
 ): void {
-  const navigation = useNavigation();
   const route = useRoute();
   const { search } = useSearchContext();
   const latest = useRef({ params: route.params, applySorting, search, setPermission });
@@ -33,9 +28,6 @@ export function useSearchScreenFocus(
 
   useFocusEffect(
     useCallback(() => {
-      const timer = setTimeout(() => {
-        if (navigation.isFocused()) statusBar.setLightContent(Colors.tevBrand1);
-      }, SEARCH_FOCUS_DELAY_MS);
       hasLocationPermission()
         .then((granted) => {
           const now = latest.current;
@@ -52,7 +44,6 @@ export function useSearchScreenFocus(
           }
         })
         .catch(() => debugLog.log('SearchScreen - permission look-up failed'));
-      return () => clearTimeout(timer);
-    }, [navigation]),
+    }, []),
   );
 }

@@ -1,11 +1,13 @@
 import React, { useCallback, useEffect, useRef } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { LogoBackgroundView } from '@/components/brand/LogoBackgroundView';
+import { Screen } from '@/components/screen/Screen';
+import { Text } from '@/components/text/Text';
 import { Colors } from '@/components/theme/Colors';
-import { Spacing } from '@/components/theme/spacing';
-import { FontSizes } from '@/components/theme/typography';
 import { sharedStyles } from '@/components/theme/sharedStyles';
+import { Spacing } from '@/components/theme/spacing';
 import { useApiErrorHandler } from '@/components/widgets/useApiErrorHandler';
 import { useAppContext } from '@/context/AppContext';
 import { usePagoraContext } from '@/context/PagoraContext';
@@ -15,9 +17,6 @@ import { onReturnToForeground } from '@/services/platform/appState';
 import { debugLog } from '@/services/platform/debugLog';
 import { deviceInfo } from '@/services/platform/deviceInfo';
 import { reportMessageThatOpenedApp } from '@/services/push/openingMessage';
-import { statusBar } from '@/services/platform/statusBar';
-
-import { LogoBackgroundView } from './LogoBackgroundView';
 
 const splashLogo = require('@/assets/img/splash/splash_logo.png');
 
@@ -76,7 +75,6 @@ export function SplashScreen() {
   );
 
   useEffect(() => {
-    statusBar.setLightContent(Colors.tevBrand1);
     if (startup.begun) return;
     startup.begun = true;
     pagoraClient.postAnalyticsEvent('app_open');
@@ -93,7 +91,12 @@ export function SplashScreen() {
   );
 
   return (
-    <View style={sharedStyles.logoContainer} accessibilityLabel={t('splash_screen.label', 'Tevalia starter')}>
+    // Before any focus: the bar is set as the splash shows.
+    <Screen
+      statusBarWhen="mount"
+      style={sharedStyles.logoContainer}
+      accessibilityLabel={t('splash_screen.label', 'Tevalia starter')}
+    >
       <LogoBackgroundView isSplash />
       <View style={styles.center}>
         <Image
@@ -104,15 +107,15 @@ export function SplashScreen() {
           accessibilityLabel={t('splash_screen.logo_label', 'Tevalia')}
         />
       </View>
-      <Text style={[sharedStyles.defaultFont, styles.version, { marginBottom: bottom + Spacing.l }]}>
+      <Text preset="footnote" style={[styles.version, { marginBottom: bottom + Spacing.l }]}>
         {`${t('splash_screen.version_label', 'Version')} ${deviceInfo.appVersion}`}
       </Text>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 240, height: 80 },
-  version: { color: Colors.white, textAlign: 'center', fontSize: FontSizes.footnote },
+  version: { color: Colors.white, textAlign: 'center' },
 });

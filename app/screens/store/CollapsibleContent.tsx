@@ -1,9 +1,9 @@
 import React, { useCallback, useState } from 'react';
-import { Image, LayoutAnimation, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, LayoutAnimation, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/text/Text';
 import { Colors } from '@/components/theme/Colors';
 import { Spacing } from '@/components/theme/spacing';
-import { FontFamilies, FontSizes } from '@/components/theme/typography';
 
 import { collapsibleStyles } from './collapsibleStyles';
 
@@ -36,7 +36,9 @@ export function CollapsibleContent({ title, children, border = false }: Collapsi
           accessibilityLabel={title}
           aria-expanded={open}
         >
-          <Text style={styles.title}>{title}</Text>
+          <Text preset="emphasis" style={styles.title}>
+            {title}
+          </Text>
           <Image source={open ? arrowUp : arrowDown} style={styles.arrow} resizeMode="contain" />
         </Pressable>
       </View>
@@ -55,6 +57,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.m,
     paddingVertical: Spacing.m,
   },
-  title: { fontFamily: FontFamilies.museo, fontSize: FontSizes.body, color: Colors.tevTextcolorPositive },
+  title: { color: Colors.tevTextcolorPositive },
   arrow: { width: 20, height: 20 },
 });

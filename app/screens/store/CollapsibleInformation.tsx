@@ -1,12 +1,13 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Distance } from '@/components/shop/Distance';
+import { Text } from '@/components/text/Text';
 import { Spacing } from '@/components/theme/spacing';
 import { Button } from '@/components/widgets/Button';
 
 import { CollapsibleContent } from './CollapsibleContent';
 import { collapsibleStyles } from './collapsibleStyles';
-import { Distance } from './Distance';
 import type { InformationButton } from './StoreViewData';
 
 export interface CollapsibleInformationProps {
@@ -26,7 +27,9 @@ export function CollapsibleInformation({
   return (
     <CollapsibleContent title={title} border>
       <View style={styles.row}>
-        <Text style={[collapsibleStyles.text, styles.description]}>{description}</Text>
+        <Text preset="callout" style={[collapsibleStyles.text, styles.description]}>
+          {description}
+        </Text>
         {distance ? <Distance distance={distance} style={styles.distance} /> : null}
       </View>
       {buttons.length > 0 ? (

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Text } from 'react-native';
+
+import { Text } from '@/components/text/Text';
 
 import { CollapsibleContent } from './CollapsibleContent';
 import { collapsibleStyles } from './collapsibleStyles';
@@ -13,7 +14,9 @@ export interface CollapsibleNoticeProps {
 export function CollapsibleNotice({ title, description }: CollapsibleNoticeProps) {
   return (
     <CollapsibleContent title={title}>
-      <Text style={collapsibleStyles.text}>{description}</Text>
+      <Text preset="callout" style={collapsibleStyles.text}>
+        {description}
+      </Text>
     </CollapsibleContent>
   );
 }

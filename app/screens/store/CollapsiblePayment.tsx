@@ -1,8 +1,9 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { CheckmarkTag } from '@/components/shop/CheckmarkTag';
+import { Text } from '@/components/text/Text';
 import { Spacing } from '@/components/theme/spacing';
-import { CheckmarkTag } from '@/screens/search/CheckmarkTag';
 
 import { CollapsibleContent } from './CollapsibleContent';
 import { collapsibleStyles } from './collapsibleStyles';
@@ -18,7 +19,11 @@ export interface CollapsiblePaymentProps {
 export function CollapsiblePayment({ title, description, methods, border }: CollapsiblePaymentProps) {
   return (
     <CollapsibleContent title={title} border={border}>
-      {description ? <Text style={collapsibleStyles.text}>{description}</Text> : null}
+      {description ? (
+        <Text preset="callout" style={collapsibleStyles.text}>
+          {description}
+        </Text>
+      ) : null}
       <View style={[styles.methods, description ? styles.belowText : null]}>
         {methods.map((method) => (
           <CheckmarkTag key={method} label={method} />

@@ -1,10 +1,10 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useMemo } from 'react';
 
+import { Screen } from '@/components/screen/Screen';
+import { LoadingState } from '@/components/states/LoadingState';
 import { usePagoraContext } from '@/context/PagoraContext';
 import type { SearchStackParamList } from '@/routes/appRoutes';
-import { useLightStatusBarOnFocus } from '@/screens/auth/useLightStatusBarOnFocus';
-import { LoadingView } from '@/screens/search/LoadingView';
 
 import { StoreView } from './StoreView';
 import { useStore } from './useStore';
@@ -14,7 +14,6 @@ export function StoreScreen() {
   const { t } = usePagoraContext();
   const { id, webshop = false } = useRoute<RouteProp<SearchStackParamList, 'Store'>>().params;
   const { viewData, informationButtons, isLoading, onRefresh } = useStore(String(id), webshop);
-  useLightStatusBarOnFocus();
 
   const titles = useMemo(
     () => ({
@@ -25,14 +24,19 @@ export function StoreScreen() {
     [t],
   );
 
-  if (!viewData) return <LoadingView />;
   return (
-    <StoreView
-      viewData={viewData}
-      informationButtons={informationButtons}
-      titles={titles}
-      isLoading={isLoading}
-      onRefresh={onRefresh}
-    />
+    <Screen>
+      {viewData ? (
+        <StoreView
+          viewData={viewData}
+          informationButtons={informationButtons}
+          titles={titles}
+          isLoading={isLoading}
+          onRefresh={onRefresh}
+        />
+      ) : (
+        <LoadingState />
+      )}
+    </Screen>
   );
 }

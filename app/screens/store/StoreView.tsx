@@ -1,12 +1,12 @@
 import React from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
+import { StoreHeader } from '@/components/shop/StoreHeader';
 import { Colors } from '@/components/theme/Colors';
 
 import { CollapsibleInformation } from './CollapsibleInformation';
 import { CollapsibleNotice } from './CollapsibleNotice';
 import { CollapsiblePayment } from './CollapsiblePayment';
-import { StoreHeader } from './StoreHeader';
 import type { InformationButton, StoreViewData } from './StoreViewData';
 
 export interface StoreSectionTitles {

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
+import { useLoadFailure } from '@/components/widgets/useLoadFailure';
 import { usePagoraContext } from '@/context/PagoraContext';
 
 import { loadStore, type LoadedStore } from './loadStore';
 import type { InformationButton, StoreViewData } from './StoreViewData';
-import { useLoadFailure } from './useLoadFailure';
 import { useStoreActions } from './useStoreActions';
 
 export interface StoreState {

@@ -2,9 +2,9 @@ import { StyleSheet } from 'react-native';
 
 import { Colors } from '@/components/theme/Colors';
 import { Spacing } from '@/components/theme/spacing';
-import { FontFamilies, FontSizes } from '@/components/theme/typography';
 
-// The looks the profile blocks share: the rows of 49 points, their texts, dividers and headings.
+// The looks the profile blocks share: the rows of 49 points, their texts (on the text, bodyBold
+// and sectionTitle presets), dividers and headings.
 export const ROW_HEIGHT = 49;
 
 export const profileStyles = StyleSheet.create({
@@ -16,16 +16,10 @@ export const profileStyles = StyleSheet.create({
     paddingHorizontal: Spacing.m,
     backgroundColor: Colors.white,
   },
-  rowText: { fontFamily: FontFamilies.regular, fontSize: FontSizes.body, color: Colors.tevTextcolorPositive },
-  rowBoldText: {
-    fontFamily: FontFamilies.bold,
-    fontSize: FontSizes.body,
-    color: Colors.tevTextcolorPositive,
-  },
+  rowText: { color: Colors.tevTextcolorPositive },
+  rowBoldText: { color: Colors.tevTextcolorPositive },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.tevBorder, marginLeft: Spacing.m },
   heading: {
-    fontFamily: FontFamilies.museo,
-    fontSize: FontSizes.title3,
     color: Colors.tevTextcolorPositive,
     paddingHorizontal: Spacing.m,
     paddingTop: Spacing.l,

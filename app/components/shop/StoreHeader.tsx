@@ -1,10 +1,10 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { ImageView } from '@/components/widgets/ImageView';
+import { Text } from '@/components/text/Text';
 import { Colors } from '@/components/theme/Colors';
 import { Radii, Spacing } from '@/components/theme/spacing';
-import { FontFamilies, FontSizes, TextPresets } from '@/components/theme/typography';
+import { ImageView } from '@/components/widgets/ImageView';
 
 import { BonusBubble } from './BonusBubble';
 
@@ -48,7 +48,11 @@ export function StoreHeader(props: StoreHeaderProps) {
   return (
     <View style={styles.block}>
       <ImageView source={headerUri} style={styles.header} resizeMode="cover" />
-      {chainStore && chainInfo ? <Text style={styles.chainInfo}>{chainInfo}</Text> : null}
+      {chainStore && chainInfo ? (
+        <Text preset="footnoteBold" style={styles.chainInfo}>
+          {chainInfo}
+        </Text>
+      ) : null}
       <View style={styles.logoBox}>
         <ImageView source={logoUri} style={styles.logo} resizeMode="contain" />
       </View>
@@ -58,10 +62,14 @@ export function StoreHeader(props: StoreHeaderProps) {
         </View>
       ) : null}
       <View style={[styles.texts, bubble ? null : styles.textsBelowLogo]}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text preset="title" style={styles.title} accessibilityRole="header">
           {title}
         </Text>
-        {description ? <Text style={styles.description}>{description}</Text> : null}
+        {description ? (
+          <Text preset="text" style={styles.description}>
+            {description}
+          </Text>
+        ) : null}
       </View>
     </View>
   );
@@ -74,8 +82,6 @@ const styles = StyleSheet.create({
   block: { backgroundColor: Colors.white },
   header: { width: '100%', height: 211, backgroundColor: Colors.tevGrey },
   chainInfo: {
-    fontFamily: FontFamilies.bold,
-    fontSize: FontSizes.footnote,
     color: Colors.tevTextcolorPositive,
     textAlign: 'right',
     marginTop: Spacing.xs,
@@ -101,11 +107,6 @@ const styles = StyleSheet.create({
   texts: { marginTop: Spacing.xs, marginHorizontal: Spacing.m, marginBottom: Spacing.m },
   // Without a bubble the title starts below the logo box.
   textsBelowLogo: { marginTop: LOGO_SIZE - LOGO_OVERLAP + Spacing.m },
-  title: { ...TextPresets.title, color: Colors.tevTextcolorPositive },
-  description: {
-    fontFamily: FontFamilies.regular,
-    fontSize: FontSizes.body,
-    color: Colors.tevTextcolorPositive,
-    marginTop: Spacing.xs,
-  },
+  title: { color: Colors.tevTextcolorPositive },
+  description: { color: Colors.tevTextcolorPositive, marginTop: Spacing.xs },
 });

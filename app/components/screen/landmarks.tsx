@@ -1,4 +1,3 @@
-import { BottomTabBar, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -14,16 +13,6 @@ export function MainLandmark({ children }: { children: React.ReactNode }) {
 /** Screen layout of a navigator whose screens are whole screens. */
 export function screenInMain({ children }: { children: React.ReactElement }): React.ReactElement {
   return <MainLandmark>{children}</MainLandmark>;
-}
-
-/** The tab bar inside a navigation landmark, so it stays outside the screen's main landmark. */
-export function TabBarInNavigation(props: BottomTabBarProps & { label: string }) {
-  const { label, ...barProps } = props;
-  return (
-    <View role="navigation" aria-label={label}>
-      <BottomTabBar {...barProps} />
-    </View>
-  );
 }
 
 const styles = StyleSheet.create({

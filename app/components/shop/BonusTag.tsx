@@ -1,9 +1,9 @@
 import React from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Text } from '@/components/text/Text';
 import { Colors } from '@/components/theme/Colors';
 import { Radii } from '@/components/theme/spacing';
-import { FontFamilies, FontSizes } from '@/components/theme/typography';
 
 export interface BonusTagProps {
   label: string;
@@ -18,12 +18,14 @@ export function BonusTag({ label, campaign = false, style }: BonusTagProps) {
       testID="bonus-tag"
       style={[styles.tag, { backgroundColor: campaign ? Colors.tevRabat : Colors.tevBlue }, style]}
     >
-      <Text style={styles.label}>{label}</Text>
+      <Text preset="tag" style={styles.label}>
+        {label}
+      </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   tag: { borderRadius: Radii.s, paddingHorizontal: 6, paddingVertical: 3, alignSelf: 'flex-start' },
-  label: { fontFamily: FontFamilies.museo, fontSize: FontSizes.detail, color: Colors.white },
+  label: { color: Colors.white },
 });

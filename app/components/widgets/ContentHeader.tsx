@@ -1,9 +1,9 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Text } from '@/components/text/Text';
 import { Colors } from '@/components/theme/Colors';
 import { Spacing } from '@/components/theme/spacing';
-import { FontFamilies, FontSizes } from '@/components/theme/typography';
 
 const arrowRight = require('@/assets/img/generel/icon_arrow_right.png');
 
@@ -21,8 +21,10 @@ export function ContentHeader({ title, subTitle, containerStyle, onPressNavigate
   const content = (
     <>
       <View style={styles.texts}>
-        <Text style={styles.title}>{title}</Text>
-        <Text style={styles.subTitle} numberOfLines={1} adjustsFontSizeToFit>
+        <Text preset="button" style={styles.title}>
+          {title}
+        </Text>
+        <Text preset="hero" style={styles.subTitle} numberOfLines={1} adjustsFontSizeToFit>
           {subTitle}
         </Text>
       </View>
@@ -60,7 +62,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.m,
   },
   texts: { flex: 1, alignItems: 'flex-start' },
-  title: { fontFamily: FontFamilies.bold, fontSize: FontSizes.callout, color: Colors.white },
-  subTitle: { fontFamily: FontFamilies.museo, fontSize: FontSizes.hero, color: Colors.white },
+  title: { color: Colors.white },
+  subTitle: { color: Colors.white },
   arrow: { width: 20, height: 20, tintColor: Colors.white },
 });

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'r
 
 import { Colors } from '@/components/theme/Colors';
 import { Spacing } from '@/components/theme/spacing';
-import { FontFamilies, FontSizes } from '@/components/theme/typography';
+import { TextPresets } from '@/components/theme/typography';
 
 const pin = require('@/assets/img/generel/icon_pin.png');
 
@@ -26,5 +26,5 @@ export function Distance({ distance, style }: DistanceProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   pin: { width: 14, height: 14, marginRight: Spacing.xxs },
-  text: { fontFamily: FontFamilies.regular, fontSize: FontSizes.detail, color: Colors.tevTextcolorPositive },
+  text: { ...TextPresets.detail, color: Colors.tevTextcolorPositive },
 });

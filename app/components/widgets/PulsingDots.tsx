@@ -1,6 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Platform, type StyleProp, type TextStyle } from 'react-native';
 
+import { TextPresets, type TextPresetName } from '@/components/theme/typography';
+
 export const HIDDEN_PIN = '••••';
 
 // About a minute: longer than a request may take before it times out.
@@ -13,7 +15,7 @@ const useNativeDriver = Platform.OS !== 'web';
  * The four dots fading in over 1000 ms and out over 800 ms, over and over while shown (for a
  * minute at the most).
  */
-export function PulsingDots({ style }: { style: StyleProp<TextStyle> }) {
+export function PulsingDots({ preset, style }: { preset: TextPresetName; style?: StyleProp<TextStyle> }) {
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
@@ -29,5 +31,5 @@ export function PulsingDots({ style }: { style: StyleProp<TextStyle> }) {
     });
     return () => loop.stop();
   }, [opacity]);
-  return <Animated.Text style={[style, { opacity }]}>{HIDDEN_PIN}</Animated.Text>;
+  return <Animated.Text style={[TextPresets[preset], style, { opacity }]}>{HIDDEN_PIN}</Animated.Text>;
 }

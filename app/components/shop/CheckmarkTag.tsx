@@ -1,9 +1,9 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Text } from '@/components/text/Text';
 import { Colors } from '@/components/theme/Colors';
 import { Radii, Spacing } from '@/components/theme/spacing';
-import { FontSizes, TextPresets } from '@/components/theme/typography';
 
 const checkmark = require('@/assets/img/generel/icon_checkmark.png');
 
@@ -17,7 +17,9 @@ export function CheckmarkTag({ label, style }: CheckmarkTagProps) {
   return (
     <View style={[styles.tag, style]} testID="checkmark-tag">
       <Image source={checkmark} style={styles.icon} resizeMode="contain" />
-      <Text style={styles.label}>{label}</Text>
+      <Text preset="caption" style={styles.label}>
+        {label}
+      </Text>
     </View>
   );
 }
@@ -34,5 +36,5 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
   },
   icon: { width: 12, height: 12, marginRight: Spacing.xxs },
-  label: { ...TextPresets.caption, fontSize: FontSizes.caption, color: Colors.tevTextcolorPositive },
+  label: { color: Colors.tevTextcolorPositive },
 });

@@ -1,15 +1,7 @@
 import React from 'react';
-import {
-  Image,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Switch,
-  Text,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Switch, View, type ImageSourcePropType } from 'react-native';
 
+import { Text } from '@/components/text/Text';
 import { Colors } from '@/components/theme/Colors';
 import { Spacing } from '@/components/theme/spacing';
 
@@ -43,7 +35,9 @@ export function ProfileSwitch({
     <View style={profileStyles.row}>
       <View style={styles.label}>
         {image ? <Image source={image} style={styles.image} accessibilityIgnoresInvertColors /> : null}
-        <Text style={[profileStyles.rowText, styles.labelText]}>{labelText}</Text>
+        <Text preset="text" style={[profileStyles.rowText, styles.labelText]}>
+          {labelText}
+        </Text>
       </View>
       <View>
         <Switch

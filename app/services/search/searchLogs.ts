@@ -1,11 +1,10 @@
-import type { SearchContextValue } from '@/context/SearchContext';
 import { debugLog } from '@/services/platform/debugLog';
-import { cludoClient } from '@/services/search/CludoClient';
 
-type LogSource = Pick<
-  SearchContextValue,
-  'queryId' | 'responseTime' | 'query' | 'totalSearchResults' | 'handleSessionId'
->;
+import { cludoClient } from './CludoClient';
+import type { SearchOperations, SearchQueryState } from './searchState';
+
+type LogSource = Pick<SearchQueryState, 'queryId' | 'responseTime' | 'query' | 'totalSearchResults'> &
+  Pick<SearchOperations, 'handleSessionId'>;
 
 /**
  * Cludo's query log for the search that has just answered: its figures are read at once,
@@ -37,7 +36,7 @@ export function sendQueryLog(search: LogSource, refpt: string, caller: string): 
 
 /** Cludo's click log for the row at `position`, with the query figures held at the press. */
 export function sendClickLog(
-  search: Pick<SearchContextValue, 'queryId' | 'query' | 'handleSessionId'>,
+  search: Pick<SearchQueryState, 'queryId' | 'query'> & Pick<SearchOperations, 'handleSessionId'>,
   position: number,
   title: string,
   refpt: string,

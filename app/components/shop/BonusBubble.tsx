@@ -1,8 +1,9 @@
 import React from 'react';
-import { ImageBackground, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { ImageBackground, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Text } from '@/components/text/Text';
 import { Colors } from '@/components/theme/Colors';
-import { FontFamilies, FontSizes, FontWeights } from '@/components/theme/typography';
+import { FontWeights } from '@/components/theme/typography';
 import { usePagoraContext } from '@/context/PagoraContext';
 
 const ordinaryGround = require('@/assets/img/tev/tev_bonus_background.png');
@@ -25,24 +26,17 @@ export function BonusBubble({ bonus, campaign, style }: BonusBubbleProps) {
       resizeMode="contain"
       testID={campaign ? 'bonus-bubble-campaign' : 'bonus-bubble'}
     >
-      <Text style={styles.percent}>{`${bonus}%`}</Text>
+      <Text preset="bubblePercent" style={styles.percent}>{`${bonus}%`}</Text>
       {/* In capitals whatever case the translation has. */}
-      <Text style={styles.label}>{t('bonus_bubble_label', 'Rabat').toLocaleUpperCase('da-DK')}</Text>
+      <Text preset="bubbleLabel" style={styles.label}>
+        {t('bonus_bubble_label', 'Rabat').toLocaleUpperCase('da-DK')}
+      </Text>
     </ImageBackground>
   );
 }
 
 const styles = StyleSheet.create({
   bubble: { width: 60, height: 62, alignItems: 'center', justifyContent: 'center' },
-  percent: {
-    fontFamily: FontFamilies.museo,
-    fontSize: FontSizes.bubblePercent,
-    color: Colors.tevTextcolorNegative,
-  },
-  label: {
-    fontFamily: FontFamilies.museo,
-    fontWeight: FontWeights.normal,
-    fontSize: FontSizes.bubbleLabel,
-    color: Colors.tevTextcolorNegative,
-  },
+  percent: { color: Colors.tevTextcolorNegative },
+  label: { fontWeight: FontWeights.normal, color: Colors.tevTextcolorNegative },
 });

@@ -1,0 +1,15 @@
+import React from 'react';
+
+import { Text, type TextProps } from '@/components/text/Text';
+
+/**
+ * A heading for screen readers, and on the web the page's level-1 heading (react-native-web
+ * draws it as an h1 that also carries role="heading", which only counts as level 1 with the
+ * level spelled out).
+ */
+export const screenTitleProps = { accessibilityRole: 'header', 'aria-level': 1 } as const;
+
+/** The screen's title: its one level-1 heading. */
+export function ScreenTitle({ preset = 'heading', ...props }: TextProps) {
+  return <Text {...screenTitleProps} preset={preset} {...props} />;
+}
