@@ -26,6 +26,7 @@ import { PIN_LENGTH, PinCodeModule } from './PinCodeModule';
 import { showSignInErrorAlert } from './signInAlert';
 import { useAndroidBack } from './useAndroidBack';
 import { useLightStatusBarOnFocus } from './useLightStatusBarOnFocus';
+import { useOutageAlert } from './useOutageAlert';
 
 const storeLoginMethod = (method: 'pin' | 'bio') =>
   saveLoginMethod(method).catch(() => debugLog.log('LoginScreen - login method not stored'));
@@ -41,6 +42,7 @@ export function LoginScreen() {
   const { hasEnrolment, type: biometryType } = useBiometryFacts('LoginScreen', 'enrolment');
   // One entry is judged at a time.
   const judging = useRef(false);
+  const showOutage = useOutageAlert();
 
   useLightStatusBarOnFocus();
   useAndroidBack();
@@ -109,6 +111,13 @@ export function LoginScreen() {
     else showSignInErrorAlert(t);
   };
 
+  const pressBiometric = () => {
+    onBiometric().catch((error) => {
+      debugLog.log('LoginScreen - biometric login did not succeed');
+      showOutage(error, pressBiometric);
+    });
+  };
+
   const look = biometricButtonLook(biometryType, t);
 
   return (
@@ -133,9 +142,7 @@ export function LoginScreen() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={look.label || t('login-biometric-label', 'Log ind med biometri')}
-            onPress={() =>
-              void onBiometric().catch(() => debugLog.log('LoginScreen - biometric login did not succeed'))
-            }
+            onPress={pressBiometric}
             style={styles.biometric}
           >
             {look.picture ? <Image source={look.picture} style={styles.biometricPicture} /> : null}

@@ -54,8 +54,7 @@ describe('code grant', () => {
 
   it.each([
     ['a 400 refusal', sdcMock.json({ error: 'invalid_grant' }, 400), CLIENT_ERROR],
-    ['a 500 answer', sdcMock.json({ error: 'server_error' }, 500), SERVER_ERROR],
-    ['an answer that is not JSON', () => new Response('<html>', { status: 200 }), PARSE_ERROR],
+    ['a 401 refusal', sdcMock.json({ error: 'invalid_client' }, 401), CLIENT_ERROR],
   ])('signs out and rejects with the failure on %s', async (_name, resolver, problem) => {
     storeSignedIn();
     sdcMock.answerNext('token', resolver);
@@ -67,6 +66,26 @@ describe('code grant', () => {
     expect(failure).toBeInstanceOf(ApiError);
     expect(failure.problem).toBe(problem);
     expect(isSignedOut()).toBe(true);
+  });
+
+  it.each([
+    ['a 500 answer', sdcMock.json({ error: 'server_error' }, 500), SERVER_ERROR],
+    ['a 502 page', () => new Response('<html>Bad gateway</html>', { status: 502 }), SERVER_ERROR],
+    ['a 503 answer', sdcMock.json({ error: 'temporarily_unavailable' }, 503), SERVER_ERROR],
+    ['a 408 answer', sdcMock.json({}, 408), CLIENT_ERROR],
+    ['a 429 answer', sdcMock.json({}, 429), CLIENT_ERROR],
+    ['an answer that is not JSON', () => new Response('<html>', { status: 200 }), PARSE_ERROR],
+  ])('keeps the sign-in and rejects with the failure on %s', async (_name, resolver, problem) => {
+    storeSignedIn();
+    sdcMock.answerNext('token', resolver);
+
+    const failure = await new SDCSDKClient()
+      .getAuthToken('auth-code-1', 'verifier-1')
+      .catch((error) => error);
+
+    expect(failure).toBeInstanceOf(ApiError);
+    expect(failure.problem).toBe(problem);
+    expect(isUntouched()).toBe(true);
   });
 
   it('keeps the sign-in when no answer came', async () => {
@@ -158,7 +177,6 @@ describe('refresh grant', () => {
   it.each([
     ['a 400 refusal', sdcMock.json({ error: 'invalid_grant' }, 400), 400],
     ['a 401 answer', sdcMock.json({ error: 'invalid_client' }, 401), 401],
-    ['a 500 answer with a page', () => new Response('<html>fejl</html>', { status: 500 }), 500],
   ])(
     'on %s signs out, ends the session once and rejects with the refusal',
     async (_name, resolver, status) => {
@@ -179,6 +197,7 @@ describe('refresh grant', () => {
 
   it.each([
     ['no connection', sdcMock.noAnswer(), CONNECTION_ERROR],
+    ['a 500 answer with a page', () => new Response('<html>fejl</html>', { status: 500 }), SERVER_ERROR],
     ['a success without an access token', sdcMock.json({ refresh_token: 'new-refresh' }), PARSE_ERROR],
   ])('keeps the session on %s', async (_name, resolver, problem) => {
     storeSignedIn();
