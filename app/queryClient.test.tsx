@@ -69,20 +69,30 @@ it('a card block started offline fails at once into the no-internet alert and is
   await expectNothingSentOnReconnect();
 });
 
+/** A mutation's hook, giving the call that starts it. */
+type Starter = () => () => Promise<unknown>;
+
+const useUnionChange: Starter = () => {
+  const { mutateAsync } = useUpdateUnionRelation();
+  return () => mutateAsync({ id: 2, name: 'Kontorfolkets Prøveforening' });
+};
+const useStatementView: Starter = () => {
+  const { mutateAsync } = useStatementDownload();
+  return () => mutateAsync({ documentKey: 'DOC-1', name: 'Kontoudtog' });
+};
+
 it.each([
-  ['the union change', () => useUpdateUnionRelation(), { id: 2, name: 'Kontorfolkets Prøveforening' }],
-  ['the statement download', () => useStatementDownload(), { documentKey: 'DOC-1', name: 'Kontoudtog' }],
-] as const)(
+  ['the union change', useUnionChange],
+  ['the statement download ("VIS")', useStatementView],
+])(
   '%s started offline fails at once and is not sent when the connection returns',
-  async (_name, useMutationOf, variables) => {
-    const { result } = await renderHook(useMutationOf, { wrapper: wrapperWith() });
+  async (_name, useStart) => {
+    const { result } = await renderHook(useStart, { wrapper: wrapperWith() });
     goOffline();
 
     let failure: unknown;
     await act(async () => {
-      failure = await (result.current.mutateAsync as (input: typeof variables) => Promise<unknown>)(
-        variables,
-      ).catch((error: unknown) => error);
+      failure = await result.current().catch((error: unknown) => error);
     });
 
     expect(failure).toMatchObject({ problem: CONNECTION_ERROR });
