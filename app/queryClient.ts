@@ -1,7 +1,9 @@
 import { QueryClient, type DefaultOptions } from '@tanstack/react-query';
 
 // Cached data never goes stale by age and an entry nobody observes is dropped at once,
-// so a screen fetches when it opens and otherwise only when it asks to.
+// so a screen fetches when it opens and otherwise only when it asks to. Every call is sent
+// whatever the phone says of its connection: offline it fails at once into the screen's
+// no-internet alert, and nothing (a card block least of all) waits to go out by itself later.
 export const queryDefaults: DefaultOptions = {
   queries: {
     staleTime: Infinity,
@@ -9,8 +11,9 @@ export const queryDefaults: DefaultOptions = {
     retry: false,
     refetchOnWindowFocus: false,
     refetchOnReconnect: false,
+    networkMode: 'always',
   },
-  mutations: { retry: false },
+  mutations: { retry: false, networkMode: 'always' },
 };
 
 export function createQueryClient(overrides: DefaultOptions = {}): QueryClient {

@@ -19,3 +19,19 @@ test('starts quickly, answers CORS preflight, journals requests and stops cleanl
     await standin.close();
   }
 });
+
+test('answers HEAD as GET without a body, for a service route and for a missing one', async () => {
+  const standin = await startStandin({ port: 0 });
+  try {
+    const path = '/umbraco/api/partners/stores/1001';
+    const get = await fetch(`${standin.origin}${path}`);
+    const head = await fetch(`${standin.origin}${path}`, { method: 'HEAD' });
+    assert.equal(get.status, 200);
+    assert.equal(head.status, 200);
+    assert.equal(head.headers.get('content-type'), get.headers.get('content-type'));
+    assert.equal(await head.text(), '');
+    assert.equal((await fetch(`${standin.origin}/nothing-here`, { method: 'HEAD' })).status, 404);
+  } finally {
+    await standin.close();
+  }
+});

@@ -23,7 +23,7 @@ export interface RunningStandin {
 
 const CORS = {
   'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
+  'Access-Control-Allow-Methods': 'GET, HEAD, POST, PUT, DELETE, OPTIONS',
   // A wildcard does not cover "Authorization" in every browser, so it is named as well.
   'Access-Control-Allow-Headers': '*, Authorization',
   'Access-Control-Max-Age': '600',
@@ -106,7 +106,10 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
       return;
     }
     const text = await readBody(req).catch(() => '');
-    const found = router.match(method, url.pathname);
+    // HEAD is answered as GET; the server leaves the body out. The network library's
+    // reachability check asks "HEAD /" of the page's own origin.
+    const routeMethod = method === 'HEAD' ? 'GET' : method;
+    const found = router.match(routeMethod, url.pathname);
     let status = 404;
     try {
       if (found) {
@@ -123,7 +126,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
         const answer = await found.handler(request);
         status = answer.status ?? 200;
         send(res, { ...answer, headers: { ...cors, ...answer.headers } });
-      } else if (method === 'GET' && options.webRoot && !url.pathname.startsWith('/__')) {
+      } else if (routeMethod === 'GET' && options.webRoot && !url.pathname.startsWith('/__')) {
         const file = serveStatic(options.webRoot, url.pathname, req.headers['accept-encoding']);
         if (file) {
           status = 200;

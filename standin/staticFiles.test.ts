@@ -116,6 +116,17 @@ describe('serving the web export', () => {
     assert.deepEqual(second.body, first.body);
   });
 
+  test('HEAD of the page and of its bundle says what GET would send, without the body', async () => {
+    for (const urlPath of ['/', `/${BUNDLE}`]) {
+      const got = await get(standin.origin, urlPath);
+      const head = await fetch(`${standin.origin}${urlPath}`, { method: 'HEAD' });
+      assert.equal(head.status, 200, urlPath);
+      assert.equal(head.headers.get('content-type'), got.headers['content-type'], urlPath);
+      assert.equal(head.headers.get('cache-control'), got.headers['cache-control'], urlPath);
+      assert.equal(await head.text(), '', urlPath);
+    }
+  });
+
   test('a picture is sent as it is, even when the browser takes gzip', async () => {
     const answer = await get(standin.origin, `/${PICTURE}`, { 'Accept-Encoding': 'gzip' });
     assert.equal(answer.headers['content-type'], 'image/png');

@@ -106,14 +106,21 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
   useEffect(() => {
     translate.current = t;
   }, [t]);
+  // Requests that meet the dead session one after another each end it: one message.
+  const loggedIn = useRef(isLoggedIn);
+  useEffect(() => {
+    loggedIn.current = isLoggedIn;
+  }, [isLoggedIn]);
   useEffect(() => {
     const stopSignedOut = onSessionEvent('signedOut', () => setSDKAuth(defaultSDKAuth));
     const stopEnded = onSessionEvent('sessionEnded', () => {
+      if (!loggedIn.current) return;
+      loggedIn.current = false;
       setIsLoggedIn(false);
       setIsLookingIn(false);
       showToast(
         ToastType.ERROR,
-        translate.current('session-ended-message', 'Du er blevet logget ud. Log ind igen for at fortsætte.'),
+        translate.current('session-ended-message', 'Du er blevet logget ud. Log ind igen.'),
       );
     });
     return () => {

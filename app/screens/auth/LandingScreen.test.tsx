@@ -76,6 +76,46 @@ describe('at mount', () => {
     expect(isUntouched()).toBe(true);
   });
 
+  it.each([
+    [
+      'the code exchange meets a 503',
+      'token',
+      sdcMock.json({ error: 'temporarily_unavailable' }, 503),
+      'Hov der gik noget galt.',
+    ],
+    ['the challenge meets a 503', 'get_challenge', sdcMock.json({}, 503), 'Hov der gik noget galt.'],
+    ['the logon loses the connection', 'logon', sdcMock.noAnswer(), 'Ingen internetforbindelse'],
+  ] as const)(
+    'when %s, keeps passcode, enrolment and device key, and "Prøv igen" logs in',
+    async (_name, endpoint, outage, title) => {
+      storeSignedIn();
+      fakeBiometricManager.set({ enrolled: true });
+      sdcMock.answerNext(endpoint, outage);
+      const view = await renderAuthStack();
+
+      await waitFor(() => expect(fakeAlerts.shown).toHaveLength(1));
+      expect(fakeAlerts.last()?.title).toBe(title);
+      expect(view.auth().isLoggedIn).toBe(false);
+      expect(isUntouched()).toBe(true);
+      expect(fakeBiometricManager.state.enrolled).toBe(true);
+
+      fakeAlerts.press('Prøv igen');
+      await waitFor(() => expect(view.auth().isLoggedIn).toBe(true));
+      expect(fakeAlerts.shown).toEqual([]);
+    },
+  );
+
+  it('signs out, device key included, when the login service refuses the code of the biometric logon', async () => {
+    storeSignedIn();
+    fakeBiometricManager.set({ enrolled: true });
+    sdcMock.answerNext('token', sdcMock.json({ error: 'invalid_grant' }, 400));
+    const view = await renderAuthStack();
+
+    await waitFor(() => expect(isSignedOut()).toBe(true));
+    expect(fakeBiometricManager.state.enrolled).toBe(false);
+    expect(view.auth().isLoggedIn).toBe(false);
+  });
+
   it('tries no biometric login after a sign-out (an empty enrolment id)', async () => {
     fakeSecureStore.items.set(AsyncValues.ENROLMENTIDKEY, '');
     renderAuthStack();

@@ -23,6 +23,7 @@ import { inAppBrowser } from '@/services/platform/inAppBrowser';
 
 import { showSignInErrorAlert } from './signInAlert';
 import { useMitIdSignIn } from './useMitIdSignIn';
+import { useOutageAlert } from './useOutageAlert';
 
 const background = require('@/assets/img/login/login_background.png');
 const logoLong = require('@/assets/img/tev/tev_logo_long.png');
@@ -35,11 +36,12 @@ export function LandingScreen() {
   const { top, bottom } = useSafeAreaInsets();
   const analytics = useMemo(() => new AnalyticsService(AnalyticsCategory.Landing), []);
   const signInWithMitId = useMitIdSignIn();
+  const showOutage = useOutageAlert();
 
   // What the one-time re-login at mount needs, as it is when the re-login answers.
-  const latest = useRef({ setIsLoggedIn, SetLoginTries, applyLoginTries, t, navigation });
+  const latest = useRef({ setIsLoggedIn, SetLoginTries, applyLoginTries, t, navigation, showOutage });
   useEffect(() => {
-    latest.current = { setIsLoggedIn, SetLoginTries, applyLoginTries, t, navigation };
+    latest.current = { setIsLoggedIn, SetLoginTries, applyLoginTries, t, navigation, showOutage };
   });
 
   useEffect(() => {
@@ -65,7 +67,13 @@ export function LandingScreen() {
       else showSignInErrorAlert(latest.current.t);
       latest.current.setIsLoggedIn(loggedIn);
     };
-    reLogin().catch(() => debugLog.log('LandingScreen - biometric login did not succeed'));
+    const attempt = () => {
+      reLogin().catch((error) => {
+        debugLog.log('LandingScreen - biometric login did not succeed');
+        latest.current.showOutage(error, attempt);
+      });
+    };
+    attempt();
   }, []);
 
   const onLogin = async () => {

@@ -246,6 +246,19 @@ describe('biometric button', () => {
     expect(stored(AsyncValues.LOGINMETHODID)).not.toBe('bio');
   });
 
+  it('an outage of the login service keeps everything stored and offers "Prøv igen", which logs in', async () => {
+    const view = await openLogin({ enrolment: true });
+    const before = [...fakeSecureStore.items.entries()];
+    sdcMock.answerNext('token', sdcMock.json({ error: 'temporarily_unavailable' }, 503));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Log ind med biometri' }));
+
+    await waitFor(() => expect(fakeAlerts.last()?.title).toBe('Hov der gik noget galt.'));
+    expect([...fakeSecureStore.items.entries()]).toEqual(before);
+    expect(view.auth().isLoggedIn).toBe(false);
+    fakeAlerts.press('Prøv igen');
+    await waitFor(() => expect(view.auth().isLoggedIn).toBe(true));
+  });
+
   it('shows nothing when the prompt is cancelled; the passcode still works', async () => {
     fakeBiometricManager.set({ confirmPrompt: false });
     const view = await openLogin({ enrolment: true });

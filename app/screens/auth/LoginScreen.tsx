@@ -25,6 +25,7 @@ import { PIN_LENGTH, PinCodeModule } from './PinCodeModule';
 import { showSignInErrorAlert } from './signInAlert';
 import { useAndroidBack } from './useAndroidBack';
 import { useBiometryFacts } from './useBiometryFacts';
+import { useOutageAlert } from './useOutageAlert';
 
 const storeLoginMethod = (method: 'pin' | 'bio') =>
   saveLoginMethod(method).catch(() => debugLog.log('LoginScreen - login method not stored'));
@@ -40,6 +41,7 @@ export function LoginScreen() {
   const { hasEnrolment, type: biometryType } = useBiometryFacts('LoginScreen', 'enrolment');
   // One entry is judged at a time.
   const judging = useRef(false);
+  const showOutage = useOutageAlert();
   useAndroidBack();
 
   const showWrongTry = (tries: number, locked: boolean) => {
@@ -106,6 +108,13 @@ export function LoginScreen() {
     else showSignInErrorAlert(t);
   };
 
+  const pressBiometric = () => {
+    onBiometric().catch((error) => {
+      debugLog.log('LoginScreen - biometric login did not succeed');
+      showOutage(error, pressBiometric);
+    });
+  };
+
   const look = biometricButtonLook(biometryType, t);
 
   return (
@@ -130,9 +139,7 @@ export function LoginScreen() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={look.label || t('login-biometric-label', 'Log ind med biometri')}
-            onPress={() =>
-              void onBiometric().catch(() => debugLog.log('LoginScreen - biometric login did not succeed'))
-            }
+            onPress={pressBiometric}
             style={styles.biometric}
           >
             {look.picture ? <Image source={look.picture} style={styles.biometricPicture} /> : null}

@@ -1,5 +1,7 @@
 import React, { Suspense } from 'react';
 
+import { LoadFailureBoundary } from '@/components/LoadFailureBoundary';
+
 import type { RateAppPrompt } from './useRateAppPrompt';
 
 // Most openings never show the prompt: it loads the first time it is to be shown.
@@ -7,9 +9,12 @@ const Modal = React.lazy(() => import('./RateAppModal').then((module) => ({ defa
 
 export function LazyRateAppModal({ prompt }: { prompt: RateAppPrompt }) {
   if (!prompt.visible) return null;
+  // Without its code (offline) the prompt is left out; the overview stays as it is.
   return (
-    <Suspense fallback={null}>
-      <Modal prompt={prompt} />
-    </Suspense>
+    <LoadFailureBoundary failure={null}>
+      <Suspense fallback={null}>
+        <Modal prompt={prompt} />
+      </Suspense>
+    </LoadFailureBoundary>
   );
 }

@@ -17,6 +17,7 @@ import {
   saveLoginMethod,
   signOut,
 } from './AuthStorage';
+import { onSessionEvent } from './sessionEvents';
 import { LocalAccessToken, LocalenrolmentId } from './SignInService';
 
 // What reaches Pagora, with the authorization each request carried.
@@ -137,19 +138,41 @@ describe('signOut', () => {
     expect(await readers()).toEqual(FRESH);
   });
 
-  it('stops at a failing store write and rejects, leaving the legacy item in place', async () => {
-    storeSignedIn();
-    fakeKeyValueStore.items.set(
-      LEGACY_CREDENTIALS_KEY,
-      JSON.stringify({ id: 7, token: 'legacy-member-token' }),
-    );
-    fakeSecureStore.failNextWrite();
+  it.each([
+    [
+      'the passcode cannot be wiped',
+      () => fakeSecureStore.failWritesOf(AsyncValues.ACCESSCODEID),
+      'ACCESS_CODE',
+      false,
+    ],
+    ['the device key cannot be deleted', () => fakeBiometricManager.failNext('deleteEnrolment'), null, true],
+  ])(
+    'still wipes everything else when %s, and rejects only after all were tried',
+    async (_name, arrange, keptItem, deviceKeyKept) => {
+      storeSignedIn();
+      fakeBiometricManager.set({ enrolled: true });
+      fakeKeyValueStore.items.set(
+        LEGACY_CREDENTIALS_KEY,
+        JSON.stringify({ id: 7, token: 'legacy-member-token' }),
+      );
+      const memoryCleared = jest.fn();
+      const stop = onSessionEvent('signedOut', memoryCleared);
+      arrange();
 
-    await expect(signOut()).rejects.toThrow('fake secure store write failure');
+      await expect(signOut()).rejects.toThrow(/^fake /);
+      stop();
 
-    expect(fakeKeyValueStore.items.has(LEGACY_CREDENTIALS_KEY)).toBe(true);
-    expect(pagoraRequests()).toEqual([]);
-  });
+      expect(memoryCleared).toHaveBeenCalledTimes(1);
+      expect(fakeBiometricManager.state.enrolled).toBe(deviceKeyKept);
+      for (const key of Object.values(AsyncValues)) {
+        if (key !== keptItem) expect(fakeSecureStore.items.get(key)).toBe('');
+      }
+      expect(pagoraRequests().map(({ path, body }) => [path, body])).toEqual([
+        ['/push/resign', { token: 'fake-push-token', uuid: '7' }],
+      ]);
+      expect(fakeKeyValueStore.items.has(LEGACY_CREDENTIALS_KEY)).toBe(false);
+    },
+  );
 });
 
 it('keeps every credential item out of the plain key-value store and the log', async () => {

@@ -78,21 +78,45 @@ export async function restoreCredentials(): Promise<LegacyCredentials | null> {
  * writes the item, so it runs at the first start and in every sign-out.
  */
 export async function retireLegacyCredentials(): Promise<void> {
-  const legacy = await restoreCredentials();
-  if (legacy && legacy.id !== undefined && legacy.id !== null) {
-    await pagoraClient.push.resign(String(legacy.id));
+  try {
+    const legacy = await restoreCredentials();
+    if (legacy && legacy.id !== undefined && legacy.id !== null) {
+      await pagoraClient.push.resign(String(legacy.id));
+    }
+    await keyValueStore.removeItem(LEGACY_CREDENTIALS_KEY);
+  } finally {
+    // The legacy token never outlives this, also when the store fails.
+    pagoraClient.setUserAuthToken(null);
   }
-  await keyValueStore.removeItem(LEGACY_CREDENTIALS_KEY);
-  pagoraClient.setUserAuthToken(null);
 }
 
-/** Wipes everything sign-in stored; the login flags are the caller's business. */
+/** Runs every step, also after one has failed; rejects with the first failure once all were tried. */
+async function tryEvery(steps: (() => Promise<unknown>)[]): Promise<void> {
+  let failure: { error: unknown } | undefined;
+  for (const step of steps) {
+    try {
+      await step();
+    } catch (error) {
+      debugLog.log('AuthStorage - a sign-out step failed; the others go on');
+      failure ??= { error };
+    }
+  }
+  if (failure) throw failure.error;
+}
+
+/**
+ * Wipes everything sign-in stored; the login flags are the caller's business. What lives in
+ * memory (the Neos bearer token, the account keys) and the device key go first, so nothing can
+ * use the session once a sign-out has begun; then every stored item is tried, each one also when
+ * another could not be wiped.
+ */
 export async function signOut(): Promise<boolean> {
-  for (const key of SIGN_OUT_ORDER) await writeCredential(key, '');
-  // The Neos bearer token and the account keys in memory go with the stored items.
   announceSessionEvent('signedOut');
-  // Without it the device key could still sign a logon package for an enrolment made earlier.
-  await biometricManager.deleteEnrolment();
-  await retireLegacyCredentials();
+  await tryEvery([
+    // Without it the device key could still sign a logon package for an enrolment made earlier.
+    () => biometricManager.deleteEnrolment(),
+    ...SIGN_OUT_ORDER.map((key) => () => writeCredential(key, '')),
+    retireLegacyCredentials,
+  ]);
   return true;
 }

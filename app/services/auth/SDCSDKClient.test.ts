@@ -52,11 +52,17 @@ describe('code grant', () => {
     expect(stored(AsyncValues.CODEVERIFIER)).toBe('verifier-1');
   });
 
+  // Only a refusal (400, 401) means the grant is dead; any other failure is an outage.
   it.each([
-    ['a 400 refusal', sdcMock.json({ error: 'invalid_grant' }, 400), CLIENT_ERROR],
-    ['a 500 answer', sdcMock.json({ error: 'server_error' }, 500), SERVER_ERROR],
-    ['an answer that is not JSON', () => new Response('<html>', { status: 200 }), PARSE_ERROR],
-  ])('signs out and rejects with the failure on %s', async (_name, resolver, problem) => {
+    ['a 400 refusal', 'wipes', sdcMock.json({ error: 'invalid_grant' }, 400), CLIENT_ERROR],
+    ['a 401 refusal', 'wipes', sdcMock.json({ error: 'invalid_client' }, 401), CLIENT_ERROR],
+    ['a 500 answer', 'keeps', sdcMock.json({ error: 'server_error' }, 500), SERVER_ERROR],
+    ['a 502 page', 'keeps', () => new Response('<html>Bad gateway</html>', { status: 502 }), SERVER_ERROR],
+    ['a 503 answer', 'keeps', sdcMock.json({ error: 'temporarily_unavailable' }, 503), SERVER_ERROR],
+    ['a 408 answer', 'keeps', sdcMock.json({}, 408), CLIENT_ERROR],
+    ['a 429 answer', 'keeps', sdcMock.json({}, 429), CLIENT_ERROR],
+    ['an answer that is not JSON', 'keeps', () => new Response('<html>', { status: 200 }), PARSE_ERROR],
+  ])('on %s: rejects with the failure and %s the sign-in', async (_name, outcome, resolver, problem) => {
     storeSignedIn();
     sdcMock.answerNext('token', resolver);
 
@@ -66,7 +72,7 @@ describe('code grant', () => {
 
     expect(failure).toBeInstanceOf(ApiError);
     expect(failure.problem).toBe(problem);
-    expect(isSignedOut()).toBe(true);
+    expect(outcome === 'wipes' ? isSignedOut() : isUntouched()).toBe(true);
   });
 
   it('keeps the sign-in when no answer came', async () => {
@@ -158,7 +164,6 @@ describe('refresh grant', () => {
   it.each([
     ['a 400 refusal', sdcMock.json({ error: 'invalid_grant' }, 400), 400],
     ['a 401 answer', sdcMock.json({ error: 'invalid_client' }, 401), 401],
-    ['a 500 answer with a page', () => new Response('<html>fejl</html>', { status: 500 }), 500],
   ])(
     'on %s signs out, ends the session once and rejects with the refusal',
     async (_name, resolver, status) => {
@@ -179,6 +184,7 @@ describe('refresh grant', () => {
 
   it.each([
     ['no connection', sdcMock.noAnswer(), CONNECTION_ERROR],
+    ['a 500 answer with a page', () => new Response('<html>fejl</html>', { status: 500 }), SERVER_ERROR],
     ['a success without an access token', sdcMock.json({ refresh_token: 'new-refresh' }), PARSE_ERROR],
   ])('keeps the session on %s', async (_name, resolver, problem) => {
     storeSignedIn();

@@ -1,30 +1,22 @@
 import { AsyncValues } from '@/config/Constants';
 import {
   ApiClient,
-  CONNECTION_ERROR,
   JSON_HEADERS,
-  NETWORK_ERROR,
   PARSE_ERROR,
   ApiError,
   RequestMethod,
-  TIMEOUT_ERROR,
   isApiError,
 } from '@/services/api/ApiClient';
 import { debugLog } from '@/services/platform/debugLog';
 
 import { signOut } from './AuthStorage';
 import { readCredential, writeCredential } from './credentialStore';
+import { isGrantRefused } from './grantRefusal';
 import type { ReturnCodeAnswer } from './returnCode';
 import { sdcConfig } from './sdcConfig';
 import { readTokenBundle, type TokenBundle } from './TokenBundle';
 
 const REFRESH_SCOPE = 'neos ape';
-const NO_ANSWER = new Set<string>([CONNECTION_ERROR, NETWORK_ERROR, TIMEOUT_ERROR]);
-
-/** The request got no answer at all (no connection, network failure, time-out). */
-function gotNoAnswer(error: unknown): boolean {
-  return isApiError(error) && NO_ANSWER.has(error.problem);
-}
 
 const NO_ACCESS_TOKEN = 'The token answer holds no access token';
 
@@ -78,9 +70,9 @@ export class SDCSDKClient extends ApiClient {
     try {
       answer = await this.makeRequest('/token', RequestMethod.POST, body);
     } catch (error) {
-      if (gotNoAnswer(error)) {
-        // The service never answered, so nothing it holds has changed: keep the sign-in.
-        debugLog.log('SDCSDKClient - MitID grant got no answer');
+      if (!isGrantRefused(error)) {
+        // An outage, not a refusal: the stored sign-in may still be good, so it stays.
+        debugLog.log('SDCSDKClient - MitID grant failed without a refusal: the stored sign-in stays');
         throw error;
       }
       if (options.keepCredentials) {

@@ -1,5 +1,4 @@
 import { AsyncValues } from '@/config/Constants';
-import { isApiError, PARSE_ERROR } from '@/services/api/ApiClient';
 import { biometricManager } from '@/services/platform/biometricManager';
 import { debugLog } from '@/services/platform/debugLog';
 import { sdcLink } from '@/services/platform/sdcLink';
@@ -7,6 +6,7 @@ import { sdcLink } from '@/services/platform/sdcLink';
 import { removeEnrolment, signOut } from './AuthStorage';
 import { readStoredCredential, writeCredential } from './credentialStore';
 import { generateGUID } from './generateGUID';
+import { isGrantRefused } from './grantRefusal';
 import {
   assertReturnCode,
   parseBiometricGetChallengeMessage,
@@ -24,22 +24,16 @@ export const BIOMETRIC_OPTIONS = { promptTitle: 'appove', promptCancelText: 'can
 // A re-login only counts when its access token is longer than this.
 const MIN_ACCESS_TOKEN_LENGTH = 5;
 
-/** The login service answered the refresh with a refusal (not a missing or unreadable answer). */
-function refusedByService(error: unknown): boolean {
-  return (
-    isApiError(error) && error.problem !== PARSE_ERROR && error.status !== undefined && error.status >= 400
-  );
-}
-
 /**
  * New tokens through the refresh grant (stored); rejects with the refresh failure. A refusal
- * means the session is over: the member is signed out and sent back to the landing screen.
+ * means the session is over: the member is signed out and sent back to the landing screen. An
+ * outage of the login service changes nothing stored: the caller shows its error alert.
  */
 export async function SDCRefreshToken(): Promise<TokenBundle> {
   try {
     return await new SDCSDKClient(sdcConfig().baseUrl).getRefreshToken();
   } catch (error) {
-    if (refusedByService(error)) {
+    if (isGrantRefused(error)) {
       debugLog.log('SignInService - refresh refused: the session has ended');
       await signOut().catch(() => debugLog.log('SignInService - sign-out after a refused refresh failed'));
       announceSessionEvent('sessionEnded');

@@ -4,6 +4,7 @@ const items = new Map<string, string>();
 const protectedItems = new Map<string, string>();
 const biometrics = { match: true, prompts: [] as string[] };
 let failNextWrite = false;
+let failingKey: string | undefined;
 let heldWrite: Promise<void> | undefined;
 
 /** The platform's answer to a prompt that was not matched. */
@@ -20,7 +21,7 @@ async function write(store: Map<string, string>, key: string, value: string) {
     heldWrite = undefined;
     await hold;
   }
-  if (failNextWrite) {
+  if (failNextWrite || key === failingKey) {
     failNextWrite = false;
     throw new Error('fake secure store write failure');
   }
@@ -51,6 +52,10 @@ export const fakeSecureStore = {
   failNextWrite() {
     failNextWrite = true;
   },
+  /** Every write of this item fails until the reset. */
+  failWritesOf(key: string) {
+    failingKey = key;
+  },
   /** Holds the next write until `finish`: it then goes through, or fails with `fail` true. */
   holdNextWrite() {
     let finish!: (fail?: boolean) => void;
@@ -72,6 +77,7 @@ export const fakeSecureStore = {
     biometrics.match = true;
     biometrics.prompts.length = 0;
     failNextWrite = false;
+    failingKey = undefined;
     heldWrite = undefined;
   },
 };
