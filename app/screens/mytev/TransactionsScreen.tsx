@@ -14,7 +14,7 @@ import { LoadingView } from '@/screens/search/LoadingView';
 import { MultilineStaticItem } from './MultilineStaticItem';
 import { NoDataTexts } from './NoDataTexts';
 import { transactionRows, type TransactionRow } from './transactionRows';
-import { useTransactionPages } from './useTransactionPages';
+import { useShownTransactions } from './useShownTransactions';
 
 const renderRow: ListRenderItem<TransactionRow> = ({ item: row }) => {
   switch (row.type) {
@@ -44,7 +44,7 @@ const rowType = (row: TransactionRow) => row.type;
 export function TransactionsScreen() {
   useLightStatusBarOnFocus();
   const { t } = usePagoraContext();
-  const { shown, firstLoading, nextLoading, loadNext } = useTransactionPages();
+  const { shown, firstLoading, nextLoading, loadNext } = useShownTransactions();
   const rows = useMemo(() => (shown ? transactionRows(shown.transactions) : []), [shown]);
   const onEndReached = useCallback(() => loadNext(), [loadNext]);
 
