@@ -59,6 +59,8 @@ const shown = (result: Opened) => result.current.pages.data?.pages.at(-1);
 const nextPage = (result: Opened) =>
   act(async () => {
     await result.current.pages.fetchNextPage({ cancelRefetch: false });
+    // The query tells its screens on the next turn of the event loop.
+    await new Promise((resolve) => setTimeout(resolve, 0));
   });
 
 /** Opened on FIRST with SECOND added by a next page. */
