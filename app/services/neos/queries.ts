@@ -74,7 +74,7 @@ export function useCard(
  * before it. A next-page answer holds the groups it was given extended by its rows, so the last
  * page is the whole list.
  */
-export function transactionPagesOptions(accountCombinedKey: string) {
+function transactionPagesOptions(accountCombinedKey: string) {
   return infiniteQueryOptions({
     queryKey: queryKeys.getTransactions(accountCombinedKey),
     queryFn: async ({ pageParam }: { pageParam: TransactionPage | null }) => {
@@ -83,7 +83,7 @@ export function transactionPagesOptions(accountCombinedKey: string) {
         const next = await getTransactions(accountCombinedKey, PAGINATION_NUMBER, pageParam);
         return afterNextPage(pageParam, next);
       } catch (error) {
-        debugLog.log('TransactionsScreen - the next page could not be loaded');
+        debugLog.log('Transactions - the next page could not be loaded');
         throw error;
       }
     },
@@ -126,7 +126,7 @@ export function useFirstTransactionsPageReload(accountCombinedKey: string): () =
         queryClient.setQueryData(options.queryKey, { pages: [first], pageParams: [null] });
       }
     } catch {
-      debugLog.log('TransactionsScreen - the first page could not be read again');
+      debugLog.log('Transactions - the first page could not be read again');
     }
   }, [queryClient]);
 }
