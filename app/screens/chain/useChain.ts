@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 
-import { useLoadFailure } from '@/components/widgets/useLoadFailure';
+import { useLoadFailureAlert } from '@/components/widgets/useLoadFailureAlert';
 import { usePagoraContext } from '@/context/PagoraContext';
+import { useChainRecord } from '@/services/partners/queries';
 
-import type { ChainViewData } from './ChainViewData';
-import { loadChain } from './loadChain';
+import { toChainViewData, type ChainViewData } from './ChainViewData';
 
 export interface ChainState {
   viewData?: ChainViewData;
@@ -13,36 +13,20 @@ export interface ChainState {
   onRefresh: () => void;
 }
 
-/** Loads the chain once at mount and on each refresh; the header then names the chain. */
+/** The chain as its screen shows it, read at opening and on each refresh; the header then names the chain. */
 export function useChain(id: string): ChainState {
   const { t } = usePagoraContext();
   const navigation = useNavigation();
-  const onFailure = useLoadFailure('ChainScreen');
-  const [viewData, setViewData] = useState<ChainViewData>();
-  const [isLoading, setLoading] = useState(false);
+  const query = useChainRecord(id);
+  const { data, isFetching, refetch } = query;
+  useLoadFailureAlert('ChainScreen', query);
 
-  const load = useCallback(() => {
-    const run = async (): Promise<void> => {
-      setLoading(true);
-      try {
-        const loaded = await loadChain(id, t);
-        setViewData(loaded);
-        navigation.setOptions({ title: loaded.chainName });
-      } catch (error) {
-        onFailure(error, run);
-      } finally {
-        setLoading(false);
-      }
-    };
-    return run();
-  }, [id, t, navigation, onFailure]);
-
-  // One load per screen: the route's id does not change.
+  const viewData = useMemo(() => data && toChainViewData(data.record, data.position, t), [data, t]);
+  const chainName = viewData?.chainName;
   useEffect(() => {
-    void load();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (chainName !== undefined) navigation.setOptions({ title: chainName });
+  }, [chainName, navigation]);
 
-  const onRefresh = useCallback(() => void load(), [load]);
-  return { viewData, isLoading, onRefresh };
+  const onRefresh = useCallback(() => void refetch(), [refetch]);
+  return { viewData, isLoading: isFetching, onRefresh };
 }

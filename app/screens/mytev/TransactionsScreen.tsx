@@ -14,7 +14,7 @@ import { ScreenNames } from '@/routes/ScreenNames';
 
 import { MultilineStaticItem } from './MultilineStaticItem';
 import { transactionRows, type TransactionRow } from './transactionRows';
-import { useTransactionPages } from './useTransactionPages';
+import { useShownTransactions } from './useShownTransactions';
 
 const renderRow: ListRenderItem<TransactionRow> = ({ item: row }) => {
   switch (row.type) {
@@ -43,7 +43,7 @@ const rowType = (row: TransactionRow) => row.type;
 /** The member's card transactions under year headings and month bars, a page at a time. */
 export function TransactionsScreen() {
   const { t } = usePagoraContext();
-  const { shown, firstLoading, nextLoading, loadNext } = useTransactionPages();
+  const { shown, firstLoading, nextLoading, loadNext } = useShownTransactions();
   const rows = useMemo(() => (shown ? transactionRows(shown.transactions) : []), [shown]);
   const onEndReached = useCallback(() => loadNext(), [loadNext]);
 

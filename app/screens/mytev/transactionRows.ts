@@ -44,11 +44,3 @@ export function transactionRows(groups: readonly TransactionYearGroup[]): Transa
   }
   return rows;
 }
-
-/** How many transactions the groups hold. */
-export function transactionCount(groups: readonly TransactionYearGroup[]): number {
-  return groups.reduce(
-    (sum, { months }) => sum + months.reduce((inYear, { props }) => inYear + props.length, 0),
-    0,
-  );
-}

@@ -1,14 +1,15 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 
 import { Screen } from '@/components/screen/Screen';
-import { useApiErrorHandler } from '@/components/widgets/useApiErrorHandler';
+import { useLoadFailureAlert } from '@/components/widgets/useLoadFailureAlert';
 import { usePagoraContext } from '@/context/PagoraContext';
 import { useSearchContext } from '@/context/SearchContext';
 import type { AppTabParamList, CategoryListItem, SearchStackParamList } from '@/routes/appRoutes';
 import { ScreenNames } from '@/routes/ScreenNames';
 import { debugLog } from '@/services/platform/debugLog';
+import { useSubCategories } from '@/services/search/queries';
 
 import { CategoriesView } from './CategoriesView';
 import { toCategoryListItems } from './categoryRows';
@@ -16,45 +17,25 @@ import { useCategoryScreenFocus } from './useCategoryScreenFocus';
 
 type SubCategoriesNavigation = StackNavigationProp<SearchStackParamList & AppTabParamList>;
 
-/** The sub-categories of one main category, loaded once when the screen opens. */
+/** The sub-categories of one main category, loaded when the screen opens and on each refresh. */
 export function SubCategoriesScreen() {
   const { t } = usePagoraContext();
   const { loadSubCategories, categorySearch } = useSearchContext();
-  const { handleApiError } = useApiErrorHandler();
   const navigation = useNavigation<SubCategoriesNavigation>();
-  const { category } = useRoute<RouteProp<SearchStackParamList, 'SubCategories'>>().params;
-  const [rows, setRows] = useState<CategoryListItem[]>();
+  const route = useRoute<RouteProp<SearchStackParamList, 'SubCategories'>>();
+  const { category } = route.params;
+  const query = useSubCategories(category, route.key, loadSubCategories);
+  const { data, refetch } = query;
+  const rows = useMemo(() => data && toCategoryListItems(data), [data]);
   const [refreshing, setRefreshing] = useState(false);
   useCategoryScreenFocus();
-
-  const load = useCallback(() => {
-    const run = async (): Promise<void> => {
-      try {
-        const facets = await loadSubCategories({ id: category.id, name: category.name });
-        setRows(toCategoryListItems(facets));
-      } catch (error) {
-        const goBack = () => navigation.goBack();
-        handleApiError(error, {
-          onTryAgainPress: () => run(),
-          onOtherErrorCancelPress: goBack,
-          onInternetErrorCancelPress: goBack,
-        }).catch(() => debugLog.log('SubCategoriesScreen - load failed'));
-      }
-    };
-    return run();
-  }, [category.id, category.name, loadSubCategories, handleApiError, navigation]);
-
-  // One load per screen: a new press on the main list opens a new screen.
-  useEffect(() => {
-    void load();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useLoadFailureAlert('SubCategoriesScreen', query);
 
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
-    await load();
+    await refetch();
     setRefreshing(false);
-  }, [load]);
+  }, [refetch]);
 
   const onPress = useCallback(
     (subCategory: CategoryListItem) => {

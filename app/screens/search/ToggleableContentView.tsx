@@ -28,7 +28,7 @@ export function ToggleableContentView({
   headerStyle,
 }: ToggleableContentViewProps) {
   const [expanded, setExpanded] = useState(initiallyExpanded);
-  // Reported once at creation and after every change.
+  // Reported once at creation and after every change; a parent's new `onToggle` is no change.
   useEffect(() => {
     onToggle(expanded);
     // eslint-disable-next-line react-hooks/exhaustive-deps

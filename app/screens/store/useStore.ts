@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 
-import { useLoadFailure } from '@/components/widgets/useLoadFailure';
+import { useLoadFailureAlert } from '@/components/widgets/useLoadFailureAlert';
 import { usePagoraContext } from '@/context/PagoraContext';
+import { useStoreRecord } from '@/services/partners/queries';
 
-import { loadStore, type LoadedStore } from './loadStore';
-import type { InformationButton, StoreViewData } from './StoreViewData';
+import { storeButtonSpecs } from './storeButtons';
+import { toStoreViewData, type InformationButton, type StoreViewData } from './StoreViewData';
 import { useStoreActions } from './useStoreActions';
 
 export interface StoreState {
@@ -14,44 +15,25 @@ export interface StoreState {
   onRefresh: () => void;
 }
 
-/** Loads the shop once at mount and on each refresh; a failure keeps the last good view. */
+/** The shop as its screen shows it, read at opening and on each refresh; a failure keeps the last good view. */
 export function useStore(id: string, webshop: boolean): StoreState {
   const { t } = usePagoraContext();
-  const onFailure = useLoadFailure('StoreScreen');
   const runAction = useStoreActions();
-  const [loaded, setLoaded] = useState<LoadedStore>();
-  const [isLoading, setLoading] = useState(false);
+  const query = useStoreRecord(id);
+  const { data, isFetching, refetch } = query;
+  useLoadFailureAlert('StoreScreen', query);
 
-  const load = useCallback(() => {
-    const run = async (): Promise<void> => {
-      setLoading(true);
-      try {
-        setLoaded(await loadStore(id, webshop, t));
-      } catch (error) {
-        onFailure(error, run);
-      } finally {
-        setLoading(false);
-      }
-    };
-    return run();
-  }, [id, webshop, t, onFailure]);
-
-  // One load per screen: the route's id does not change.
-  useEffect(() => {
-    void load();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
+  const viewData = useMemo(() => data && toStoreViewData(data.record, data.position, t), [data, t]);
   const informationButtons = useMemo(
     () =>
-      (loaded?.buttons ?? []).map((button) => ({
+      (data ? storeButtonSpecs(data.record, webshop, t) : []).map((button) => ({
         label: button.label,
         color: button.color,
         onPress: () => runAction(button.action),
       })),
-    [loaded, runAction],
+    [data, webshop, t, runAction],
   );
 
-  const onRefresh = useCallback(() => void load(), [load]);
-  return { viewData: loaded?.viewData, informationButtons, isLoading, onRefresh };
+  const onRefresh = useCallback(() => void refetch(), [refetch]);
+  return { viewData, informationButtons, isLoading: isFetching, onRefresh };
 }

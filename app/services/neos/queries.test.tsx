@@ -12,7 +12,6 @@ import {
   useBlockCard,
   useBonusSummary,
   useCard,
-  useTransactions,
   useUnion,
   useUnionList,
   useUpdateUnionRelation,
@@ -52,13 +51,6 @@ describe('member queries', () => {
   it.each([
     ['bonus summary', () => useBonusSummary('K-1'), 'getBonusSummary', ['K-1'], ['getBonusSummary', 'K-1']],
     ['card', () => useCard('A-2', 'K-1'), 'getCard', ['A-2', 'K-1'], ['getCard', 'A-2', 'K-1']],
-    [
-      'transactions',
-      () => useTransactions('K-1'),
-      'getTransactions',
-      ['K-1', '30'],
-      ['getTransactions', 'K-1', '30'],
-    ],
     [
       'statements',
       () => useAccountPostsFilesList('A-2'),

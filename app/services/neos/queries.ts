@@ -1,6 +1,14 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import {
+  infiniteQueryOptions,
+  useInfiniteQuery,
+  useMutation,
+  useQuery,
+  useQueryClient,
+} from '@tanstack/react-query';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { PAGINATION_NUMBER } from '@/config/Constants';
+import { debugLog } from '@/services/platform/debugLog';
 
 import {
   blockCard,
@@ -14,7 +22,8 @@ import {
   getUnionList,
   updateUnionRelation,
 } from './MemberAccountApi';
-import type { UnionRecord } from './MemberAccountRecords';
+import type { TransactionPage, UnionRecord } from './MemberAccountRecords';
+import { afterNextPage, hasNextPage } from './transactionPaging';
 
 // The member data cached from Neos, each key beside the hook that loads it. Keys carry the
 // SDKAuth keys. The card PIN is never cached: it is fetched for the shown card and kept in that
@@ -23,7 +32,7 @@ export const queryKeys = {
   getBonusSummary: (accountCombinedKey: string) => ['getBonusSummary', accountCombinedKey] as const,
   getCard: (agreementCombinedKey: string, accountCombinedKey: string) =>
     ['getCard', agreementCombinedKey, accountCombinedKey] as const,
-  /** The first transactions page; the page size is the text "30", never the number. */
+  /** The transactions pages, from the first; the page size is the text "30", never the number. */
   getTransactions: (accountCombinedKey: string, pageSize: string = PAGINATION_NUMBER) =>
     ['getTransactions', accountCombinedKey, pageSize] as const,
   getAccountPostsFilesList: (agreementCombinedKey: string) =>
@@ -60,13 +69,66 @@ export function useCard(
   });
 }
 
-/** The first transactions page; later pages are added by the screen from the page it shows. */
-export function useTransactions(accountCombinedKey: string, options: MemberQueryOptions = {}) {
-  return useQuery({
+/**
+ * The transactions, page by page: the first page, then each next one asked for with the page
+ * before it. A next-page answer holds the groups it was given extended by its rows, so the last
+ * page is the whole list.
+ */
+function transactionPagesOptions(accountCombinedKey: string) {
+  return infiniteQueryOptions({
     queryKey: queryKeys.getTransactions(accountCombinedKey),
-    queryFn: () => getTransactions(accountCombinedKey, PAGINATION_NUMBER),
-    ...options,
+    queryFn: async ({ pageParam }: { pageParam: TransactionPage | null }) => {
+      if (!pageParam) return getTransactions(accountCombinedKey, PAGINATION_NUMBER);
+      try {
+        const next = await getTransactions(accountCombinedKey, PAGINATION_NUMBER, pageParam);
+        return afterNextPage(pageParam, next);
+      } catch (error) {
+        debugLog.log('Transactions - the next page could not be loaded');
+        throw error;
+      }
+    },
+    initialPageParam: null,
+    getNextPageParam: (lastPage: TransactionPage) => (hasNextPage(lastPage) ? lastPage : undefined),
   });
+}
+
+export function useTransactionPages(accountCombinedKey: string) {
+  return useInfiniteQuery(transactionPagesOptions(accountCombinedKey));
+}
+
+/**
+ * Reads the first transactions page again; its answer starts the list over, and a failure leaves
+ * the pages as they were. While nothing is shown the query's own load does it, so a first load
+ * still under way is joined. Once pages are shown the first page is asked for beside any next page
+ * on its way, whose answer, coming later, extends the list it was asked for; of two reloads the
+ * later one stands. The function keeps its identity and reads the account key when it runs: a new
+ * one would make `useRefetchOnFocus` reload once more.
+ */
+export function useFirstTransactionsPageReload(accountCombinedKey: string): () => Promise<void> {
+  const queryClient = useQueryClient();
+  const account = useRef(accountCombinedKey);
+  const latest = useRef(0);
+  useEffect(() => {
+    account.current = accountCombinedKey;
+  }, [accountCombinedKey]);
+  return useCallback(async () => {
+    const key = account.current;
+    const options = transactionPagesOptions(key);
+    if (queryClient.getQueryData(options.queryKey) === undefined) {
+      // A failure stays in the cache, where the screen reads it.
+      await queryClient.infiniteQuery({ ...options, staleTime: 0 }).catch(() => undefined);
+      return;
+    }
+    const run = ++latest.current;
+    try {
+      const first = await getTransactions(key, PAGINATION_NUMBER);
+      if (run === latest.current) {
+        queryClient.setQueryData(options.queryKey, { pages: [first], pageParams: [null] });
+      }
+    } catch {
+      debugLog.log('Transactions - the first page could not be read again');
+    }
+  }, [queryClient]);
 }
 
 export function useAccountPostsFilesList(agreementCombinedKey: string, options: MemberQueryOptions = {}) {

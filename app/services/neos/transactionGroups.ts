@@ -56,3 +56,11 @@ export function getTransactionsDisplayWrapper(
   }
   return years;
 }
+
+/** How many transactions the groups hold. */
+export function transactionCount(groups: readonly TransactionYearGroup[]): number {
+  return groups.reduce(
+    (sum, { months }) => sum + months.reduce((inYear, { props }) => inYear + props.length, 0),
+    0,
+  );
+}
