@@ -1,5 +1,5 @@
 import { Slider, type SliderProps } from '@miblanchard/react-native-slider';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type React from 'react';
 
 import { STATUS_BAR_DELAY_MS } from '@/components/screen/statusBarOnFocus';
@@ -67,3 +67,14 @@ const SliderType = Slider as unknown as React.ComponentType<SliderProps>;
 
 /** The filter sheet's distance slider, when drawn. */
 export const distanceSlider = (): SliderElement | null => screen.UNSAFE_queryByType(SliderType);
+
+/** Scrolls the result list to its end, as a finger would, which asks for the next page. */
+export async function scrollResultsToEnd() {
+  await fireEvent.scroll(screen.getByTestId('search-results'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: 4400 },
+      contentSize: { width: 400, height: 5000 },
+      layoutMeasurement: { width: 400, height: 900 },
+    },
+  });
+}

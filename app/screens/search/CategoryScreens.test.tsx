@@ -5,7 +5,7 @@ import { ScreenNames } from '@/routes/ScreenNames';
 import { fakeAlerts } from '@/services/platform/fakes/alerts';
 import { statusBar } from '@/services/platform/statusBar';
 import { cludoAnswer } from '@/test/cludoAnswers';
-import { cludoUrl, httpRecorder, settle, type RecordedRequest } from '@/test/httpRecorder';
+import { cludoUrl, httpRecorder, type RecordedRequest } from '@/test/httpRecorder';
 import { renderSearchTab } from '@/test/searchTab';
 
 import { CategoryItem } from './CategoryItem';
@@ -174,7 +174,7 @@ describe('SubCategoriesScreen', () => {
     await waitFor(() => expect(rowNames()).toEqual(['Frisør (2)', 'Spa (3)', 'Massage (1)']));
   });
 
-  it('opens the search at once on a sub-category press, while the category search is still under way', async () => {
+  it('opens the search at once on a sub-category press; a failed category search shows the alert, whose "Prøv igen" searches again', async () => {
     const view = await openSubCategories();
     await waitFor(() => expect(rowNames()).toContain('Spa (3)'));
     let routeAtRequest: unknown;
@@ -198,8 +198,14 @@ describe('SubCategoriesScreen', () => {
       ScreenNames.Search,
     ]);
     act(() => cludo.held[0].release({ status: 503 }));
-    await act(settle);
-    // Its failure is the search screen's business, not an alert of this one.
+    // A failed search is told, not shown as no results; "Prøv igen" asks the same again.
+    await waitFor(() => expect(fakeAlerts.last()?.title).toBe('Hov der gik noget galt.'));
+    await fakeAlerts.press('Prøv igen');
+    const isCategorySearch = (request: RecordedRequest) =>
+      SEARCH.test(request.path) && bodyOf(request).perPage === 50;
+    await waitFor(() => expect(cludo.to(isCategorySearch)).toHaveLength(2));
+    expect(cludo.to(isCategorySearch)[1].body).toEqual(bodyOf(cludo.held[0].request));
+    await waitFor(() => expect(view.search().totalSearchResults).toBe(6));
     expect(fakeAlerts.shown).toHaveLength(0);
   });
 

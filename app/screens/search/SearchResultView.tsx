@@ -37,6 +37,8 @@ export interface SearchResultViewProps {
   refreshing: boolean;
   onRefresh: () => void;
   loading: boolean;
+  /** A further page is on its way: a spinner below the rows. */
+  loadingMore?: boolean;
   onEndReached: () => void;
   campaignLabel: string;
   noDataText: string;
@@ -83,6 +85,7 @@ export function SearchResultView({
   refreshing,
   onRefresh,
   loading,
+  loadingMore = false,
   onEndReached,
   campaignLabel,
   noDataText,
@@ -145,6 +148,7 @@ export function SearchResultView({
     >
       <VirtualList
         ref={flatListRef}
+        testID="search-results"
         data={data}
         renderItem={renderItem}
         keyExtractor={keyOf}
@@ -154,6 +158,13 @@ export function SearchResultView({
         ListFooterComponent={
           <>
             {data.length > 0 ? <Separator /> : null}
+            {loadingMore && data.length > 0 ? (
+              <LoadingState
+                layout="inline"
+                style={styles.more}
+                label={t('search_screen.loading_more', 'Henter flere resultater')}
+              />
+            ) : null}
             <View style={{ height: loading ? 0 : LIST_END_SPACE }} />
           </>
         }
@@ -174,5 +185,6 @@ export function SearchResultView({
 const styles = StyleSheet.create({
   line: { height: 1, backgroundColor: Colors.tevBorder },
   empty: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: Spacing.l },
+  more: { marginTop: Spacing.m },
   emptyText: { color: Colors.tevTextcolorPositive, textAlign: 'center', marginTop: Spacing.m },
 });

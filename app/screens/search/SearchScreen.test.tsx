@@ -15,6 +15,7 @@ import {
   focusTimersRun,
   listSearches,
   openSearchScreen,
+  scrollResultsToEnd,
 } from '@/test/searchScreen';
 import { renderSearchTab } from '@/test/searchTab';
 
@@ -136,5 +137,103 @@ describe('SearchScreen sheets', () => {
     await act(settle);
     expect(searches()).toHaveLength(3);
     expect(searches().at(-1)).toMatchObject({ filters: { ShopType: ['Webshop'] } });
+  });
+});
+
+describe('SearchScreen failure roads', () => {
+  const SPA_ROW = { id: 'Wellness', name: 'Wellness', storesCount: 6 };
+
+  /** The tab as a sub-category row leaves it: the category search made, then the screen opened. */
+  async function arriveFromSubCategory(beforeOpening: () => void = () => {}) {
+    const view = await renderSearchTab({ Search: SearchScreen });
+    await act(async () => {
+      view.ref.navigate(ScreenNames.TabSearch, {
+        screen: ScreenNames.SubCategories,
+        params: { category: SPA_ROW },
+      });
+    });
+    await act(async () => {
+      await view.search().categorySearch(WELLNESS);
+    });
+    beforeOpening();
+    await act(async () => {
+      view.ref.navigate(ScreenNames.TabSearch, { screen: ScreenNames.Search, initial: false });
+    });
+    await timersRun();
+    return view;
+  }
+
+  it.each([
+    ['a server error', { status: 503 }, 'Hov der gik noget galt.'],
+    ['no connection', { network: true }, 'Ingen internetforbindelse'],
+  ])(
+    'with permission, the nearest sort at arrival that meets %s shows the alert; "Prøv igen" sorts again',
+    async (_case, failure, title) => {
+      allowLocation(true);
+      await arriveFromSubCategory(() => cludo.failNext(failure));
+      await waitFor(() => expect(fakeAlerts.shown.map((alert) => alert.title)).toEqual([title]));
+      expect(fakeAlerts.last()?.buttons.map((button) => button.text)).toContain('Prøv igen');
+      const before = searches().length;
+
+      await fakeAlerts.press('Prøv igen');
+      await waitFor(() => expect(screen.getByRole('button', { name: /^Butik 1(,|$)/ })).toBeOnTheScreen());
+      expect(searches().slice(before).map(shortly)).toEqual([
+        { query: '*', filters: { Category: ['Wellness', 'Transport'] }, sort: BY_HERE },
+      ]);
+      expect(screen.getByRole('header', { name: '57 resultater' })).toBeOnTheScreen();
+      expect(fakeAlerts.shown).toEqual([]);
+      expect(events()).toEqual(['sort_nearby', 'sort_nearby']);
+    },
+  );
+
+  const removeEveryChip = async () => {
+    const chips = screen.queryAllByRole('button', { name: /^(Wellness|Transport)$/ });
+    for (const name of chips.map((chip) => chip.props.accessibilityLabel as string)) {
+      await fireEvent.press(screen.getByRole('button', { name }));
+      await act(settle);
+    }
+  };
+
+  it.each([
+    ['a text search', () => openSearch('sko')],
+    ['a sub-category row', () => arriveFromSubCategory()],
+  ])(
+    'removing the last chip after %s goes back to the tab’s first route, round after round',
+    async (_case, arrive) => {
+      allowLocation(false);
+      const view = await arrive();
+      await act(settle);
+      await removeEveryChip();
+      expect(view.stack().map((route) => route.name)).toEqual([ScreenNames.MainCategories]);
+
+      // The header's search opens the screen again, and so on.
+      await act(async () => {
+        view.ref.navigate(ScreenNames.TabSearch, {
+          screen: ScreenNames.Search,
+          initial: false,
+          params: { query: 'sko' },
+        });
+      });
+      await timersRun();
+      await act(settle);
+      await removeEveryChip();
+      expect(view.stack().map((route) => route.name)).toEqual([ScreenNames.MainCategories]);
+    },
+  );
+
+  it('shows a spinner below the rows while the next page is on its way', async () => {
+    allowLocation(false);
+    await openSearch('sko');
+    cludo.hold();
+    await scrollResultsToEnd();
+    await act(() => cludo.recorder.whenHeld(1));
+    expect(screen.getByLabelText('Henter flere resultater')).toBeOnTheScreen();
+    // Below the rows: those shown stay.
+    expect(screen.getAllByRole('button', { name: /^Butik \d+(,|$)/ }).length).toBeGreaterThan(0);
+
+    await act(() => cludo.answer(0, cludoAnswer({ total: 57, count: 7, first: 51, facets: FACETS })));
+    await act(settle);
+    expect(screen.queryByLabelText('Henter flere resultater')).toBeNull();
+    expect(searches().at(-1)).toMatchObject({ query: 'sko', page: 2 });
   });
 });

@@ -26,10 +26,18 @@ export function SearchScreen() {
   const filterSheet = useRef<SheetHandle>(null);
   const [permission, setPermission] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
+  const [loadingMore, setLoadingMore] = useState(false);
   const { rows, converting } = useSearchRows(search.results);
   const loading = search.loading || converting;
-  const handlers = useSearchHandlers({ analytics, listRef, sortingSheet, filterSheet, setRefreshing });
-  useSearchScreenFocus(setPermission, handlers.applySorting);
+  const handlers = useSearchHandlers({
+    analytics,
+    listRef,
+    sortingSheet,
+    filterSheet,
+    setRefreshing,
+    setLoadingMore,
+  });
+  useSearchScreenFocus(setPermission, handlers.handleSortingSelected);
 
   const { categories, subCategories, filterCategories, filterSubCategories, filterWebShop } = search;
   const mainChips = useMemo(() => toChips(categories, filterCategories), [categories, filterCategories]);
@@ -58,7 +66,7 @@ export function SearchScreen() {
 
   // Further pages only below rows that are there, and not while a search runs.
   const onEndReached = () => {
-    if (rows.length > 0 && !loading) void handlers.handleLoadMoreSearchResults();
+    if (rows.length > 0 && !loading && !loadingMore) void handlers.handleLoadMoreSearchResults();
   };
 
   return (
@@ -74,6 +82,7 @@ export function SearchScreen() {
         onFilterPress={handlers.handleFilterPress}
         refreshing={refreshing}
         loading={loading}
+        loadingMore={loadingMore}
         onRefresh={handlers.handleRefresh}
         onEndReached={onEndReached}
         campaignLabel={t('campaign_label', 'Kampagne')}

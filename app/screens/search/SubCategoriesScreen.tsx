@@ -3,6 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useMemo, useState } from 'react';
 
 import { Screen } from '@/components/screen/Screen';
+import { useApiErrorHandler } from '@/components/widgets/useApiErrorHandler';
 import { useLoadFailureAlert } from '@/components/widgets/useLoadFailureAlert';
 import { usePagoraContext } from '@/context/PagoraContext';
 import { useSearchContext } from '@/context/SearchContext';
@@ -21,6 +22,7 @@ type SubCategoriesNavigation = StackNavigationProp<SearchStackParamList & AppTab
 export function SubCategoriesScreen() {
   const { t } = usePagoraContext();
   const { loadSubCategories, categorySearch } = useSearchContext();
+  const { handleApiError } = useApiErrorHandler();
   const navigation = useNavigation<SubCategoriesNavigation>();
   const route = useRoute<RouteProp<SearchStackParamList, 'SubCategories'>>();
   const { category } = route.params;
@@ -37,16 +39,28 @@ export function SubCategoriesScreen() {
     setRefreshing(false);
   }, [refetch]);
 
-  const onPress = useCallback(
-    (subCategory: CategoryListItem) => {
-      // The search screen shows whatever the search then holds; its failure is not ours to show.
+  // Not waited for: the search screen opens at once. A failure shows the error alert over it,
+  // whose "Prøv igen" searches again, so a failed search never passes for an empty result.
+  const searchCategory = useCallback(
+    function run(subCategory: CategoryListItem) {
       categorySearch(
         { id: category.id, name: category.name },
         { id: subCategory.id, name: subCategory.name },
-      ).catch(() => debugLog.log('SubCategoriesScreen - category search failed'));
+      ).catch((error: unknown) =>
+        handleApiError(error, { onTryAgainPress: () => run(subCategory) }).catch(() =>
+          debugLog.log('SubCategoriesScreen - category search failed'),
+        ),
+      );
+    },
+    [categorySearch, category.id, category.name, handleApiError],
+  );
+
+  const onPress = useCallback(
+    (subCategory: CategoryListItem) => {
+      searchCategory(subCategory);
       navigation.navigate(ScreenNames.TabSearch, { screen: ScreenNames.Search, initial: false });
     },
-    [categorySearch, category.id, category.name, navigation],
+    [searchCategory, navigation],
   );
 
   return (

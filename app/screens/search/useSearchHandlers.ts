@@ -33,6 +33,8 @@ export interface SearchHandlerParts {
   sortingSheet: React.RefObject<SheetHandle | null>;
   filterSheet: React.RefObject<SheetHandle | null>;
   setRefreshing: (refreshing: boolean) => void;
+  /** A further page is on its way. */
+  setLoadingMore: (loading: boolean) => void;
 }
 
 /**
@@ -45,6 +47,7 @@ export function useSearchHandlers({
   sortingSheet,
   filterSheet,
   setRefreshing,
+  setLoadingMore,
 }: SearchHandlerParts) {
   const { t } = usePagoraContext();
   const search = useSearchContext();
@@ -68,24 +71,12 @@ export function useSearchHandlers({
     if (search.query !== WILDCARD_QUERY) navigation.setParams({ query: search.query });
   };
 
-  /** The sorting choice itself: to the top, sheet closed, the new sort, then its event. */
-  const applySorting = async (type: SortingType) => {
-    listRef.current?.scrollToOffset({ offset: 0, animated: true });
-    sortingSheet.current?.close();
-    try {
-      await search.changeSorting(type);
-    } finally {
-      void analytics.click(SORT_EVENTS[type]);
-    }
-  };
-
   const handlers = {
-    applySorting,
     async handleSearchResultViewCategoryPress(id: string) {
       void analytics.click(AnalyticsEvent.SearchResultRemoveCategory);
       const selected = search.filterCategories;
-      if (selected.length === 1)
-        navigation.navigate(ScreenNames.TabSearch, { screen: ScreenNames.MainCategories });
+      // Back to the tab's first route: a navigate would push a second one onto the stack.
+      if (selected.length === 1) navigation.popTo(ScreenNames.MainCategories);
       await attempt(
         () => search.changeFilterCategories(selected.filter((entry) => entry.id !== id)),
         () => handlers.handleSearchResultViewCategoryPress(id),
@@ -113,12 +104,15 @@ export function useSearchHandlers({
       copyQueryToRoute();
       filterSheet.current?.open();
     },
+    /** A sorting row, and the focus step with permission: to the top, the new sort, its event. */
     async handleSortingSelected(type: SortingType) {
-      try {
-        await applySorting(type);
-      } catch (error) {
-        void alertWithRetry(error, () => handlers.handleSortingSelected(type));
-      }
+      listRef.current?.scrollToOffset({ offset: 0, animated: true });
+      sortingSheet.current?.close();
+      await attempt(
+        () => search.changeSorting(type),
+        () => handlers.handleSortingSelected(type),
+      );
+      void analytics.click(SORT_EVENTS[type]);
     },
     async handleFilterWebshopToggle(on: boolean) {
       await attempt(
@@ -180,10 +174,12 @@ export function useSearchHandlers({
       }
     },
     async handleLoadMoreSearchResults() {
+      setLoadingMore(true);
       await attempt(
         () => search.nextPage(),
         () => handlers.handleLoadMoreSearchResults(),
       );
+      setLoadingMore(false);
     },
   };
   return handlers;

@@ -13,17 +13,18 @@ const routeQuery = (params: unknown): string => {
 
 /**
  * Each time the search screen gains the focus: the permission look-up; with permission the
- * nearest sorting; a route query searched again.
+ * nearest sorting, chosen as in the sorting sheet (its failure shows the alert with retry); a
+ * route query searched again.
  */
 export function useSearchScreenFocus(
   setPermission: (granted: boolean) => void,
-  applySorting: (type: SortingType) => Promise<unknown>,
+  sortingSelected: (type: SortingType) => Promise<unknown>,
 ): void {
   const route = useRoute();
   const { search } = useSearchContext();
-  const latest = useRef({ params: route.params, applySorting, search, setPermission });
+  const latest = useRef({ params: route.params, sortingSelected, search, setPermission });
   useEffect(() => {
-    latest.current = { params: route.params, applySorting, search, setPermission };
+    latest.current = { params: route.params, sortingSelected, search, setPermission };
   });
 
   useFocusEffect(
@@ -33,11 +34,7 @@ export function useSearchScreenFocus(
           const now = latest.current;
           now.setPermission(granted);
           // Both start in this turn: each request is built once its position is known.
-          if (granted) {
-            now
-              .applySorting(SortingType.Nearest)
-              .catch(() => debugLog.log('SearchScreen - nearest sort failed'));
-          }
+          if (granted) void now.sortingSelected(SortingType.Nearest);
           const query = routeQuery(now.params);
           if (query.trim() !== '') {
             now.search(query).catch(() => debugLog.log('SearchScreen - route query search failed'));
