@@ -8,6 +8,7 @@ import { TextsProvider } from '@/test/texts';
 import { EmptyState } from './EmptyState';
 import { ErrorState } from './ErrorState';
 import { LoadingState } from './LoadingState';
+import { RetryRow } from './RetryRow';
 
 describe('LoadingState', () => {
   it.each([
@@ -57,5 +58,16 @@ describe('EmptyState', () => {
     await renderWithProviders(<EmptyState title="Ingen kontoudtog" message="De kommer her." />);
     expect(screen.getByRole('header', { name: 'Ingen kontoudtog' })).toBeOnTheScreen();
     expect(screen.getByText('De kommer her.')).toBeOnTheScreen();
+  });
+});
+
+describe('RetryRow', () => {
+  it('says what could not be loaded, and its "Prøv igen" asks again each time it is pressed', async () => {
+    const onRetry = jest.fn();
+    await renderWithProviders(<RetryRow message="Listen kunne ikke hentes." onRetry={onRetry} />);
+    expect(screen.getByText('Listen kunne ikke hentes.')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Prøv igen' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Prøv igen' }));
+    expect(onRetry).toHaveBeenCalledTimes(2);
   });
 });

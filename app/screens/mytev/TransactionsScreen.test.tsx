@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { act, screen, waitFor, configure } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, configure } from '@testing-library/react-native';
 
 import { useAuthContext } from '@/context/AuthContext';
 import { fakeAlerts } from '@/services/platform/fakes/alerts';
@@ -53,7 +53,7 @@ beforeEach(() => {
   neos.responder = (request) => (hasScrollKey(request) ? 'hold' : undefined);
 });
 
-async function answerNextPage(outcome: { status?: number; body?: unknown }) {
+async function answerNextPage(outcome: { status?: number; body?: unknown } | 'offline') {
   await reachEnd();
   await neos.whenHeld(nextAnswered + 1);
   neos.held[nextAnswered++].release(outcome);
@@ -240,12 +240,46 @@ describe('next pages', () => {
   it('keeps the list and stays silent when a next page fails, and asks again at the next end', async () => {
     await openWithFirstPage();
     await answerNextPage({ status: 500 });
-    await settle();
+    await act(settle);
     expect(screen.getByText('Boghandlen')).toBeOnTheScreen();
     expect(fakeAlerts.shown).toEqual([]);
     await answerNextPage({ body: transactionsAnswer(LATE_JANUARY_AND_DECEMBER, '-1') });
     await waitFor(() => expect(screen.getByText('Fiskehandlen')).toBeOnTheScreen());
   });
+
+  it.each([
+    ['a server error', { status: 500 }],
+    ['a lost connection', 'offline' as const],
+    ['an answer without transactions', { body: { scrollKey: 'K3' } }],
+  ])(
+    'after %s, the list ends in a row whose "Prøv igen" asks for that page again',
+    async (_case, failure) => {
+      // Each held next page answered, and the screen given the time to take the answer in.
+      const answered = (outcome: Parameters<typeof answerNextPage>[0]) =>
+        act(async () => {
+          await neos.whenHeld(nextAnswered + 1);
+          neos.held[nextAnswered++].release(outcome);
+          await settle();
+        });
+      await openWithFirstPage();
+      await reachEnd();
+      await answered(failure);
+      const retry = screen.getByRole('button', { name: 'Prøv igen' });
+      expect(screen.getByText('Flere transaktioner kunne ikke hentes.')).toBeOnTheScreen();
+      expect(screen.getByText('Boghandlen')).toBeOnTheScreen();
+      expect(fakeAlerts.shown).toEqual([]);
+
+      await fireEvent.press(retry);
+      await answered({ body: transactionsAnswer(LATE_JANUARY_AND_DECEMBER, '-1') });
+      expect(withScrollKey().map((request) => (request.body as { scrollKey: string }).scrollKey)).toEqual([
+        'K2',
+        'K2',
+      ]);
+      expect(screen.getByText('Fiskehandlen')).toBeOnTheScreen();
+      expect(screen.queryByText('Flere transaktioner kunne ikke hentes.')).toBeNull();
+      expect(screen.getByText('Bageren')).toBeOnTheScreen();
+    },
+  );
 
   it('starts over from the first page on each return to the screen', async () => {
     const view = await openWithFirstPage();

@@ -6,6 +6,7 @@ import { VirtualList } from '@/components/lists/VirtualList';
 import { Screen } from '@/components/screen/Screen';
 import { EmptyState } from '@/components/states/EmptyState';
 import { LoadingState } from '@/components/states/LoadingState';
+import { RetryRow } from '@/components/states/RetryRow';
 import { Colors } from '@/components/theme/Colors';
 import { Radii, Spacing } from '@/components/theme/spacing';
 import { FontFamilies, FontSizes } from '@/components/theme/typography';
@@ -43,7 +44,7 @@ const rowType = (row: TransactionRow) => row.type;
 /** The member's card transactions under year headings and month bars, a page at a time. */
 export function TransactionsScreen() {
   const { t } = usePagoraContext();
-  const { shown, firstLoading, nextLoading, loadNext } = useShownTransactions();
+  const { shown, firstLoading, nextLoading, nextFailed, loadNext } = useShownTransactions();
   const rows = useMemo(() => (shown ? transactionRows(shown.transactions) : []), [shown]);
   const onEndReached = useCallback(() => loadNext(), [loadNext]);
 
@@ -69,6 +70,14 @@ export function TransactionsScreen() {
         getItemType={rowType}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
+        ListFooterComponent={
+          nextFailed ? (
+            <RetryRow
+              message={t('transactions_screen_next_page_failed', 'Flere transaktioner kunne ikke hentes.')}
+              onRetry={loadNext}
+            />
+          ) : null
+        }
         contentContainerStyle={styles.content}
         // Keyboard users scroll the list too (the rows themselves take no focus).
         focusable

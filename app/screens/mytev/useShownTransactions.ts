@@ -19,7 +19,7 @@ export function useShownTransactions() {
   const navigation = useNavigation();
   const query = useTransactionPages(accountCombinedKey);
   const { data, refetch, error, errorUpdatedAt, isFetching, isError } = query;
-  const { hasNextPage, fetchNextPage, isFetchingNextPage } = query;
+  const { hasNextPage, fetchNextPage, isFetchingNextPage, isFetchNextPageError } = query;
   const shown = data?.pages.at(-1);
 
   useRefetchOnFocus(useFirstTransactionsPageReload(accountCombinedKey));
@@ -58,6 +58,8 @@ export function useShownTransactions() {
     /** Nothing shown yet and the first page on its way. */
     firstLoading: shown === undefined && !firstLoadFailed && (isFetching || query.isPending),
     nextLoading: isFetchingNextPage,
+    /** The latest next page failed: the list's end offers to ask for it again. */
+    nextFailed: isFetchNextPageError && !isFetchingNextPage,
     loadNext,
   };
 }

@@ -186,11 +186,21 @@ describe('SearchScreen failure roads', () => {
     },
   );
 
-  const removeEveryChip = async () => {
+  type Tab = Awaited<ReturnType<typeof renderSearchTab>>;
+  /** Waits for the context's newest search and the rows made from it. */
+  const searchesDone = (view: Tab) =>
+    act(async () => {
+      await view.search().settled();
+      await settle();
+    });
+  const removeEveryChip = async (view: Tab) => {
     const chips = screen.queryAllByRole('button', { name: /^(Wellness|Transport)$/ });
     for (const name of chips.map((chip) => chip.props.accessibilityLabel as string)) {
-      await fireEvent.press(screen.getByRole('button', { name }));
-      await act(settle);
+      // Its search starts inside the press and answers at once.
+      await act(async () => {
+        await fireEvent.press(screen.getByRole('button', { name }));
+      });
+      await searchesDone(view);
     }
   };
 
@@ -202,8 +212,8 @@ describe('SearchScreen failure roads', () => {
     async (_case, arrive) => {
       allowLocation(false);
       const view = await arrive();
-      await act(settle);
-      await removeEveryChip();
+      await searchesDone(view);
+      await removeEveryChip(view);
       expect(view.stack().map((route) => route.name)).toEqual([ScreenNames.MainCategories]);
 
       // The header's search opens the screen again, and so on.
@@ -215,8 +225,8 @@ describe('SearchScreen failure roads', () => {
         });
       });
       await timersRun();
-      await act(settle);
-      await removeEveryChip();
+      await searchesDone(view);
+      await removeEveryChip(view);
       expect(view.stack().map((route) => route.name)).toEqual([ScreenNames.MainCategories]);
     },
   );
