@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within, configure } from '@testing-library/react-native';
+import { StackActions, useNavigationState, useRoute } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 
 import { useAuthContext, type SDKAuthRecord } from '@/context/AuthContext';
@@ -128,31 +129,65 @@ describe('statements of a primary owner', () => {
 });
 
 describe('a failed statements read', () => {
-  it('shows one "ERROR!" with the problem and status only, also when the focus reload fails too', async () => {
-    neos.plan(LIST_PATH, { status: 500 }, { status: 500 });
-    open();
+  it.each([
+    ['a server error', { status: 500 }, 'Hov der gik noget galt.'],
+    ['a lost connection', 'offline' as const, 'Ingen internetforbindelse'],
+    [
+      'an answer whose documents are no list',
+      { body: { documents: { 'D-3': {} } } },
+      'Hov der gik noget galt.',
+    ],
+  ])(
+    'after %s: one Danish alert, also when the focus reload fails too; "Prøv igen" shows the statements',
+    async (_case, failure, title) => {
+      neos.plan(LIST_PATH, failure, failure);
+      open();
+      await waitFor(() => expect(fakeAlerts.shown).toHaveLength(1));
+      await pastFocusReload();
+      await act(settle);
+      expect(neos.to(LIST_PATH)).toHaveLength(2);
+      expect(fakeAlerts.shown.map((alert) => alert.title)).toEqual([title]);
+      const [alert] = fakeAlerts.shown;
+      expect(alert.buttons.map((button) => button.text)).toContain('Prøv igen');
+      const key = String(NeosConfig[NEOS_ENV]['Ocp-Apim-Subscription-Key']);
+      for (const secret of ['ERROR!', 'Bearer', TOKEN, key])
+        expect(JSON.stringify(alert)).not.toContain(secret);
+      // Neither an empty archive nor the household texts stand in for the failure.
+      expect(screen.queryByText('Du har ingen kontoudtog endnu')).toBeNull();
+
+      await fakeAlerts.press('Prøv igen');
+      expect(await screen.findByText('Kontoudtog marts 2025')).toBeOnTheScreen();
+      expect(fakeAlerts.shown).toEqual([]);
+    },
+  );
+
+  it('"Annuller" goes back one screen', async () => {
+    // Drawn only above another screen, so there is one to go back to.
+    function AboveAnother() {
+      const first = useNavigationState((state) => state.routes[0].key);
+      return useRoute().key === first ? null : <WhenKeyed />;
+    }
+    neos.plan(LIST_PATH, { status: 503 }, { status: 503 });
+    const view = open(PRIMARY, AboveAnother);
+    act(() => view.ref.navigate('Elsewhere'));
+    act(() => view.ref.dispatch(StackActions.push('AccountTransactions')));
     await waitFor(() => expect(fakeAlerts.shown).toHaveLength(1));
-    await pastFocusReload();
-    await settle();
-    expect(neos.to(LIST_PATH)).toHaveLength(2);
-    expect(fakeAlerts.shown).toHaveLength(1);
-    const [alert] = fakeAlerts.shown;
-    expect(alert.title).toBe('ERROR!');
-    expect(JSON.parse(alert.message!)).toEqual({ problem: 'SERVER_ERROR', status: 500 });
-    const key = String(NeosConfig[NEOS_ENV]['Ocp-Apim-Subscription-Key']);
-    for (const secret of ['Bearer', TOKEN, key]) expect(alert.message).not.toContain(secret);
+    await fakeAlerts.press('Annuller');
+    await waitFor(() => expect(view.ref.getCurrentRoute()?.name).toBe('Elsewhere'));
+    expect(neos.to(LIST_PATH)).toHaveLength(1);
   });
 
-  it('shows "ERROR!" again for a later failed reload once the first is closed, keeping the list', async () => {
+  it('shows the alert again for a later failed reload once the first is closed, keeping the list', async () => {
     const view = open();
     await screen.findByText('Kontoudtog marts 2025');
     await pastFocusReload();
     neos.plan(LIST_PATH, { status: 503 });
     visit(view);
     await waitFor(() => expect(fakeAlerts.shown).toHaveLength(1));
-    expect(JSON.parse(fakeAlerts.shown[0].message!)).toEqual({ problem: 'SERVER_ERROR', status: 503 });
+    expect(fakeAlerts.shown[0].title).toBe('Hov der gik noget galt.');
     expect(screen.getByText('Kontoudtog marts 2025')).toBeOnTheScreen();
-    fakeAlerts.press('OK');
+    await fakeAlerts.press('Prøv igen');
+    await act(settle);
     neos.plan(LIST_PATH, { status: 500 });
     visit(view);
     await waitFor(() => expect(fakeAlerts.shown).toHaveLength(1));

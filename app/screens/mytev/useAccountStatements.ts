@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 
 import { defaultApiErrorHandlers, useApiErrorHandler } from '@/components/widgets/useApiErrorHandler';
 import { useAuthContext } from '@/context/AuthContext';
@@ -9,9 +9,8 @@ import type { StatementDownload } from '@/services/neos/MemberAccountRecords';
 import { useAccountPostsFilesList, useStatementDownload } from '@/services/neos/queries';
 import { debugLog } from '@/services/platform/debugLog';
 
-import { useAlertGate } from './alertGate';
 import { asServiceFailure } from './memberFailure';
-import { showStatementFailure } from './statementFailure';
+import { useMemberLoadAlert } from './useMemberLoadAlert';
 import { useRefetchOnFocus } from './useRefetchOnFocus';
 
 const analytics = new AnalyticsService(AnalyticsCategory.AccountStatement);
@@ -22,7 +21,8 @@ interface Navigation {
 
 /**
  * The statements of the member's agreement, for a primary owner only: a household member's
- * screen asks for nothing, neither at opening nor on focus. Each failed read shows "ERROR!".
+ * screen asks for nothing, neither at opening nor on focus. Each failed read shows the error
+ * alert (one at a time): "Prøv igen" reads the list again, "Annuller" goes back.
  */
 export function useAccountStatements() {
   const { agreementCombinedKey, isPrimaryAccountOwner } = useAuthContext().SDKAuth;
@@ -33,11 +33,7 @@ export function useAccountStatements() {
   // A v5 refetch ignores `enabled`, so the focus reload is held back by hand.
   useRefetchOnFocus(refetch, enabled);
 
-  const gate = useAlertGate();
-  useEffect(() => {
-    if (!isError) return;
-    gate.show((closed) => showStatementFailure(error, closed));
-  }, [isError, error, errorUpdatedAt, gate]);
+  useMemberLoadAlert('AccountTransactionsScreen', { failed: isError, error, errorUpdatedAt, refetch });
 
   const download = useStatementDownload();
   const { mutate } = download;

@@ -1,13 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 
-import { defaultApiErrorHandlers, useApiErrorHandler } from '@/components/widgets/useApiErrorHandler';
 import { useAuthContext } from '@/context/AuthContext';
 import { useFirstTransactionsPageReload, useTransactionPages } from '@/services/neos/queries';
-import { debugLog } from '@/services/platform/debugLog';
 
-import { useAlertGate } from './alertGate';
-import { asServiceFailure } from './memberFailure';
+import { useMemberLoadAlert } from './useMemberLoadAlert';
 import { useRefetchOnFocus } from './useRefetchOnFocus';
 
 /**
@@ -16,7 +12,6 @@ import { useRefetchOnFocus } from './useRefetchOnFocus';
  */
 export function useShownTransactions() {
   const { accountCombinedKey } = useAuthContext().SDKAuth;
-  const navigation = useNavigation();
   const query = useTransactionPages(accountCombinedKey);
   const { data, refetch, error, errorUpdatedAt, isFetching, isError } = query;
   const { hasNextPage, fetchNextPage, isFetchingNextPage, isFetchNextPageError } = query;
@@ -31,27 +26,8 @@ export function useShownTransactions() {
   }, [hasNextPage, fetchNextPage]);
 
   // Only a first load that leaves nothing to show is told; later failures keep the list.
-  const { handleApiError } = useApiErrorHandler();
-  const gate = useAlertGate();
   const firstLoadFailed = shown === undefined && isError && !isFetching;
-  useEffect(() => {
-    if (!firstLoadFailed) return;
-    gate.show((closed) => {
-      const then = (action: () => unknown) => () => {
-        closed();
-        void action();
-      };
-      handleApiError(asServiceFailure(error), {
-        onTryAgainPress: then(refetch),
-        onOtherErrorCancelPress: then(() => navigation.canGoBack() && navigation.goBack()),
-        onSettingsPress: then(defaultApiErrorHandlers.onSettingsPress),
-      }).catch(() => {
-        closed();
-        debugLog.log('TransactionsScreen - the error alert could not be shown');
-      });
-    });
-    // A new failure time is a new failed load.
-  }, [firstLoadFailed, errorUpdatedAt, error, gate, handleApiError, refetch, navigation]);
+  useMemberLoadAlert('TransactionsScreen', { failed: firstLoadFailed, error, errorUpdatedAt, refetch });
 
   return {
     shown,

@@ -386,11 +386,16 @@ describe('statements', () => {
     ]);
   });
 
-  it.each([[{}], [{ documents: [] }], [null]])(
-    'gives the empty list for an answer without documents (%p)',
+  it('gives the empty list for an archive without documents', async () => {
+    on('post', 'archive/documents/list', () => HttpResponse.json({ documents: [] }));
+    await expect(getAccountPostsFilesList('A-2')).resolves.toEqual([]);
+  });
+
+  it.each([[{}], [null], [{ documents: null }], [{ documents: { D1: {} } }], [{ documents: 'D-1' }]])(
+    'fails for an answer whose documents are not a list (%p), never passing for no statements',
     async (answer) => {
       on('post', 'archive/documents/list', () => HttpResponse.json(answer));
-      await expect(getAccountPostsFilesList('A-2')).resolves.toEqual([]);
+      await expect(getAccountPostsFilesList('A-2')).rejects.toBeInstanceOf(NeosAnswerError);
     },
   );
 

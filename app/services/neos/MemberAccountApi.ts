@@ -216,10 +216,11 @@ export async function getTransactions(
 }
 
 export async function getAccountPostsFilesList(agreementCombinedKey: string): Promise<StatementYearGroup[]> {
-  const answer = await mitTevClient.getAccountPostFiles(agreementCombinedKey);
-  const documents = (Array.isArray(answer?.documents) ? answer.documents : []).filter(
-    isRecord,
-  ) as StatementDocument[];
+  // An answer without its list is a failure, not an archive without statements.
+  const documents = requireList<unknown>(
+    await mitTevClient.getAccountPostFiles(agreementCombinedKey),
+    'documents',
+  ).filter(isRecord) as StatementDocument[];
   const groups: StatementYearGroup[] = [];
   for (const document of documents) {
     const created = readDate(document?.createdDate, 'statement');
