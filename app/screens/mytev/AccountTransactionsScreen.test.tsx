@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor, within, configure } from '@testing-library/react-native';
-import { StackActions, useNavigationState, useRoute } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 
 import { useAuthContext, type SDKAuthRecord } from '@/context/AuthContext';
@@ -7,6 +6,7 @@ import { NeosConfig, NEOS_ENV } from '@/config/Config';
 import { mitTevClient } from '@/services/neos/MitTevClient';
 import { fakeAlerts } from '@/services/platform/fakes/alerts';
 import { fakeFirebaseAnalytics } from '@/services/platform/fakes/firebaseAnalytics';
+import { aboveAnother, openAbove } from '@/test/aboveAnother';
 import { settle } from '@/test/httpRecorder';
 import { neosRecorder } from '@/test/neosRecorder';
 import { renderScreen } from '@/test/renderScreen';
@@ -162,15 +162,9 @@ describe('a failed statements read', () => {
   );
 
   it('"Annuller" goes back one screen', async () => {
-    // Drawn only above another screen, so there is one to go back to.
-    function AboveAnother() {
-      const first = useNavigationState((state) => state.routes[0].key);
-      return useRoute().key === first ? null : <WhenKeyed />;
-    }
     neos.plan(LIST_PATH, { status: 503 }, { status: 503 });
-    const view = open(PRIMARY, AboveAnother);
-    act(() => view.ref.navigate('Elsewhere'));
-    act(() => view.ref.dispatch(StackActions.push('AccountTransactions')));
+    const view = open(PRIMARY, aboveAnother(WhenKeyed));
+    openAbove(view, 'AccountTransactions', 'Elsewhere');
     await waitFor(() => expect(fakeAlerts.shown).toHaveLength(1));
     await fakeAlerts.press('Annuller');
     await waitFor(() => expect(view.ref.getCurrentRoute()?.name).toBe('Elsewhere'));

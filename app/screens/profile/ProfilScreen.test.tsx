@@ -91,11 +91,42 @@ describe('profile rows', () => {
     expect(screen.getByText(city, untrimmed)).toBeTruthy();
   });
 
-  it('shows no union row when the union cannot be loaded', async () => {
+  const unionReads = () => neos.seen.filter((request) => request.path === UNION_PATH).length;
+  const returnToProfile = async (view: Awaited<ReturnType<typeof show>>) => {
+    await act(async () => view.ref.navigate(ScreenNames.ProfileDelete));
+    await act(async () => view.ref.goBack());
+    await flush();
+  };
+
+  it.each([
+    ['a server error', { status: 500 }],
+    ['a lost connection', 'offline' as const],
+    ['an answer that is no union', { body: { id: 12 } }],
+  ])(
+    'after %s keeps the union row with "–", still a way on, and reads it again on return',
+    async (_case, failure) => {
+      neos.plan(UNION_PATH, failure);
+      const view = await show();
+      expect(screen.getByRole('button', { name: 'Fagforening, kunne ikke hentes' })).toBeOnTheScreen();
+      expect(screen.getByText('–')).toBeOnTheScreen();
+      expect(fakeAlerts.shown).toEqual([]);
+      expect(unionReads()).toBe(1);
+
+      await returnToProfile(view);
+      expect(unionReads()).toBe(2);
+      expect(screen.getByRole('button', { name: 'Fagforening, Bagernes Fagforening' })).toBeOnTheScreen();
+      expect(screen.queryByText('–')).toBeNull();
+      // A union that was read is not read again on return.
+      await returnToProfile(view);
+      expect(unionReads()).toBe(2);
+    },
+  );
+
+  it('a press on the "–" row opens the union screen', async () => {
     neos.plan(UNION_PATH, { status: 500 });
     await show();
-    expect(screen.queryByRole('button', { name: /^Fagforening/ })).toBeNull();
-    expect(fakeAlerts.shown).toEqual([]);
+    await fireEvent.press(screen.getByRole('button', { name: 'Fagforening, kunne ikke hentes' }));
+    expect(await screen.findByText(`Route ${ScreenNames.Union}`)).toBeTruthy();
   });
 
   it('keeps the body empty after a failed first load, with one alert whose retry loads again', async () => {

@@ -47,7 +47,7 @@ export function ProfilScreen() {
   const { t } = usePagoraContext();
   const navigation = useNavigation<{ navigate: (name: string) => void }>();
   const { SDKAuth } = useAuthContext();
-  const { user, union, memberNumber, refresh } = useProfileData();
+  const { user, union, unionFailed, memberNumber, refresh } = useProfileData();
   const push = useProfilePush();
   const place = useProfileLocation();
   const popups = [
@@ -73,8 +73,9 @@ export function ProfilScreen() {
         {user ? (
           <>
             <ProfileMemberNumber memberNumber={memberNumber} />
-            {SDKAuth.isPrimaryAccountOwner && union ? (
-              <ProfileUnion unionName={union.name} onClick={handleClickUnion} />
+            {/* A union that could not be read keeps its row, so the member can still change it. */}
+            {SDKAuth.isPrimaryAccountOwner && (union || unionFailed) ? (
+              <ProfileUnion unionName={union?.name} onClick={handleClickUnion} />
             ) : null}
             <ProfileInfo {...addressOf(user)} postalCode="" />
             <View style={profileStyles.band} />

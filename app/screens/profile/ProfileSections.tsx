@@ -31,9 +31,14 @@ export function ProfileMemberNumber({ memberNumber }: { memberNumber: string }) 
 
 const capitalised = (name: string) => name.charAt(0).toUpperCase() + name.slice(1);
 
-/** The member's union; a press opens the union screen. */
-export function ProfileUnion({ unionName, onClick }: { unionName: string; onClick: () => void }) {
-  const name = capitalised(unionName);
+// In place of a union that could not be read.
+const NOT_LOADED = '–';
+
+/** The member's union ("–" when it could not be read); a press opens the union screen. */
+export function ProfileUnion({ unionName, onClick }: { unionName?: string; onClick: () => void }) {
+  const { t } = usePagoraContext();
+  const name = unionName === undefined ? NOT_LOADED : capitalised(unionName);
+  const spoken = unionName === undefined ? t('profile_union_not_loaded', 'kunne ikke hentes') : name;
   return (
     <View style={styles.union}>
       <Text preset="detailBold" style={styles.unionHeading} accessibilityRole="header">
@@ -41,7 +46,7 @@ export function ProfileUnion({ unionName, onClick }: { unionName: string; onClic
       </Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={name ? `Fagforening, ${name}` : 'Fagforening'}
+        accessibilityLabel={spoken ? `Fagforening, ${spoken}` : 'Fagforening'}
         onPress={onClick}
         style={styles.unionRow}
       >

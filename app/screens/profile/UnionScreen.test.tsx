@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 import React from 'react';
-import { RefreshControl } from 'react-native';
 
 import { ScreenNames } from '@/routes/ScreenNames';
 import { fakeAlerts } from '@/services/platform/fakes/alerts';
 import { fakeFirebaseAnalytics } from '@/services/platform/fakes/firebaseAnalytics';
+import { aboveAnother, openAbove } from '@/test/aboveAnother';
 import { settle } from '@/test/httpRecorder';
 import { neosRecorder } from '@/test/neosRecorder';
 import { UNION_LIST_PATH, UNION_NAMES_IN_ORDER, UNION_PATH, UNIONS } from '@/test/profileAnswers';
@@ -71,20 +71,54 @@ describe('union order', () => {
     expect(radios()).toEqual([]);
   });
 
-  it.each([UNION_LIST_PATH, UNION_PATH])(
-    'stays empty and silent when %s fails; a pull reads the list again',
-    async (path) => {
-      neos.plan((request) => request.path === path && request.method === 'GET', { status: 500 });
+  const failRead = (path: string, failure: { status: number } | 'offline') =>
+    neos.plan((request) => request.path === path && request.method === 'GET', failure);
+
+  it.each([
+    ['the union list', UNION_LIST_PATH, { status: 500 }, 'Hov der gik noget galt.'],
+    ['the current union', UNION_PATH, { status: 503 }, 'Hov der gik noget galt.'],
+    ['the union list, offline', UNION_LIST_PATH, 'offline' as const, 'Ingen internetforbindelse'],
+  ])(
+    'a failed read of %s shows one alert, not a blank screen; "Prøv igen" reads it again',
+    async (_case, path, failure, title) => {
+      failRead(path, failure);
       renderScreen(ScreenNames.Union, UnionScreen);
-      await flush();
+      await waitFor(() => expect(fakeAlerts.shown.map((alert) => alert.title)).toEqual([title]));
       expect(radios()).toEqual([]);
-      expect(screen.queryByText('Dansk Metal')).toBeNull();
+      const reads = neos.seen.filter((request) => request.path === path).length;
+
+      await fakeAlerts.press('Prøv igen');
+      await waitFor(() =>
+        expect(radios().map((radio) => radio.props.accessibilityLabel)).toEqual(UNION_NAMES_IN_ORDER),
+      );
+      expect(checked()).toEqual(['Dansk Metal']);
+      expect(neos.seen.filter((request) => request.path === path)).toHaveLength(reads + 1);
       expect(fakeAlerts.shown).toEqual([]);
-      await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-      await flush();
-      expect(neos.seen.filter((request) => request.path === UNION_LIST_PATH)).toHaveLength(2);
     },
   );
+
+  it('"Annuller" of that alert goes back to the profile', async () => {
+    failRead(UNION_LIST_PATH, { status: 500 });
+    const view = renderScreen(ScreenNames.Union, aboveAnother(UnionScreen), {
+      otherRoutes: [ScreenNames.Profile],
+    });
+    openAbove(view, ScreenNames.Union, ScreenNames.Profile);
+    await waitFor(() => expect(fakeAlerts.shown).toHaveLength(1));
+    await fakeAlerts.press('Annuller');
+    await waitFor(() => expect(view.ref.getCurrentRoute()?.name).toBe(ScreenNames.Profile));
+  });
+
+  it('a pull after a failed list reads the list again', async () => {
+    failRead(UNION_LIST_PATH, { status: 500 });
+    renderScreen(ScreenNames.Union, UnionScreen);
+    await waitFor(() => expect(fakeAlerts.shown).toHaveLength(1));
+    // The first screen of its stack: "Annuller" only closes the alert.
+    await fakeAlerts.press('Annuller');
+    await act(async () => screen.getByTestId('union-page').props.refreshControl.props.onRefresh());
+    await flush();
+    expect(neos.seen.filter((request) => request.path === UNION_LIST_PATH)).toHaveLength(2);
+    expect(radios()).toHaveLength(UNIONS.length);
+  });
 });
 
 describe('choosing a union', () => {

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Screen } from '@/components/screen/Screen';
@@ -16,6 +16,8 @@ import { useUnion, useUnionList, useUpdateUnionRelation } from '@/services/neos/
 import { alerts } from '@/services/platform/alerts';
 import { debugLog } from '@/services/platform/debugLog';
 
+import { useMemberLoadAlert } from '@/screens/mytev/useMemberLoadAlert';
+
 import { ProfileUnionCell } from './ProfileUnionCell';
 import { sortUnions } from './sortUnions';
 import { UnionConfirmationBar } from './UnionConfirmationBar';
@@ -31,6 +33,23 @@ export function UnionScreen() {
   const update = useUpdateUnionRelation();
   const [barFor, setBarFor] = useState(0);
   const barShownFor = useRef(0);
+
+  // A read that leaves the screen without its list or its current union: the error alert, whose
+  // "Prøv igen" reads again and "Annuller" goes back to the profile.
+  const listFailed = unionList.isError && !unionList.data && !unionList.isFetching;
+  const unionFailed = union.isError && !union.data && !union.isFetching;
+  const { refetch: refetchList } = unionList;
+  const { refetch: refetchUnion } = union;
+  const readAgain = useCallback(() => {
+    if (listFailed) void refetchList();
+    if (unionFailed) void refetchUnion();
+  }, [listFailed, unionFailed, refetchList, refetchUnion]);
+  useMemberLoadAlert('UnionScreen', {
+    failed: listFailed || unionFailed,
+    error: listFailed ? unionList.error : union.error,
+    errorUpdatedAt: Math.max(unionList.errorUpdatedAt, union.errorUpdatedAt),
+    refetch: readAgain,
+  });
 
   const current = union.data;
   const unions = useMemo(() => (unionList.data ? sortUnions(unionList.data) : undefined), [unionList.data]);
@@ -75,7 +94,7 @@ export function UnionScreen() {
 
   return (
     <Screen background={Colors.white} accessibilityLabel={`Skærm ${ScreenNames.Union}`}>
-      <ScrollView style={styles.body} refreshControl={refreshControl}>
+      <ScrollView style={styles.body} refreshControl={refreshControl} testID="union-page">
         {unions && current ? (
           <>
             <View style={styles.current}>

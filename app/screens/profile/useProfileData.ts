@@ -1,3 +1,4 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useApiErrorHandler } from '@/components/widgets/useApiErrorHandler';
@@ -68,5 +69,17 @@ export function useProfileData() {
     void refetchUnion();
   }, [refetchUser, refetchUnion]);
 
-  return { user: userData, union: union.data, memberNumber, refresh };
+  // A union that could not be read is read again each time the profile comes back into view.
+  const unionFailed = union.isError && union.data === undefined;
+  const unionFailedNow = useRef(unionFailed);
+  useEffect(() => {
+    unionFailedNow.current = unionFailed;
+  }, [unionFailed]);
+  useFocusEffect(
+    useCallback(() => {
+      if (unionFailedNow.current) void refetchUnion();
+    }, [refetchUnion]),
+  );
+
+  return { user: userData, union: union.data, unionFailed, memberNumber, refresh };
 }
