@@ -8,7 +8,7 @@ import { fakeWebView } from '@/services/platform/fakes/webView';
 import { inAppBrowser } from '@/services/platform/inAppBrowser';
 import { renderScreen, type ScreenOptions } from '@/test/renderScreen';
 
-import { FAQScreen } from './FAQScreen';
+import { FAQ_LOAD_LIMIT_MS, FAQScreen } from './FAQScreen';
 
 const show = (options: ScreenOptions = {}) =>
   renderScreen(ScreenNames.TabFAQ, FAQScreen, { otherRoutes: [ScreenNames.TabMyTEV], ...options });
@@ -158,5 +158,59 @@ describe('load errors', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Genindlæs' }));
     expect(fakeWebView.isDrawn()).toBe(true);
     expect(fakeWebView.mounts()).toBe(2);
+  });
+});
+
+describe('a page that does not come', () => {
+  const errorView = () => screen.queryByRole('header', { name: 'Der opstod en fejl' });
+  const step = (run: () => unknown) =>
+    act(async () => {
+      run();
+    });
+
+  it.each([403, 404, 500, 503])(
+    'an answer with status %i shows the error view in place of the server’s page, without an alert',
+    async (status) => {
+      await show();
+      await step(() => fakeWebView.loadStart(FAQ_BASE_URL));
+      await step(() => fakeWebView.httpError(status));
+      expect(errorView()).toBeOnTheScreen();
+      expect(
+        screen.getByText('Siden kunne ikke hentes. Tjek din forbindelse, og prøv igen.'),
+      ).toBeOnTheScreen();
+      expect(fakeWebView.isDrawn()).toBe(false);
+      expect(screen.queryByLabelText('Siden hentes')).toBeNull();
+      expect(fakeAlerts.shown).toEqual([]);
+
+      await fireEvent.press(screen.getByRole('button', { name: 'Genindlæs' }));
+      expect(fakeWebView.mounts()).toBe(2);
+      await step(() => fakeWebView.loadEnd(FAQ_BASE_URL));
+      expect(errorView()).toBeNull();
+    },
+  );
+
+  describe('against the clock', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+    const wait = (ms: number) => step(() => jest.advanceTimersByTime(ms));
+
+    it(`a load still running after ${FAQ_LOAD_LIMIT_MS} ms shows the error view; "Genindlæs" starts again`, async () => {
+      await show();
+      await step(() => fakeWebView.loadStart(FAQ_BASE_URL));
+      await wait(FAQ_LOAD_LIMIT_MS - 1);
+      expect(screen.getByLabelText('Siden hentes')).toBeOnTheScreen();
+      expect(errorView()).toBeNull();
+      await wait(1);
+      expect(errorView()).toBeOnTheScreen();
+      expect(screen.queryByLabelText('Siden hentes')).toBeNull();
+
+      await fireEvent.press(screen.getByRole('button', { name: 'Genindlæs' }));
+      await step(() => fakeWebView.loadStart(FAQ_BASE_URL));
+      await wait(FAQ_LOAD_LIMIT_MS - 1000);
+      await step(() => fakeWebView.loadEnd(FAQ_BASE_URL));
+      await wait(FAQ_LOAD_LIMIT_MS);
+      expect(errorView()).toBeNull();
+      expect(fakeWebView.isDrawn()).toBe(true);
+    });
   });
 });

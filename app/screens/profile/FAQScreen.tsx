@@ -6,7 +6,7 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Screen } from '@/components/screen/Screen';
@@ -25,6 +25,7 @@ import { alerts } from '@/services/platform/alerts';
 import { debugLog } from '@/services/platform/debugLog';
 import {
   AppWebView,
+  type WebViewHttpError,
   type WebViewLoadError,
   type WebViewLoadEvent,
   type WebViewRequest,
@@ -34,6 +35,9 @@ import { decideFaqRequest, isLoginAddress } from './faqRequests';
 
 // The phone found no host, or is not connected.
 const NO_CONNECTION_CODES = [-2, -1009];
+
+/** A page that has not loaded in this time counts as failed. */
+export const FAQ_LOAD_LIMIT_MS = 30000;
 
 /** The association's questions-and-contact page in a web view, in the FAQ tab and the sign-in stack. */
 export function FAQScreen() {
@@ -107,6 +111,24 @@ export function FAQScreen() {
     if (isLoginAddress(url, addresses.login)) handOver(false);
   };
 
+  // A load that never ends shows the error view, not an endless spinner.
+  useEffect(() => {
+    if (!loading || failed) return undefined;
+    const timer = setTimeout(() => {
+      debugLog.log('FAQScreen - the page did not load in time');
+      setLoading(false);
+      setFailed(true);
+    }, FAQ_LOAD_LIMIT_MS);
+    return () => clearTimeout(timer);
+  }, [loading, failed, instance]);
+
+  // An error status: the error view in place of the server's own page.
+  const handleHttpError = ({ status }: WebViewHttpError) => {
+    debugLog.log(`FAQScreen - the page answered ${status}`);
+    setLoading(false);
+    setFailed(true);
+  };
+
   const handleLoadError = ({ code }: WebViewLoadError) => {
     setFailed(true);
     if (!NO_CONNECTION_CODES.includes(code)) return;
@@ -150,6 +172,7 @@ export function FAQScreen() {
         onRequest={handleRequest}
         onLoadEvent={handleLoadEvent}
         onLoadError={handleLoadError}
+        onHttpError={handleHttpError}
         accessibilityLabel={t('TabFaq', 'FAQ')}
         style={loading ? styles.hidden : styles.fill}
       />

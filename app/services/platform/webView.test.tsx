@@ -19,6 +19,7 @@ const handlers = () => ({
   onRequest: jest.fn((_request: WebViewModule.WebViewRequest) => false),
   onLoadEvent: jest.fn(),
   onLoadError: jest.fn(),
+  onHttpError: jest.fn(),
 });
 
 it('lets every address reach the filter and allows no file access, mixed content, script or extra window', () => {
@@ -64,4 +65,7 @@ it("hands the library's requests, loads and errors on in the screen's terms", ()
     code: -1009,
     description: 'offline',
   });
+
+  call('onHttpError', { nativeEvent: { url: 'https://a.example/x', statusCode: 503, description: 'Nede' } });
+  expect(on.onHttpError).toHaveBeenCalledWith({ url: 'https://a.example/x', status: 503 });
 });

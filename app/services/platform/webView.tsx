@@ -22,6 +22,12 @@ export interface WebViewLoadError {
   description: string;
 }
 
+/** The page came with an HTTP error status (its body is the server's, never to be shown). */
+export interface WebViewHttpError {
+  url: string;
+  status: number;
+}
+
 export interface AppWebViewProps {
   /** The address the view starts at. */
   uri: string;
@@ -29,6 +35,7 @@ export interface AppWebViewProps {
   onRequest: (request: WebViewRequest) => boolean;
   onLoadEvent: (event: WebViewLoadEvent) => void;
   onLoadError: (error: WebViewLoadError) => void;
+  onHttpError: (error: WebViewHttpError) => void;
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
 }
@@ -43,6 +50,7 @@ export function AppWebView({
   onRequest,
   onLoadEvent,
   onLoadError,
+  onHttpError,
   style,
   accessibilityLabel,
 }: AppWebViewProps) {
@@ -60,6 +68,7 @@ export function AppWebView({
       onError={({ nativeEvent }) =>
         onLoadError({ url: nativeEvent.url, code: nativeEvent.code, description: nativeEvent.description })
       }
+      onHttpError={({ nativeEvent }) => onHttpError({ url: nativeEvent.url, status: nativeEvent.statusCode })}
       mixedContentMode="never"
       allowFileAccess={false}
       allowFileAccessFromFileURLs={false}

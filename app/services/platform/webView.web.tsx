@@ -15,33 +15,51 @@ function frameAddress(frame: HTMLIFrameElement): string | undefined {
   }
 }
 
+/** The address is on the page's own origin, where the status of its answer can be read. */
+function ownOrigin(uri: string): boolean {
+  try {
+    return new URL(uri, window.location.href).origin === window.location.origin;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * The web twin: a frame that may run scripts and forms but neither navigate the app's window
- * nor open popups. Each start first fetches the address, so a failure is reported as one; link
- * presses inside a same-origin page go through `onRequest`.
+ * nor open popups. Each start first fetches the address, so a failure is reported as one (on
+ * the page's own origin an error status too, which the frame would show as a page); link presses
+ * inside a same-origin page go through `onRequest`.
  */
 export function AppWebView({
   uri,
   onRequest,
   onLoadEvent,
   onLoadError,
+  onHttpError,
   style,
   accessibilityLabel,
 }: AppWebViewProps) {
   const [src, setSrc] = useState<string | undefined>(undefined);
   const frameRef = useRef<HTMLIFrameElement | null>(null);
-  const handlers = useRef({ onRequest, onLoadEvent, onLoadError });
+  const handlers = useRef({ onRequest, onLoadEvent, onLoadError, onHttpError });
   useEffect(() => {
-    handlers.current = { onRequest, onLoadEvent, onLoadError };
+    handlers.current = { onRequest, onLoadEvent, onLoadError, onHttpError };
   });
 
   useEffect(() => {
     let current = true;
     handlers.current.onLoadEvent({ url: uri, loading: true });
-    // No-cors: the page may be served from another origin; only a network failure counts.
-    fetch(uri, { credentials: 'omit', mode: 'no-cors' })
-      .then(() => {
-        if (current) setSrc(uri);
+    // Another origin answers opaquely (no-cors): only a network failure counts there.
+    const own = ownOrigin(uri);
+    fetch(uri, { credentials: 'omit', mode: own ? 'same-origin' : 'no-cors' })
+      .then((answer) => {
+        if (!current) return;
+        if (own && !answer.ok) {
+          handlers.current.onHttpError({ url: uri, status: answer.status });
+          handlers.current.onLoadEvent({ url: uri, loading: false });
+          return;
+        }
+        setSrc(uri);
       })
       .catch(() => {
         if (!current) return;

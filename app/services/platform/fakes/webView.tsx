@@ -41,6 +41,8 @@ export const fakeWebView = {
   loadEnd: (url: string) => current().onLoadEvent({ url, loading: false }),
   error: (code: number, url?: string) =>
     current().onLoadError({ url: url ?? current().uri, code, description: 'fake failure' }),
+  /** The page answered with an HTTP error status. */
+  httpError: (status: number, url?: string) => current().onHttpError({ url: url ?? current().uri, status }),
   reset() {
     mounted.length = 0;
     mounts = 0;
