@@ -37,6 +37,8 @@ export interface HorizontalResultListProps {
   style?: StyleProp<ViewStyle>;
   type?: OverviewCellTypeValue;
   showAllLabel: string;
+  /** Drawn in place of the cards when given: a loading sign, or what failed and a way to try again. */
+  inPlaceOfCards?: React.ReactNode;
 }
 
 /** A titled horizontal list of overview cards with a show-all control. */
@@ -49,6 +51,7 @@ export function HorizontalResultList({
   style,
   type = OverviewCellType.Wide,
   showAllLabel,
+  inPlaceOfCards,
 }: HorizontalResultListProps) {
   const renderItem = useCallback<ListRenderItem<OverviewListCard>>(
     ({ item }) => (
@@ -86,14 +89,18 @@ export function HorizontalResultList({
           </Text>
         </Pressable>
       </View>
-      <FlatList
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        data={data}
-        keyExtractor={(item, index) => `${item.id}${index}`}
-        renderItem={renderItem}
-        contentContainerStyle={styles.list}
-      />
+      {inPlaceOfCards ? (
+        <View style={styles.inPlace}>{inPlaceOfCards}</View>
+      ) : (
+        <FlatList
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          data={data}
+          keyExtractor={(item, index) => `${item.id}${index}`}
+          renderItem={renderItem}
+          contentContainerStyle={styles.list}
+        />
+      )}
     </View>
   );
 }
@@ -106,4 +113,5 @@ const styles = StyleSheet.create({
   showAllLabel: { color: Colors.tevBlue },
   list: { paddingHorizontal: Spacing.m, paddingTop: Spacing.xs },
   cell: { marginRight: Spacing.m },
+  inPlace: { paddingHorizontal: Spacing.m, paddingTop: Spacing.s, minHeight: 72, justifyContent: 'center' },
 });

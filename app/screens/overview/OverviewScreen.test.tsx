@@ -119,6 +119,7 @@ async function openOverview(options: { signedIn?: boolean } = {}) {
   await screen.findByRole('header', { name: 'Spar penge på det du alligevel køber' });
   // The list loads answer after the page shows.
   await settle(30);
+  await waitFor(() => expect(screen.queryAllByLabelText(/^Henter /)).toEqual([]));
   return view;
 }
 
@@ -164,16 +165,30 @@ describe('OverviewScreen sections', () => {
     expect(cludo.to(isNearestLoad)).toHaveLength(1);
   });
 
-  it('keeps the campaign section out when its load fails, without an alert', async () => {
-    const fallback = cludo.fallback as (request: RecordedRequest) => unknown;
-    cludo.responder = (request) => (isCampaignLoad(request) ? { status: 500, text: '{}' } : undefined);
-    cludo.fallback = fallback;
-    await openOverview();
-    await waitFor(() => expect(headers()).toContain('Nærmeste'));
-    expect(headers()).not.toContain('Kampagne');
-    expect(fakeAlerts.shown).toEqual([]);
-    cludo.responder = undefined;
-  });
+  it.each([
+    ['campaign', isCampaignLoad, 'Kampagnerne kunne ikke hentes.', 'Kædeland'],
+    ['nearest', isNearestLoad, 'Butikkerne i nærheden kunne ikke hentes.', 'Bageriet Hjørnet'],
+  ])(
+    'keeps the %s section when its list fails, with a Danish line and no alert; "Prøv igen" shows the list',
+    async (_case, isLoad, line, card) => {
+      cludo.plan(isLoad, { status: 500, text: '{}' });
+      await openOverview();
+      expect(headers()).toEqual([
+        'Spar penge på det du alligevel køber',
+        'Kampagne',
+        'Kategorier',
+        'Nærmeste',
+      ]);
+      expect(screen.getByText(line)).toBeOnTheScreen();
+      expect(screen.queryByText(card)).toBeNull();
+      expect(fakeAlerts.shown).toEqual([]);
+
+      await fireEvent.press(screen.getByRole('button', { name: 'Prøv igen' }));
+      expect(await screen.findByText(card)).toBeOnTheScreen();
+      expect(screen.queryByText(line)).toBeNull();
+      expect(cludo.to(isLoad)).toHaveLength(2);
+    },
+  );
 
   it('loads the campaigns without a position when the position look-up fails', async () => {
     fakeLocation.failNext('getLastKnownPosition');
@@ -351,7 +366,7 @@ describe('OverviewScreen location flow', () => {
     const loadsBefore = contentLoads();
 
     await pressLocationBanner();
-    await waitFor(() => expect(headers()).toContain('Nærmeste'));
+    expect(await screen.findByText('Bageriet Hjørnet')).toBeOnTheScreen();
     expect(events().map((event) => event.name)).toEqual(['overview_show_nearby', 'share_location']);
     expect(fakeKeyValueStore.items.get(SettingsKeys.locationEnabled)).toBe('true');
     expect(contentLoads()).toBe(loadsBefore + 1);
@@ -390,7 +405,7 @@ describe('OverviewScreen location flow', () => {
     await openOverview();
     fakeLocation.setPermission('granted');
     await pressLocationBanner();
-    await waitFor(() => expect(headers()).toContain('Nærmeste'));
+    expect(await screen.findByText('Bageriet Hjørnet')).toBeOnTheScreen();
     expect(fakeAlerts.shown).toEqual([]);
     expect(screen.queryByRole('button', { name: 'Vis butikker i nærheden' })).toBeNull();
   });
@@ -539,5 +554,82 @@ describe('OverviewScreen start-up', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Søg efter butikker' }));
     await act(() => new Promise((resolve) => setTimeout(resolve, OVERVIEW_STATUS_BAR_DELAY_MS + 20)));
     expect(statusBar.setLightContent).toHaveBeenLastCalledWith('#4A525E');
+  });
+});
+
+describe('OverviewScreen lists on their way or failed', () => {
+  it('shows each list’s section with a loading sign until its own answer comes', async () => {
+    cludo.plan(isCampaignLoad, 'hold');
+    cludo.plan(isNearestLoad, 'hold');
+    renderOverviewTabs();
+    await waitFor(() => expect(cludo.held).toHaveLength(2));
+    expect(screen.getByLabelText('Henter Kampagne')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Henter Nærmeste')).toBeOnTheScreen();
+
+    const nearest = cludo.held.find((held) => isNearestLoad(held.request))!;
+    await act(async () => nearest.release({ body: answerOf(NEAREST) }));
+    expect(await screen.findByText('Bageriet Hjørnet')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Henter Nærmeste')).toBeNull();
+    expect(screen.getByLabelText('Henter Kampagne')).toBeOnTheScreen();
+
+    const campaigns = cludo.held.find((held) => isCampaignLoad(held.request))!;
+    await act(async () => campaigns.release({ body: answerOf(CAMPAIGNS) }));
+    expect(await screen.findByText('Kædeland')).toBeOnTheScreen();
+    expect(screen.queryAllByLabelText(/^Henter /)).toEqual([]);
+  });
+
+  it('asks a failed list again when the overview comes back into view, and only a failed one', async () => {
+    cludo.plan(isCampaignLoad, 'offline');
+    const view = await openOverview();
+    expect(screen.getByText('Kampagnerne kunne ikke hentes.')).toBeOnTheScreen();
+    const loads = () => [cludo.to(isCampaignLoad).length, cludo.to(isNearestLoad).length];
+    expect(loads()).toEqual([1, 1]);
+
+    await view.goTo(ScreenNames.TabSearch);
+    await view.goTo(ScreenNames.TabOverview);
+    expect(await screen.findByText('Kædeland')).toBeOnTheScreen();
+    expect(screen.queryByText('Kampagnerne kunne ikke hentes.')).toBeNull();
+    expect(loads()).toEqual([2, 1]);
+
+    await view.goTo(ScreenNames.TabSearch);
+    await view.goTo(ScreenNames.TabOverview);
+    await settle(30);
+    expect(loads()).toEqual([2, 1]);
+  });
+
+  it('offline at a member’s start: the content’s and the banking set-up’s alerts one at a time', async () => {
+    fakeSecureStore.items.set(AsyncValues.ACCESTOKEN, 'token-at-mount');
+    pagora.plan('/content/da', 'offline');
+    neos.plan(() => true, 'offline');
+    renderOverviewTabs({ signedIn: true });
+    const titles: string[] = [];
+    // Each alert closed by its button that asks nothing again: the next one shows only then.
+    const leaveBy: Record<string, string> = {
+      'Ingen internetforbindelse': 'Indstillinger',
+      'Der er sket en fejl!': 'Ok',
+    };
+    for (let shown = 0; shown < 2; shown += 1) {
+      await waitFor(() => expect(fakeAlerts.shown).toHaveLength(1));
+      await settle(30);
+      expect(fakeAlerts.shown).toHaveLength(1);
+      const { title } = fakeAlerts.last()!;
+      titles.push(title);
+      await fakeAlerts.press(leaveBy[title]);
+    }
+    expect(titles.sort()).toEqual(['Der er sket en fejl!', 'Ingen internetforbindelse']);
+    await settle(30);
+    expect(fakeAlerts.shown).toEqual([]);
+  });
+
+  it('a failed banking set-up offers "Prøv igen", which sets the member up', async () => {
+    fakeSecureStore.items.set(AsyncValues.ACCESTOKEN, 'token-at-mount');
+    neos.plan(() => true, { status: 503 });
+    const view = await openOverview({ signedIn: true });
+    await waitFor(() => expect(fakeAlerts.last()?.title).toBe('Der er sket en fejl!'));
+    expect(fakeAlerts.last()?.buttons.map((button) => button.text)).toEqual(['Ok', 'Prøv igen']);
+    await fakeAlerts.press('Prøv igen');
+    await waitFor(() => expect(view.auth().SDKAuth.accountCombinedKey).toBe('ACC-OWN'));
+    expect(view.auth().isLookingIn).toBe(false);
+    expect(fakeAlerts.shown).toEqual([]);
   });
 });

@@ -6,6 +6,7 @@ import { DARK_STATUS_BAR, LIGHT_STATUS_BAR } from '@/components/screen/statusBar
 import { Text } from '@/components/text/Text';
 import { Colors } from '@/components/theme/Colors';
 import { Spacing } from '@/components/theme/spacing';
+import { createAlertQueue } from '@/components/widgets/alertQueue';
 import { usePagoraContext } from '@/context/PagoraContext';
 import { AnalyticsEvent } from '@/services/analytics/AnalyticsService';
 import {
@@ -41,8 +42,10 @@ function bannerLabel(banner: ContentBanner, t: (key: string, fallback?: string) 
 /** The home screen: sections and banners of the content, and a search overlay. */
 export function OverviewScreen() {
   const { t, contentViewData, highlightedBanner, bottomBannersSortedByRank } = usePagoraContext();
-  const startUp = useOverviewStartUp();
-  useBankingSetUp();
+  // The content's and the banking set-up's alerts, which can fail together, one after the other.
+  const [alerts] = useState(createAlertQueue);
+  const startUp = useOverviewStartUp(alerts);
+  useBankingSetUp(alerts);
   const ratePrompt = useRateAppPrompt();
   const [overlayShown, setOverlayShown] = useState(false);
   const [overlayText, setOverlayText] = useState('');
@@ -59,14 +62,15 @@ export function OverviewScreen() {
 
   const clearOverlayText = useCallback(() => setOverlayText(''), []);
   const presses = useOverviewPresses({
-    campaignCards: startUp.campaignCards,
-    nearestCards: startUp.nearestCards,
+    campaignCards: startUp.lists.campaigns.cards,
+    nearestCards: startUp.lists.nearest.cards,
     refresh: startUp.pullToRefresh,
     clearOverlayText,
   });
 
-  const { loading, campaignCards, nearestCards } = startUp;
-  if (!loading && !contentViewData && campaignCards.length === 0 && nearestCards.length === 0) {
+  const { loading, lists } = startUp;
+  const { campaigns, nearest } = lists;
+  if (!loading && !contentViewData && campaigns.cards.length === 0 && nearest.cards.length === 0) {
     return frame(
       <View style={styles.noData}>
         <Text style={styles.noDataText}>
@@ -97,8 +101,9 @@ export function OverviewScreen() {
     <OverviewSection
       key={`${item.identifier}-${index}`}
       identifier={item.identifier}
-      campaignCards={campaignCards}
-      nearestCards={nearestCards}
+      campaigns={campaigns}
+      nearest={nearest}
+      onRetryList={lists.retry}
       categoryCards={contentViewData?.overviewCategories ?? []}
       onCampaignPress={presses.onCampaignPress}
       onNearestPress={presses.onNearestPress}

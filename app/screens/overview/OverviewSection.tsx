@@ -1,20 +1,24 @@
 import React from 'react';
 
+import { LoadingState } from '@/components/states/LoadingState';
+import { RetryRow } from '@/components/states/RetryRow';
 import { Colors } from '@/components/theme/Colors';
 import { usePagoraContext } from '@/context/PagoraContext';
 import type { OverviewCategoryCard } from '@/context/viewData';
 import { OverviewContentIdentifier } from '@/services/pagora/pagoraTypes';
-import type { OverviewCard } from '@/services/search/searchTypes';
 
 import { HorizontalResultList, type OverviewListCard } from './HorizontalResultList';
 import { OverviewCellType } from './OverviewCellType';
+import type { OverviewList, OverviewListName } from './useOverviewLists';
 
 export interface OverviewSectionProps {
   /** The content item's identifier; one the screen does not know draws nothing. */
   identifier: string;
-  campaignCards: OverviewCard[];
-  nearestCards: OverviewCard[];
+  campaigns: OverviewList;
+  nearest: OverviewList;
   categoryCards: OverviewCategoryCard[];
+  /** "Prøv igen" of a list that could not be loaded. */
+  onRetryList: (name: OverviewListName) => void;
   onCampaignPress: (id: string) => void;
   onNearestPress: (id: string) => void;
   onCategoryPress: (id: string) => void;
@@ -24,6 +28,8 @@ export interface OverviewSectionProps {
 interface SectionLook {
   title: string;
   cards: OverviewListCard[];
+  /** A list that is still to come or has failed; none for the categories, which are always there. */
+  list?: OverviewList & { name: OverviewListName; failedText: string };
   /** An empty list draws nothing unless the section always shows. */
   always: boolean;
   background: string;
@@ -33,9 +39,10 @@ interface SectionLook {
 /** One section of the overview, chosen by the content's identifier. */
 export function OverviewSection({
   identifier,
-  campaignCards,
-  nearestCards,
+  campaigns,
+  nearest,
   categoryCards,
+  onRetryList,
   onCampaignPress,
   onNearestPress,
   onCategoryPress,
@@ -45,7 +52,12 @@ export function OverviewSection({
   const looks: Record<string, SectionLook> = {
     [OverviewContentIdentifier.Campaigns]: {
       title: t('overview_screen.campaigns_title', 'Kampagne'),
-      cards: campaignCards,
+      cards: campaigns.cards,
+      list: {
+        ...campaigns,
+        name: 'campaigns',
+        failedText: t('overview_screen.campaigns_failed', 'Kampagnerne kunne ikke hentes.'),
+      },
       always: false,
       background: Colors.backgroundListLight,
       onCellPress: onCampaignPress,
@@ -59,16 +71,34 @@ export function OverviewSection({
     },
     [OverviewContentIdentifier.Nearest]: {
       title: t('overview_screen.nearest_title', 'Nærmeste'),
-      cards: nearestCards,
+      cards: nearest.cards,
+      list: {
+        ...nearest,
+        name: 'nearest',
+        failedText: t('overview_screen.nearest_failed', 'Butikkerne i nærheden kunne ikke hentes.'),
+      },
       always: false,
       background: Colors.backgroundListDark,
       onCellPress: onNearestPress,
     },
   };
   const look = Object.prototype.hasOwnProperty.call(looks, identifier) ? looks[identifier] : undefined;
-  if (!look || (!look.always && look.cards.length === 0)) return null;
+  if (!look) return null;
+  const { list } = look;
+  // A list still to come or failed keeps its section, with its loading sign or a way to try again.
+  let inPlace: React.ReactNode = null;
+  if (list?.status === 'failed') {
+    inPlace = <RetryRow message={list.failedText} onRetry={() => onRetryList(list.name)} />;
+  } else if (list?.status === 'loading' && list.cards.length === 0) {
+    inPlace = (
+      <LoadingState layout="inline" label={`${t('overview_screen.list_loading', 'Henter')} ${look.title}`} />
+    );
+  } else if (!look.always && look.cards.length === 0) {
+    return null;
+  }
   return (
     <HorizontalResultList
+      inPlaceOfCards={inPlace}
       id={identifier}
       title={look.title}
       data={look.cards}

@@ -129,7 +129,7 @@ describe('banking set-up', () => {
       await waitFor(() => expect(fakeAlerts.last()?.title).toBe('Der er sket en fejl!'));
       expect(fakeAlerts.last()).toMatchObject({
         message: 'Prøv venligst igen senere.',
-        buttons: [{ text: 'Ok' }],
+        buttons: [{ text: 'Ok' }, { text: 'Prøv igen' }],
       });
       expect(neos.seen.map((request) => request.path)).toEqual(paths);
       expect(view.auth().isLookingIn).toBe(false);

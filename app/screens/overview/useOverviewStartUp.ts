@@ -1,75 +1,58 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { closingWith, type AlertQueue } from '@/components/widgets/alertQueue';
 import { useApiErrorHandler } from '@/components/widgets/useApiErrorHandler';
 import { usePagoraContext } from '@/context/PagoraContext';
-import { useSearchContext } from '@/context/SearchContext';
 import { positionOrNone } from '@/services/location/locationHelpers';
 import { debugLog } from '@/services/platform/debugLog';
-import type { OverviewCard } from '@/services/search/searchTypes';
-import { extractOverviewCampaigns, extractOverviewNearest } from '@/services/search/viewRows';
+
+import { useOverviewLists, type OverviewLists } from './useOverviewLists';
 
 export interface OverviewStartUp {
   /** The routine runs; the no-data view waits for it. */
   loading: boolean;
   /** A pull to refresh runs. */
   refreshing: boolean;
-  campaignCards: OverviewCard[];
-  nearestCards: OverviewCard[];
+  /** The campaign and nearest lists, each with its state. */
+  lists: OverviewLists;
   /** Reloads content and lists; resolves once the content is in (not the lists). */
   run: () => Promise<void>;
   pullToRefresh: () => Promise<void>;
 }
 
-const none: OverviewCard[] = [];
-
 /**
  * The overview's start-up: the content again, the position (a failed look-up counts as none),
- * then the campaign and nearest lists without waiting. Runs once at mount. Only the newest run's
- * lists are shown, so a slow earlier answer never replaces a later one.
+ * then the campaign and nearest lists without waiting. Runs once at mount. A failed content
+ * reload shows its alert in the screen's turn of alerts.
  */
-export function useOverviewStartUp(): OverviewStartUp {
+export function useOverviewStartUp(alerts: AlertQueue): OverviewStartUp {
   const { loadContentsAndExtractViewData } = usePagoraContext();
-  const { loadCampaigns, loadNearest } = useSearchContext();
   const { handleApiError } = useApiErrorHandler();
+  const lists = useOverviewLists();
+  const { load: loadLists } = lists;
   const [loading, setLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
-  const [campaignCards, setCampaignCards] = useState<OverviewCard[]>(none);
-  const [nearestCards, setNearestCards] = useState<OverviewCard[]>(none);
-  const latestRun = useRef(0);
 
   const run = useCallback((): Promise<void> => {
     const attempt = async (): Promise<void> => {
-      const runId = ++latestRun.current;
-      const isLatest = () => runId === latestRun.current;
       setLoading(true);
       try {
         await loadContentsAndExtractViewData();
       } catch (error) {
         setLoading(false);
-        handleApiError(error, { onTryAgainPress: () => attempt() }).catch(() =>
-          debugLog.log('OverviewScreen - content reload failed'),
-        );
+        alerts.show((closed) => {
+          handleApiError(error, closingWith(closed, { onTryAgainPress: () => attempt() })).catch(() => {
+            closed();
+            debugLog.log('OverviewScreen - content reload failed');
+          });
+        });
         return;
       }
-      const position = await positionOrNone();
-      loadCampaigns(position)
-        .catch(() => [])
-        .then((results) => {
-          if (isLatest()) setCampaignCards(extractOverviewCampaigns(results, position));
-        });
-      if (position) {
-        loadNearest(position)
-          .catch(() => [])
-          .then((results) => {
-            if (isLatest()) setNearestCards(extractOverviewNearest(results, position));
-          });
-      } else {
-        setNearestCards(none);
-      }
+      loadLists(await positionOrNone());
       setLoading(false);
     };
     return attempt();
-  }, [loadContentsAndExtractViewData, loadCampaigns, loadNearest, handleApiError]);
+  }, [loadContentsAndExtractViewData, loadLists, handleApiError, alerts]);
 
   const pullToRefresh = useCallback(async () => {
     setRefreshing(true);
@@ -82,5 +65,5 @@ export function useOverviewStartUp(): OverviewStartUp {
     void atMount.current();
   }, []);
 
-  return { loading, refreshing, campaignCards, nearestCards, run, pullToRefresh };
+  return { loading, refreshing, lists, run, pullToRefresh };
 }

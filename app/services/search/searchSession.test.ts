@@ -203,7 +203,7 @@ describe('facet loads and the overview lists', () => {
     expect(state().categories).toEqual([]);
   });
 
-  it('loads campaigns and the nearest shops, answering an empty list on failure', async () => {
+  it('loads campaigns and the nearest shops, passing a failure on', async () => {
     fake.setAnswer(cludoAnswer({ total: 2, fields: () => ({ PartnerChainName: { Value: 'Kæden' } }) }));
     const campaigns = await session.loadCampaigns(P);
     expect(campaigns.map((entry) => entry.IsChain)).toEqual([true, true]);
@@ -214,9 +214,10 @@ describe('facet loads and the overview lists', () => {
       { query: '*', perPage: 15, sort: byP },
     ]);
     fake.failNext({ network: true });
-    expect(await session.loadCampaigns(P)).toEqual([]);
+    await expect(session.loadCampaigns(P)).rejects.toBeInstanceOf(ApiError);
     fake.failNext({ status: 502 });
-    expect(await session.loadNearest(P)).toEqual([]);
+    await expect(session.loadNearest(P)).rejects.toBeInstanceOf(ApiError);
+    expect(fakeDebugLog.lines.filter((line) => line.startsWith('CLUDO ERROR'))).toHaveLength(2);
     expect(state().results).toEqual([]);
   });
 });

@@ -67,7 +67,8 @@ export function createSearchSession(sessions: SessionIdKeeper = new SessionIdKee
       return extractResults(await cludoClient.search(WILDCARD_QUERY, options), position, campaigns);
     } catch (error) {
       logCludoError(error);
-      return [];
+      // Passed on: the overview tells a list that failed from one that is empty.
+      throw error;
     }
   };
 
