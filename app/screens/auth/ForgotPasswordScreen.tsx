@@ -2,6 +2,7 @@ import { useFocusEffect, useNavigation, type RouteProp } from '@react-navigation
 import React, { useCallback, useEffect } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { LoadingState } from '@/components/states/LoadingState';
 import { Text } from '@/components/text/Text';
 import { Colors } from '@/components/theme/Colors';
 import { Radii, Sizes } from '@/components/theme/spacing';
@@ -29,7 +30,10 @@ export function ForgotPasswordScreen({ route }: Props) {
   const navigation = useNavigation();
   const { t } = usePagoraContext();
   const returnTo = route?.params?.returnTo;
-  const signInWithMitId = useMitIdSignIn({ keepCredentials: returnTo !== undefined, returnTo });
+  const { signIn: signInWithMitId, signingIn } = useMitIdSignIn({
+    keepCredentials: returnTo !== undefined,
+    returnTo,
+  });
   useAndroidBack(returnTo ? () => navigation.goBack() : undefined);
 
   // In the profile stack the tab bar would sit under the MitID step; it comes back on leaving,
@@ -76,12 +80,18 @@ export function ForgotPasswordScreen({ route }: Props) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={title}
+        accessibilityState={{ busy: signingIn, disabled: signingIn }}
+        disabled={signingIn}
         onPress={() => void onContinue()}
         style={styles.button}
       >
-        <Text preset="bodyBold" style={styles.buttonText}>
-          {title}
-        </Text>
+        {signingIn ? (
+          <LoadingState layout="inline" color={Colors.white} label={t('sign_in.busy', 'Logger ind')} />
+        ) : (
+          <Text preset="bodyBold" style={styles.buttonText}>
+            {title}
+          </Text>
+        )}
       </Pressable>
     </LogoMessageLayout>
   );

@@ -239,6 +239,50 @@ describe('the login button', () => {
   });
 });
 
+describe('while the login service is asked', () => {
+  /** Holds the next token call until the returned release; it then fails as without an answer. */
+  function holdTokenCall(): () => void {
+    let release = () => {};
+    sdcMock.answerNext(
+      'token',
+      () =>
+        new Promise((resolve) => {
+          release = () => resolve(sdcMock.noAnswer()());
+        }),
+    );
+    return () => release();
+  }
+  const loginButton = () => screen.getByRole('button', { name: 'Log ind' });
+
+  it.each([
+    [
+      'the MitID sign-in’s token exchange',
+      () => fakeInAppBrowser.setAuthResult(goodRedirect()),
+      async () => {
+        await fireEvent.press(loginButton());
+      },
+    ],
+    ['the biometric login at start', () => storeSignedIn(), async () => {}],
+  ])('%s shows "Log ind" busy, which takes no second press, until it ends', async (_case, arrange, start) => {
+    arrange();
+    const release = holdTokenCall();
+    renderAuthStack();
+    await start();
+    await waitFor(() => expect(sdcMock.of('token')).toHaveLength(1));
+    expect(loginButton()).toBeBusy();
+    expect(screen.getByTestId('button-spinner')).toBeOnTheScreen();
+    await fireEvent.press(loginButton());
+    await settle();
+    expect(sdcMock.of('token')).toHaveLength(1);
+    expect(inAppBrowser.openAuthSession).toHaveBeenCalledTimes(_case.startsWith('the MitID') ? 1 : 0);
+
+    release();
+    await waitFor(() => expect(fakeAlerts.shown).toHaveLength(1));
+    expect(loginButton()).not.toBeBusy();
+    expect(screen.queryByTestId('button-spinner')).toBeNull();
+  });
+});
+
 it('"Kig indenfor" sets only the guest flag and reports it', async () => {
   const view = renderAuthStack();
   fireEvent.press(screen.getByRole('button', { name: 'Kig indenfor' }));

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -35,7 +35,9 @@ export function LandingScreen() {
   const { t } = usePagoraContext();
   const { top, bottom } = useSafeAreaInsets();
   const analytics = useMemo(() => new AnalyticsService(AnalyticsCategory.Landing), []);
-  const signInWithMitId = useMitIdSignIn();
+  const { signIn: signInWithMitId, signingIn } = useMitIdSignIn();
+  // The biometric login at mount, while its token exchange runs.
+  const [reLoggingIn, setReLoggingIn] = useState(false);
   const showOutage = useOutageAlert();
 
   // What the one-time re-login at mount needs, as it is when the re-login answers.
@@ -62,7 +64,13 @@ export function LandingScreen() {
       }
       const enrolmentId = await LocalenrolmentId();
       if (!enrolmentId) return;
-      const loggedIn = await reFreshBioLogin(enrolmentId);
+      setReLoggingIn(true);
+      let loggedIn: boolean;
+      try {
+        loggedIn = await reFreshBioLogin(enrolmentId);
+      } finally {
+        setReLoggingIn(false);
+      }
       if (loggedIn) latest.current.SetLoginTries(LoginTriesOperators.ResetLoginTries);
       else showSignInErrorAlert(latest.current.t);
       latest.current.setIsLoggedIn(loggedIn);
@@ -113,6 +121,7 @@ export function LandingScreen() {
           <Button
             title={t('landing-login-button-title', 'Log ind')}
             color={Colors.tevCTA}
+            isLoading={signingIn || reLoggingIn}
             onPress={() => void onLogin()}
           />
           <Button

@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { useMitIDLogin } from '@/context/MitIDLoginProvider';
 import { usePagoraContext } from '@/context/PagoraContext';
@@ -66,26 +66,46 @@ export function useMitIdResult(): (options?: MitIdOptions) => Promise<MitIdRespo
   );
 }
 
+export interface MitIdSignIn {
+  signIn: () => Promise<void>;
+  /** The sign-in is under way (the browser, then the token exchange): the screen shows so. */
+  signingIn: boolean;
+}
+
 /**
  * MitID sign-in, then passcode creation; a failed sign-in shows the error alert. The result goes
  * to the passcode screens through the in-memory hand-over, never as a route parameter. Whenever
  * the signing-in screen is on top (again), any result of an earlier road is dropped.
  */
-export function useMitIdSignIn(options: MitIdOptions & RecoveryReturn = {}): () => Promise<void> {
+export function useMitIdSignIn(options: MitIdOptions & RecoveryReturn = {}): MitIdSignIn {
   const signIn = useMitIdResult();
   const navigation = useNavigation<StackNavigationProp<AuthStackParamList>>();
   const { t } = usePagoraContext();
   const { keepCredentials, returnTo } = options;
+  const [signingIn, setSigningIn] = useState(false);
+  const running = useRef(false);
 
   useFocusEffect(useCallback(() => mitIdHandOver.clear(), []));
 
-  return useCallback(async () => {
+  const run = useCallback(async () => {
+    // One road at a time: a second press while one runs starts nothing.
+    if (running.current) return;
+    running.current = true;
     mitIdHandOver.clear();
-    const result = await signIn({ keepCredentials });
+    setSigningIn(true);
+    let result: MitIdResponseCode | null;
+    try {
+      result = await signIn({ keepCredentials });
+    } finally {
+      running.current = false;
+      setSigningIn(false);
+    }
     if (result === null) return;
     if (isMitIdSuccess(result)) {
       mitIdHandOver.hold(result);
       navigation.navigate(ScreenNames.CreatePinCode, { returnTo });
     } else showSignInErrorAlert(t);
   }, [signIn, navigation, t, keepCredentials, returnTo]);
+
+  return { signIn: run, signingIn };
 }
