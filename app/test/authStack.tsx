@@ -21,10 +21,10 @@ function AuthStackWhileSignedOut() {
 }
 
 /** `untilSignedIn`: the stack is unmounted when the sign-in ends, as in the app. */
-export function renderAuthStack({ untilSignedIn = false }: { untilSignedIn?: boolean } = {}) {
+export async function renderAuthStack({ untilSignedIn = false }: { untilSignedIn?: boolean } = {}) {
   resetSeenAuth();
   const ref = createNavigationContainerRef<AuthStackParamList>();
-  const result = renderWithProviders(
+  const result = await renderWithProviders(
     <>
       <NavigationContainer ref={ref}>
         {untilSignedIn ? <AuthStackWhileSignedOut /> : <AuthNavigator />}
@@ -45,7 +45,7 @@ export function renderAuthStack({ untilSignedIn = false }: { untilSignedIn?: boo
         ? [Name] | [Name, AuthStackParamList[Name]]
         : [Name, AuthStackParamList[Name]]
     ) {
-      act(() => (ref.navigate as (...a: unknown[]) => void)(...args));
+      return act(() => (ref.navigate as (...a: unknown[]) => void)(...args));
     },
     /** Waits, inside act, until the screen transitions have ended. */
     transitionsDone: () => settle(TRANSITION_MS),

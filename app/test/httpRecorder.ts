@@ -111,7 +111,7 @@ function startServer() {
   // Usage tracking that screens send beside their work; answered, not recorded.
   if (MATOMO_URL) handlers.push(http.post(MATOMO_URL, () => new HttpResponse(null, { status: 204 })));
   server = setupServer(...handlers);
-  server.listen({ onUnhandledRequest: 'error' });
+  server.listen({ onUnhandledFrame: 'error' });
 }
 
 /**

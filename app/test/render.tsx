@@ -11,12 +11,12 @@ interface Options extends RenderOptions {
 }
 
 /** Renders with every app provider and a fresh query client (no gc timers, no retries). */
-export function renderWithProviders(
+export async function renderWithProviders(
   ui: React.ReactElement,
   { navigation = false, ...options }: Options = {},
 ) {
   const queryClient = createQueryClient({ queries: { gcTime: Infinity, retry: false } });
   const content = navigation ? <NavigationContainer>{ui}</NavigationContainer> : ui;
-  const result = render(<AppProviders queryClient={queryClient}>{content}</AppProviders>, options);
+  const result = await render(<AppProviders queryClient={queryClient}>{content}</AppProviders>, options);
   return { ...result, queryClient };
 }

@@ -41,7 +41,7 @@ const Stack = createStackNavigator<SearchStackParamList>();
  * a route not given shows its placeholder. `stack()` gives the routes as they stand and
  * `search()` the search context as the screens last saw it.
  */
-export function renderSearchTab(screens: SearchTabScreens = {}) {
+export async function renderSearchTab(screens: SearchTabScreens = {}) {
   const ref = createNavigationContainerRef<AppTabParamList>();
   function SearchTab() {
     return (
@@ -69,7 +69,7 @@ export function renderSearchTab(screens: SearchTabScreens = {}) {
     );
   }
   latestSearch = defaultSearch;
-  const result = renderWithProviders(
+  const result = await renderWithProviders(
     <NavigationContainer ref={ref}>
       <SearchProbe />
       <Tab.Navigator screenOptions={{ headerShown: false }} tabBar={() => null}>

@@ -47,9 +47,9 @@ async function openLoginMethod({ method = 'pin', translations = TEXTS } = {}) {
   storeSignedIn();
   fakeSecureStore.items.set(AsyncValues.LOGINMETHODID, method);
   if (method !== 'bio') fakeSecureStore.items.set(AsyncValues.ENROLMENTIDKEY, '');
-  const view = renderProfileStack(translations);
+  const view = await renderProfileStack(translations);
   await settle();
-  view.open('ProfileLoginMethod');
+  await view.open('ProfileLoginMethod');
   await view.transitionsDone();
   return view;
 }
@@ -100,12 +100,13 @@ it.each([
   for (const key of labels) expect(screen.queryByText(`«${key}»`) !== null).toBe(key === label);
   // A phone without a named biometry still has the switch, named for the ear.
   expect(theSwitch().props.accessibilityLabel).toBe(label ? `«${label}»` : 'Login med biometri');
-  expect(screen.UNSAFE_queryAllByProps({ accessibilityIgnoresInvertColors: true }).length > 0).toBe(picture);
+  const pictures = screen.container.queryAll((node) => node.props.accessibilityIgnoresInvertColors === true);
+  expect(pictures.length > 0).toBe(picture);
 });
 
 it('the change-passcode row: with a passcode the change opens and is reported', async () => {
   const view = await openLoginMethod();
-  fireEvent.press(screen.getByRole('button', { name: '«profile-login-method-changepassword»' }));
+  await fireEvent.press(screen.getByRole('button', { name: '«profile-login-method-changepassword»' }));
   await waitFor(() => expect(view.currentRoute()?.name).toBe('ChangePinCode'));
   expect(events()).toContain('login_method_change_password');
   await view.transitionsDone();
@@ -114,7 +115,7 @@ it('the change-passcode row: with a passcode the change opens and is reported', 
 it('the change-passcode row: without a passcode recovery opens, unreported', async () => {
   const view = await openLoginMethod();
   fakeSecureStore.items.set(AsyncValues.ACCESSCODEID, '');
-  fireEvent.press(screen.getByRole('button', { name: '«profile-login-method-changepassword»' }));
+  await fireEvent.press(screen.getByRole('button', { name: '«profile-login-method-changepassword»' }));
   await waitFor(() => expect(view.currentRoute()?.name).toBe('ForgotPassword'));
   expect(events()).not.toContain('login_method_change_password');
   await view.transitionsDone();
@@ -125,7 +126,7 @@ describe('switched on ("bio")', () => {
     fakeBiometricManager.set({ enrolled: true });
     const view = await openLoginMethod({ method: 'bio' });
     await waitFor(() => expect(theSwitch().props.value).toBe(true));
-    fireEvent.press(screen.getByTestId('profile-switch-cover'));
+    await fireEvent.press(screen.getByTestId('profile-switch-cover'));
     await waitFor(() => expect(view.currentRoute()?.name).toBe('profileDisableBiometric'));
     await view.transitionsDone();
     expect(events()).toEqual(['login_method_biometric_switch']);
@@ -135,7 +136,7 @@ describe('switched on ("bio")', () => {
   it('"Slå fra": the passcode is the method again, no enrolment id, no device key; the switch shows off', async () => {
     const view = await openDisable();
     expect(screen.getByText('Ønsker du ny login-metode?')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Slå fra' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Slå fra' }));
     await waitFor(() => expect(view.currentRoute()?.name).toBe('ProfileLoginMethod'));
     expect(stored(AsyncValues.LOGINMETHODID)).toBe('pin');
     expect(stored(AsyncValues.ENROLMENTIDKEY)).toBe('');
@@ -147,7 +148,7 @@ describe('switched on ("bio")', () => {
 
   it('"Afbryd" changes nothing', async () => {
     const view = await openDisable();
-    fireEvent.press(screen.getByRole('button', { name: 'Afbryd' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Afbryd' }));
     await view.transitionsDone();
     expect(view.currentRoute()?.name).toBe('ProfileLoginMethod');
     expect(stored(AsyncValues.LOGINMETHODID)).toBe('bio');
@@ -159,7 +160,7 @@ describe('switched on ("bio")', () => {
   it('a write that fails: the toast, the screen stays, the switch shows what is stored', async () => {
     const view = await openDisable();
     fakeSecureStore.failNextWrite();
-    fireEvent.press(screen.getByRole('button', { name: 'Slå fra' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Slå fra' }));
     await settle();
     expect(view.currentRoute()?.name).toBe('profileDisableBiometric');
     expect(stored(AsyncValues.LOGINMETHODID)).toBe('bio');
@@ -170,7 +171,7 @@ describe('switching on', () => {
   it('enrols after a MitID sign-in: "bio" stored, an enrolment id, the switch on', async () => {
     fakeInAppBrowser.setAuthResult(goodRedirect());
     await openLoginMethod();
-    fireEvent(theSwitch(), 'valueChange', true);
+    await fireEvent(theSwitch(), 'valueChange', true);
     await waitFor(() => expect(theSwitch().props.value).toBe(true));
     expect(events()).toEqual(['login_method_biometric_switch']);
     expect(stored(AsyncValues.LOGINMETHODID)).toBe('bio');
@@ -183,8 +184,8 @@ describe('switching on', () => {
   it('ignores flips while a switch-on runs', async () => {
     fakeInAppBrowser.setAuthResult(goodRedirect());
     await openLoginMethod();
-    fireEvent(theSwitch(), 'valueChange', true);
-    fireEvent(theSwitch(), 'valueChange', true);
+    await fireEvent(theSwitch(), 'valueChange', true);
+    await fireEvent(theSwitch(), 'valueChange', true);
     await waitFor(() => expect(theSwitch().props.value).toBe(true));
     expect(inAppBrowser.openAuthSession).toHaveBeenCalledTimes(1);
     expect(sdcMock.of('enrol')).toHaveLength(1);
@@ -193,7 +194,7 @@ describe('switching on', () => {
   it('a phone that cannot sign says so and starts no MitID', async () => {
     fakeBiometricManager.set({ supportsSigning: false });
     await openLoginMethod();
-    fireEvent(theSwitch(), 'valueChange', true);
+    await fireEvent(theSwitch(), 'valueChange', true);
     await waitFor(() => expect(fakeAlerts.last()?.title).toBe(UNAVAILABLE));
     expect(inAppBrowser.openAuthSession).not.toHaveBeenCalled();
     expectKept();
@@ -209,7 +210,7 @@ describe('switching on', () => {
       fakeDeviceInfo.set({ osName: os });
       fakeInAppBrowser.setAuthResult(result);
       await openLoginMethod();
-      fireEvent(theSwitch(), 'valueChange', true);
+      await fireEvent(theSwitch(), 'valueChange', true);
       await waitFor(() => expect(inAppBrowser.openAuthSession).toHaveBeenCalled());
       await settle();
       expect(fakeAlerts.last()?.title).toBe(alert);
@@ -223,7 +224,7 @@ describe('switching on', () => {
     sdcMock.answerNext('token', () => HttpResponse.json({ error: 'invalid_grant' }, { status: 400 }));
     fakeInAppBrowser.setAuthResult(goodRedirect());
     await openLoginMethod();
-    fireEvent(theSwitch(), 'valueChange', true);
+    await fireEvent(theSwitch(), 'valueChange', true);
     await waitFor(() => expect(fakeAlerts.last()?.title).toBe('Fejl'));
     expect(sdcMock.of('enrol')).toHaveLength(0);
     expectKept();
@@ -247,7 +248,7 @@ describe('switching on', () => {
       fail();
       fakeInAppBrowser.setAuthResult(goodRedirect());
       await openLoginMethod();
-      fireEvent(theSwitch(), 'valueChange', true);
+      await fireEvent(theSwitch(), 'valueChange', true);
       await waitFor(() => expect(sdcMock.of('enrol')).toHaveLength(1));
       await settle();
       expect(biometricManager.createLogonPackage).toHaveBeenCalled();

@@ -1,9 +1,9 @@
-import { FlashList } from '@shopify/flash-list';
 import { act, screen, waitFor, configure } from '@testing-library/react-native';
 
 import { useAuthContext } from '@/context/AuthContext';
 import { fakeAlerts } from '@/services/platform/fakes/alerts';
 import { settle } from '@/test/httpRecorder';
+import { reachListEnd } from '@/test/lists';
 import { neosRecorder } from '@/test/neosRecorder';
 import { TRANSACTIONS_PATH, transactionsAnswer, type TransactionSketch } from '@/test/neosTransactions';
 import { renderScreen } from '@/test/renderScreen';
@@ -41,7 +41,7 @@ function open() {
 }
 
 /** What the list calls when its end comes into reach. */
-const reachEnd = () => act(() => screen.UNSAFE_getByType(FlashList).props.onEndReached());
+const reachEnd = () => reachListEnd();
 const hasScrollKey = (request: { body: unknown }) => 'scrollKey' in (request.body as object);
 const withScrollKey = () => neos.to(TRANSACTIONS_PATH).filter(hasScrollKey);
 const firstPages = () => neos.to(TRANSACTIONS_PATH).filter((request) => !hasScrollKey(request));
@@ -66,7 +66,7 @@ async function openWithFirstPage(
 ) {
   const { scrollKey } = page;
   neos.answers.set(TRANSACTIONS_PATH, transactionsAnswer(sketches, scrollKey));
-  const view = open();
+  const view = await open();
   await waitFor(() => expect(screen.getByText(sketches[0].text!)).toBeOnTheScreen());
   await pastFocusReload();
   return view;
@@ -132,7 +132,7 @@ describe('opening the transactions', () => {
 
   it('asks once when the first answer takes longer, with the spinner meanwhile', async () => {
     neos.holdAll();
-    open();
+    await open();
     await neos.whenHeld(1);
     await pastFocusReload();
     expect(screen.getByLabelText('Indlæser')).toBeOnTheScreen();
@@ -144,7 +144,7 @@ describe('opening the transactions', () => {
 
   it('shows the two no-data texts for an empty first page', async () => {
     neos.answers.set(TRANSACTIONS_PATH, transactionsAnswer([], '-1'));
-    open();
+    await open();
     expect(await screen.findByText('Du har ingen transaktioner endnu')).toBeOnTheScreen();
     expect(
       screen.getByText(
@@ -155,10 +155,10 @@ describe('opening the transactions', () => {
 
   it('asks again under the account key once the keys arrive', async () => {
     neos.answers.set(TRANSACTIONS_PATH, transactionsAnswer(JANUARY, 'K2'));
-    const view = renderScreen('Transactions', TransactionsScreen);
+    const view = await renderScreen('Transactions', TransactionsScreen);
     await waitFor(() => expect(neos.to(TRANSACTIONS_PATH).length).toBeGreaterThan(0));
     expect(neos.requests[0].body).toMatchObject({ accountCombinedKey: '' });
-    act(() => view.auth().setSDKAuth(KEYS));
+    await act(() => view.auth().setSDKAuth(KEYS));
     await waitFor(() =>
       expect(
         neos
@@ -253,8 +253,8 @@ describe('next pages', () => {
     await waitFor(() => expect(screen.getByText('Fiskehandlen')).toBeOnTheScreen());
 
     neos.answers.set(TRANSACTIONS_PATH, transactionsAnswer(JANUARY, 'K2'));
-    act(() => view.ref.navigate('Elsewhere'));
-    act(() => view.ref.goBack());
+    await act(() => view.ref.navigate('Elsewhere'));
+    await act(() => view.ref.goBack());
     await waitFor(() => expect(screen.queryByText('Fiskehandlen')).toBeNull());
     expect(screen.getByText('Boghandlen')).toBeOnTheScreen();
   });
@@ -263,7 +263,7 @@ describe('next pages', () => {
 describe('a failed first load', () => {
   it('shows one error alert whose "Prøv igen" loads again', async () => {
     neos.plan(TRANSACTIONS_PATH, { status: 500 }, { status: 500 });
-    open();
+    await open();
     await waitFor(() => expect(fakeAlerts.shown).toHaveLength(1));
     await pastFocusReload();
     await settle();
@@ -271,7 +271,7 @@ describe('a failed first load', () => {
     expect(fakeAlerts.shown.map((alert) => alert.title)).toEqual(['Hov der gik noget galt.']);
 
     neos.answers.set(TRANSACTIONS_PATH, transactionsAnswer(JANUARY, 'K2'));
-    fakeAlerts.press('Prøv igen');
+    await fakeAlerts.press('Prøv igen');
     expect(await screen.findByText('Bageren')).toBeOnTheScreen();
     expect(fakeAlerts.shown).toEqual([]);
   });
@@ -279,8 +279,8 @@ describe('a failed first load', () => {
   it('stays silent when a reload fails with a list shown', async () => {
     const view = await openWithFirstPage();
     neos.plan(TRANSACTIONS_PATH, { status: 500 });
-    act(() => view.ref.navigate('Elsewhere'));
-    act(() => view.ref.goBack());
+    await act(() => view.ref.navigate('Elsewhere'));
+    await act(() => view.ref.goBack());
     await pastFocusReload();
     await settle();
     expect(firstPages()).toHaveLength(3);

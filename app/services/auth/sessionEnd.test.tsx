@@ -34,8 +34,8 @@ beforeEach(() => {
 async function signedInMember() {
   storeSignedIn();
   await mitTevClient.setUserAuthToken('old-access-token');
-  const hook = renderHook(() => useAuthContext(), { wrapper });
-  act(() => {
+  const hook = await renderHook(() => useAuthContext(), { wrapper });
+  await act(() => {
     hook.result.current.setIsLoggedIn(true);
     hook.result.current.setSDKAuth(memberKeys);
   });
