@@ -66,7 +66,7 @@ export const askedFor = (body: CludoSearchBody) => ({
  * carries the slider's own value, state and handlers.
  */
 export function distanceSlider(): TestInstance | null {
-  const control = screen.queryByRole('adjustable', { name: 'Afstand', includeHiddenElements: true });
+  const control = screen.queryByLabelText('Afstand', { includeHiddenElements: true });
   if (!control) return null;
   const [slider] = control.queryAll((node) => typeof node.props.onSlidingComplete === 'function');
   return slider ?? null;

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { TestInstance } from 'test-renderer';
 
 import { ScreenNames } from '@/navigation/ScreenNames';
 import { fakeAlerts } from '@/services/platform/fakes/alerts';
 import { statusBar } from '@/services/platform/statusBar';
 import { cludoAnswer } from '@/test/cludoAnswers';
 import { cludoUrl, httpRecorder, settle, type RecordedRequest } from '@/test/httpRecorder';
-import { renderSearchTab } from '@/test/searchTab';
 import { refreshControl } from '@/test/lists';
+import { renderSearchTab } from '@/test/searchTab';
 
 import { MainCategoriesScreen } from './MainCategoriesScreen';
 import { SubCategoriesScreen } from './SubCategoriesScreen';
@@ -26,6 +27,17 @@ const isSubCategoryLoad = (request: RecordedRequest) =>
   SEARCH.test(request.path) && bodyOf(request).perPage === 1 && !!bodyOf(request).filters?.Category;
 
 const cludo = httpRecorder(cludoUrl());
+
+type Fiber = { memoizedProps?: { onPress?: unknown } | null; return: Fiber | null };
+
+/** The press handler of the control that draws `element`, as the platform calls it on a tap. */
+function pressHandlerOf(element: TestInstance): () => unknown {
+  for (let fiber = element.unstable_fiber as Fiber | null; fiber; fiber = fiber.return) {
+    const onPress = fiber.memoizedProps?.onPress;
+    if (typeof onPress === 'function') return onPress as () => unknown;
+  }
+  throw new Error('No press handler');
+}
 beforeEach(() => {
   cludo.fallback = (request: RecordedRequest) =>
     bodyOf(request).filters?.Category
@@ -102,8 +114,10 @@ describe('MainCategoriesScreen', () => {
   it('pushes a new sub-category screen on every press, each loading once', async () => {
     const view = await openCategories();
     await fireEvent.press(screen.getByRole('button', { name: 'Wellness (6)' }));
-    // A second tap on the same row before the new screen covers it.
-    await fireEvent.press(screen.getByRole('button', { name: 'Wellness (6)', includeHiddenElements: true }));
+    // A second tap on the same row before the new screen covers it: here the screen covers it at
+    // once, so the row's handler is called as the tap would.
+    const row = screen.getByRole('button', { name: 'Wellness (6)', includeHiddenElements: true });
+    await act(() => pressHandlerOf(row)());
     await waitFor(() => expect(cludo.to(isSubCategoryLoad)).toHaveLength(2));
     await timersRun();
     expect(view.stack().map((route) => route.name)).toEqual([

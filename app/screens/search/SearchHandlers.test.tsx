@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import { ScreenNames } from '@/navigation/ScreenNames';
 import { AnalyticsAction } from '@/services/analytics/AnalyticsService';
@@ -256,7 +256,8 @@ describe('list presses', () => {
     await openSearchScreen('sko');
     cludo.hold();
     await openSheet('Sortering');
-    await fireEvent.press(within(sheet('Sortering')).getByRole('radio', { name: 'Bonus' }));
+    // As a member presses: the press is done while its search is held (fireEvent would wait for it).
+    await userEvent.press(within(sheet('Sortering')).getByRole('radio', { name: 'Bonus' }));
     await act(() => cludo.recorder.whenHeld(1));
     await reachListEnd();
     expect(cludo.held).toHaveLength(1);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { cludoAnswer } from '@/test/cludoAnswers';
@@ -256,7 +256,8 @@ describe('while a search runs', () => {
     await openSearchScreen('kaffe');
     const filter = await openSheet('Filter');
     cludo.hold();
-    await fireEvent.press(within(filter).getByRole('checkbox', { name: 'Spa' }));
+    // As a member presses: the press is done while its search is held (fireEvent would wait for it).
+    await userEvent.press(within(filter).getByRole('checkbox', { name: 'Spa' }));
     await act(() => cludo.recorder.whenHeld(1));
 
     const controls = [
@@ -281,7 +282,7 @@ describe('while a search runs', () => {
 
     await fireEvent.press(within(filter).getByRole('button', { name: 'Luk' }));
     const sorting = await openSheet('Sortering');
-    await fireEvent.press(within(sorting).getByRole('radio', { name: 'Bonus' }));
+    await userEvent.press(within(sorting).getByRole('radio', { name: 'Bonus' }));
     await act(() => cludo.recorder.whenHeld(2));
     expect(cludo.held[1].request.body).toMatchObject({ sort: { Bonus_number: 'desc' } });
     await act(() => cludo.held.forEach((request) => request.release({ body: cludoAnswer() })));
