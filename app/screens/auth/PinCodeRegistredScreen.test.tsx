@@ -10,6 +10,7 @@ import { fakeDeviceInfo } from '@/services/platform/fakes/deviceInfo';
 import { fakeSecureStore } from '@/services/platform/fakes/secureStore';
 
 import { answerTracking, renderAuthStack, settle } from '@/test/authStack';
+import { fireWhileBusy } from '@/test/events';
 
 sdcMock.install();
 answerTracking();
@@ -143,8 +144,12 @@ it('enrols once when the member presses twice while the set-up runs', async () =
   const view = await openConfirmation();
   await confirm();
   const use = screen.getByRole('button', { name: 'Brug Face ID' });
-  await fireEvent.press(use);
-  await fireEvent.press(use);
+  const enrolment = sdcMock.holdNext('enrol');
+  const presses = [await fireWhileBusy(use, 'press')];
+  await waitFor(() => expect(sdcMock.of('enrol')).toHaveLength(1));
+  presses.push(await fireWhileBusy(use, 'press'));
+  enrolment.release();
   await waitFor(() => expect(view.auth().isLoggedIn).toBe(true));
+  await Promise.all(presses.map((pressed) => pressed.done));
   expect(sdcMock.of('enrol')).toHaveLength(1);
 });

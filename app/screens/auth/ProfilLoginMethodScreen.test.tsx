@@ -12,6 +12,7 @@ import { fakeInAppBrowser } from '@/services/platform/fakes/inAppBrowser';
 import { fakeSecureStore } from '@/services/platform/fakes/secureStore';
 import { inAppBrowser } from '@/services/platform/inAppBrowser';
 import { answerTracking, settle } from '@/test/authStack';
+import { fireWhileBusy } from '@/test/events';
 import { goodMitIdRedirect, redirectWith } from '@/test/mitIdRedirect';
 import { renderProfileStack } from '@/test/profileStack';
 import { sdcMock } from '@/test/sdcMock';
@@ -184,9 +185,13 @@ describe('switching on', () => {
   it('ignores flips while a switch-on runs', async () => {
     fakeInAppBrowser.setAuthResult(goodRedirect());
     await openLoginMethod();
-    await fireEvent(theSwitch(), 'valueChange', true);
-    await fireEvent(theSwitch(), 'valueChange', true);
+    const enrolment = sdcMock.holdNext('enrol');
+    const flips = [await fireWhileBusy(theSwitch(), 'valueChange', true)];
+    await waitFor(() => expect(sdcMock.of('enrol')).toHaveLength(1));
+    flips.push(await fireWhileBusy(theSwitch(), 'valueChange', true));
+    enrolment.release();
     await waitFor(() => expect(theSwitch().props.value).toBe(true));
+    await Promise.all(flips.map((flipped) => flipped.done));
     expect(inAppBrowser.openAuthSession).toHaveBeenCalledTimes(1);
     expect(sdcMock.of('enrol')).toHaveLength(1);
   });

@@ -88,8 +88,11 @@ const rowNames = () => rows().map(rowText);
 const row = (name: string) => rows().find((button) => rowText(button) === name)!;
 
 it('names the chain in the header once it has loaded, and shows the counts in its header block', async () => {
+  umbraco.plan('/api/partners/chains/NAV1003', 'hold');
   await openChain();
   expect(screen.getByText('Butikskæde')).toBeTruthy();
+  await act(() => umbraco.whenHeld(1));
+  await act(() => umbraco.held[0].release({ body: chain }));
   await shownChain();
   expect(umbraco.seen.map((request) => request.path)).toEqual(['/api/partners/chains/NAV1003']);
   expect(screen.queryByText('Butikskæde')).toBeNull();

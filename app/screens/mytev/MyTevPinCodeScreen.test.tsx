@@ -55,11 +55,14 @@ beforeAll(() => import('@/services/neos/cardPinCrypto'));
 
 describe('card PIN screen', () => {
   it('draws the card and asks for the PIN once when it opens, showing it only while held', async () => {
+    neos.plan(CARD_PIN_PATH, 'hold');
     await show();
     expect(screen.getByText('5299 XXXX XXXX 4417')).toBeOnTheScreen();
     expect(screen.getByText('03/28')).toBeOnTheScreen();
     expect(screen.getByText('Birthe Prøvesen')).toBeOnTheScreen();
     expect(loadingLine()).toBeOnTheScreen();
+    await act(() => neos.whenHeld(1));
+    await act(() => neos.held[0].release({ body: cardPinAnswer(PIN)(neos.held[0].request) }));
     await waitFor(() => expect(screen.getByText('Kortet er aktivt')).toBeOnTheScreen());
     expect(pinRequests()).toBe(1);
     expect(neos.to(CARD_PIN_PATH)[0].body).toMatchObject({
