@@ -34,7 +34,7 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       setupFiles: ['<rootDir>/jest.env.js'],
-      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/app/test/transitions.ts', '<rootDir>/jest.setup.ts'],
       testPathIgnorePatterns: [...ignored, '\\.dom\\.test\\.tsx?$'],
       transform: {
         '^.+\\.mjs$': 'babel-jest',

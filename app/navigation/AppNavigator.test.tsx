@@ -8,8 +8,10 @@ import React, { useEffect } from 'react';
 
 import { useAuthContext, type AuthContextValue } from '@/context/AuthContext';
 import { usePagoraContext, type PagoraContextValue } from '@/context/PagoraContext';
-import { httpRecorder, pagoraApiUrl } from '@/test/httpRecorder';
+import { cludoUrl, httpRecorder, offlineServices, pagoraApiUrl } from '@/test/httpRecorder';
+import { neosUrl } from '@/test/neosRecorder';
 import { renderWithProviders } from '@/test/render';
+import { umbracoUrl } from '@/test/shopStack';
 
 import { AppNavigator } from './AppNavigator';
 import type { AppTabParamList } from './appRoutes';
@@ -17,6 +19,8 @@ import { ScreenNames } from './ScreenNames';
 
 const ref = createNavigationContainerRef<AppTabParamList>();
 const requests = httpRecorder(pagoraApiUrl());
+// The screens behind the tabs load their data too; this file tests the moves between them.
+offlineServices(cludoUrl(), neosUrl(), umbracoUrl());
 let auth: AuthContextValue;
 let pagora: PagoraContextValue;
 function AuthProbe() {

@@ -10,9 +10,7 @@ import { MATOMO_URL } from '@/services/analytics/AnalyticsService';
 
 import { AuthProbe, resetSeenAuth, seenAuth } from './authProbe';
 import { renderWithProviders } from './render';
-
-// The test renderer ends each screen transition after 16 ms.
-const TRANSITION_MS = 20;
+import { TRANSITION_MS, drewStack } from './transitions';
 
 /** As the root navigator does: the sign-in stack goes once the member is logged in or a guest. */
 function AuthStackWhileSignedOut() {
@@ -23,6 +21,7 @@ function AuthStackWhileSignedOut() {
 /** `untilSignedIn`: the stack is unmounted when the sign-in ends, as in the app. */
 export async function renderAuthStack({ untilSignedIn = false }: { untilSignedIn?: boolean } = {}) {
   resetSeenAuth();
+  drewStack();
   const ref = createNavigationContainerRef<AuthStackParamList>();
   const result = await renderWithProviders(
     <>

@@ -200,6 +200,14 @@ export function httpRecorder(baseUrl: string, initialFallback: Answer = {}): Htt
   return recorder;
 }
 
+/**
+ * Services the test file leaves out: every request below these addresses fails as without a
+ * connection, as a phone offline sees it. Call it at the top of the file.
+ */
+export function offlineServices(...baseUrls: string[]): void {
+  for (const baseUrl of baseUrls) httpRecorder(baseUrl).responder = () => 'offline';
+}
+
 /** The address below which the Pagora client's calls go (its API key included). */
 export const pagoraApiUrl = () => {
   const { baseUrl, apiKey } = PagoraConfig[PAGORA_ENV];

@@ -12,12 +12,14 @@ import { AuthProbe, resetSeenAuth, seenAuth } from './authProbe';
 import { settle } from './authStack';
 import { renderWithProviders } from './render';
 import { TextsProvider } from './texts';
+import { TRANSITION_MS, drewStack } from './transitions';
 
 const Tabs = createBottomTabNavigator();
 
 /** The profile stack inside a tab, a member logged in; texts from `translations` when given. */
 export async function renderProfileStack(translations?: Translations) {
   resetSeenAuth();
+  drewStack();
   const ref = createNavigationContainerRef<ProfileStackParamList>();
   const stack = (
     <NavigationContainer ref={ref}>
@@ -50,6 +52,6 @@ export async function renderProfileStack(translations?: Translations) {
     ) {
       return act(() => (ref.navigate as (...a: unknown[]) => void)(...args));
     },
-    transitionsDone: () => settle(20),
+    transitionsDone: () => settle(TRANSITION_MS),
   };
 }

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useEffect, useMemo, useRef } from 'react';
-import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '@/components/theme/Colors';
@@ -90,12 +90,8 @@ export function LandingScreen() {
   };
 
   return (
-    <ImageBackground
-      source={background}
-      style={styles.background}
-      imageStyle={styles.picture}
-      resizeMode="cover"
-    >
+    <View style={styles.background}>
+      <Image source={background} style={styles.picture} resizeMode="cover" accessibilityIgnoresInvertColors />
       {/* The screen's name for tests and screen readers. */}
       <View style={styles.root} accessibilityLabel="Skærm Landing">
         <Image
@@ -123,7 +119,7 @@ export function LandingScreen() {
           {`${t('splash_screen.version_label', 'Version')} ${deviceInfo.appVersion}`}
         </Text>
       </View>
-    </ImageBackground>
+    </View>
   );
 }
 
@@ -131,7 +127,7 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   // Dark ground under the picture, so the white texts read while it loads.
   background: { flex: 1, backgroundColor: Colors.tevBrand1 },
-  picture: { width: '100%', height: '100%' },
+  picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   logo: { width: 240, height: 48, alignSelf: 'center' },
   fill: { flex: 1 },
   buttons: { paddingHorizontal: Spacing.l, marginBottom: Spacing.l },

@@ -123,6 +123,19 @@ it('the change-passcode row: without a passcode recovery opens, unreported', asy
 });
 
 describe('switched on ("bio")', () => {
+  // The route hands the next screen a callback of this one, so the navigation library warns that
+  // its state cannot be stored: the one warning this road gives.
+  let warn: jest.SpyInstance;
+  beforeEach(() => {
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    for (const [message] of warn.mock.calls) {
+      expect(String(message)).toContain('profileDisableBiometric > params.updateLoginMethod (Function)');
+    }
+    warn.mockRestore();
+  });
+
   async function openDisable() {
     fakeBiometricManager.set({ enrolled: true });
     const view = await openLoginMethod({ method: 'bio' });

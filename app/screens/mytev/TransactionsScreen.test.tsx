@@ -55,8 +55,12 @@ beforeEach(() => {
 
 async function answerNextPage(outcome: { status?: number; body?: unknown }) {
   await reachEnd();
-  await neos.whenHeld(nextAnswered + 1);
-  neos.held[nextAnswered++].release(outcome);
+  await act(() => neos.whenHeld(nextAnswered + 1));
+  // The answer is drawn inside act.
+  await act(async () => {
+    neos.held[nextAnswered++].release(outcome);
+    await settle();
+  });
 }
 
 /** Opens on a first page whose next page is "K2", unless `page` names another key or none. */

@@ -16,13 +16,15 @@ import { fakePushMessaging } from '@/services/platform/fakes/pushMessaging';
 import { location } from '@/services/platform/location';
 import { pushMessaging, type PushPermissionStatus } from '@/services/platform/pushMessaging';
 import { statusBar } from '@/services/platform/statusBar';
-import { httpRecorder, pagoraApiUrl } from '@/test/httpRecorder';
+import { cludoUrl, httpRecorder, offlineServices, pagoraApiUrl } from '@/test/httpRecorder';
 import { RateKeys } from '@/screens/overview/rateAppRule';
 import { renderWithProviders } from '@/test/render';
 
 import { OnboardingScreen } from './OnboardingScreen';
 
 const requests = httpRecorder(pagoraApiUrl());
+// The overview behind the last step asks for campaigns; this file tests the steps.
+offlineServices(cludoUrl());
 const ref = createNavigationContainerRef<{ Onboarding: { currentStep?: number } | undefined }>();
 const Stack = createStackNavigator();
 let settings: AppSettingsContextValue;

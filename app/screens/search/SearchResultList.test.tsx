@@ -174,6 +174,8 @@ async function renderList(props: Partial<SearchResultViewProps>) {
     ...props,
   };
   await renderWithProviders(<SearchResultView {...all} />);
+  // The list lays its rows out on the frame after its first draw.
+  await act(settle);
   return all;
 }
 

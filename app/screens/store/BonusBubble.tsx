@@ -1,5 +1,5 @@
 import React from 'react';
-import { ImageBackground, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '@/components/theme/Colors';
 import { FontFamilies, FontWeights } from '@/components/theme/typography';
@@ -19,21 +19,24 @@ export interface BonusBubbleProps {
 export function BonusBubble({ bonus, campaign, style }: BonusBubbleProps) {
   const { t } = usePagoraContext();
   return (
-    <ImageBackground
-      source={campaign ? campaignGround : ordinaryGround}
-      style={[styles.bubble, style]}
-      resizeMode="contain"
-      testID={campaign ? 'bonus-bubble-campaign' : 'bonus-bubble'}
-    >
+    <View style={[styles.bubble, style]}>
+      <Image
+        source={campaign ? campaignGround : ordinaryGround}
+        style={styles.ground}
+        resizeMode="contain"
+        testID={campaign ? 'bonus-bubble-campaign' : 'bonus-bubble'}
+        accessibilityIgnoresInvertColors
+      />
       <Text style={styles.percent}>{`${bonus}%`}</Text>
       {/* In capitals whatever case the translation has. */}
       <Text style={styles.label}>{t('bonus_bubble_label', 'Rabat').toLocaleUpperCase('da-DK')}</Text>
-    </ImageBackground>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   bubble: { width: 60, height: 62, alignItems: 'center', justifyContent: 'center' },
+  ground: { ...StyleSheet.absoluteFill, width: 60, height: 62 },
   percent: { fontFamily: FontFamilies.museo, fontSize: 19.2, color: Colors.tevTextcolorNegative },
   label: {
     fontFamily: FontFamilies.museo,
