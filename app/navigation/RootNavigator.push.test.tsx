@@ -10,8 +10,16 @@ import { fakePushMessaging } from '@/services/platform/fakes/pushMessaging';
 import { localNotifications } from '@/services/platform/localNotifications';
 import { pushMessaging } from '@/services/platform/pushMessaging';
 import { resetOpeningMessagesForTests } from '@/services/push/openingMessage';
-import { httpRecorder, pagoraApiUrl, type RecordedRequest } from '@/test/httpRecorder';
+import {
+  cludoUrl,
+  httpRecorder,
+  offlineServices,
+  pagoraApiUrl,
+  type RecordedRequest,
+} from '@/test/httpRecorder';
+import { neosUrl } from '@/test/neosRecorder';
 import { renderWithProviders } from '@/test/render';
+import { umbracoUrl } from '@/test/shopStack';
 
 import { PUSH_CHANNEL, RootNavigator, resetAppEventsForTests } from './RootNavigator';
 
@@ -21,6 +29,8 @@ const pagora = httpRecorder(pagoraApiUrl(), (request: RecordedRequest) => {
   if (request.path.startsWith('/translated_texts/')) return [];
   return {};
 });
+// The screens a push opens load their data too; this file tests where the pushes lead.
+offlineServices(cludoUrl(), neosUrl(), umbracoUrl());
 const requests = () =>
   pagora.requests.map((request) => ({ call: `${request.method} ${request.path}`, body: request.body }));
 
@@ -78,7 +88,10 @@ describe('RootNavigator first mount', () => {
     await settle();
     expect(appOpens() - before).toBe(1);
 
-    await fakePushMessaging.emitForegroundMessage({ data: { messageId: 'm-1' }, notification: { title: 'Hej' } });
+    await fakePushMessaging.emitForegroundMessage({
+      data: { messageId: 'm-1' },
+      notification: { title: 'Hej' },
+    });
     await settle();
     expect(fakeLocalNotifications.shown).toHaveLength(1);
     expect(interactions()).toHaveLength(1);

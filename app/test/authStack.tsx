@@ -10,7 +10,7 @@ import { MATOMO_URL } from '@/services/analytics/AnalyticsService';
 
 import { AuthProbe, resetSeenAuth, seenAuth } from './authProbe';
 import { renderWithProviders } from './render';
-import { TRANSITION_MS, drewStack } from './transitions';
+import { TRANSITION_MS } from './transitions';
 
 /** As the root navigator does: the sign-in stack goes once the member is logged in or a guest. */
 function AuthStackWhileSignedOut() {
@@ -21,7 +21,6 @@ function AuthStackWhileSignedOut() {
 /** `untilSignedIn`: the stack is unmounted when the sign-in ends, as in the app. */
 export async function renderAuthStack({ untilSignedIn = false }: { untilSignedIn?: boolean } = {}) {
   resetSeenAuth();
-  drewStack();
   const ref = createNavigationContainerRef<AuthStackParamList>();
   const result = await renderWithProviders(
     <>

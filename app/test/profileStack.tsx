@@ -12,14 +12,13 @@ import { AuthProbe, resetSeenAuth, seenAuth } from './authProbe';
 import { settle } from './authStack';
 import { renderWithProviders } from './render';
 import { TextsProvider } from './texts';
-import { TRANSITION_MS, drewStack } from './transitions';
+import { TRANSITION_MS } from './transitions';
 
 const Tabs = createBottomTabNavigator();
 
 /** The profile stack inside a tab, a member logged in; texts from `translations` when given. */
 export async function renderProfileStack(translations?: Translations) {
   resetSeenAuth();
-  drewStack();
   const ref = createNavigationContainerRef<ProfileStackParamList>();
   const stack = (
     <NavigationContainer ref={ref}>

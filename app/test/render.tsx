@@ -5,6 +5,8 @@ import React from 'react';
 import { AppProviders } from '@/AppProviders';
 import { createQueryClient } from '@/queryClient';
 
+import { drewStack } from './transitions';
+
 interface Options extends RenderOptions {
   /** Wrap the element in a navigation container (for screens that use navigation hooks). */
   navigation?: boolean;
@@ -15,6 +17,8 @@ export async function renderWithProviders(
   ui: React.ReactElement,
   { navigation = false, ...options }: Options = {},
 ) {
+  // The screens' stacks may still be moving when the test ends.
+  drewStack();
   const queryClient = createQueryClient({ queries: { gcTime: Infinity, retry: false } });
   const content = navigation ? <NavigationContainer>{ui}</NavigationContainer> : ui;
   const result = await render(<AppProviders queryClient={queryClient}>{content}</AppProviders>, options);

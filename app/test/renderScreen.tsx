@@ -11,7 +11,6 @@ import type { Translations } from '@/context/PagoraContext';
 import { AuthProbe, resetSeenAuth, seenAuth } from './authProbe';
 import { renderWithProviders } from './render';
 import { TextsProvider } from './texts';
-import { drewStack } from './transitions';
 
 export interface ScreenOptions {
   /** Loaded translations (the fallbacks show for every other key). */
@@ -34,7 +33,6 @@ export async function renderScreen(
   { translations, params, auth, otherRoutes = [] }: ScreenOptions = {},
 ) {
   resetSeenAuth();
-  drewStack();
   const Stack = createStackNavigator();
   const ref = createNavigationContainerRef<Record<string, object | undefined>>();
   const tree = (

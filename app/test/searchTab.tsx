@@ -14,6 +14,7 @@ import { ScreenNames } from '@/navigation/ScreenNames';
 import { SearchBarHeader } from '@/screens/search/SearchBarHeader';
 
 import { renderWithProviders } from './render';
+import { drewList } from './transitions';
 
 type RouteComponent = React.ComponentType<object>;
 
@@ -69,6 +70,7 @@ export async function renderSearchTab(screens: SearchTabScreens = {}) {
     );
   }
   latestSearch = defaultSearch;
+  drewList();
   const result = await renderWithProviders(
     <NavigationContainer ref={ref}>
       <SearchProbe />

@@ -1,24 +1,35 @@
-// Screen transitions of a stack run on their own timers (16 ms each in Jest). One still running
-// when a test ends would move the stack after the test's last act, outside it: before the tree is
-// taken down, the transition ends inside act. Listed before jest.setup.ts, so this runs before
-// the testing library's clean-up.
+// Work the drawn tree does on its own timers: a stack's screen transitions (16 ms each in Jest)
+// and a list's batched cell updates (50 ms). Still running when a test ends, it would change the
+// tree after the test's last act, outside it; so before the tree is taken down, it ends inside
+// act. Listed before jest.setup.ts, so this runs before the testing library's clean-up.
 import { act } from '@testing-library/react-native/pure';
 
 export const TRANSITION_MS = 20;
+const LIST_BATCH_MS = 60;
 
-let stackDrawn = false;
+let pendingMs = 0;
 
-/** A stack with real transitions was drawn by the running test. */
+/** The running test drew a stack with real transitions. */
 export function drewStack(): void {
-  stackDrawn = true;
+  pendingMs = Math.max(pendingMs, TRANSITION_MS);
 }
 
-const fakeTimers = () => typeof (setTimeout as unknown as { clock?: unknown }).clock !== 'undefined';
+/** The running test drew a list that renders its cells in batches. */
+export function drewList(): void {
+  pendingMs = Math.max(pendingMs, LIST_BATCH_MS);
+}
+
+const fakeTimers = () =>
+  jest.isMockFunction(setTimeout) || typeof (setTimeout as unknown as { clock?: unknown }).clock !== 'undefined';
 
 afterEach(async () => {
-  if (!stackDrawn) return;
-  stackDrawn = false;
+  const ms = pendingMs;
+  pendingMs = 0;
   // A test on fake timers moves the clock itself.
-  if (fakeTimers() || jest.isMockFunction(setTimeout)) return;
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, TRANSITION_MS)));
+  if (ms === 0 || fakeTimers()) return;
+  await act(async () => {
+    // Work that a settling promise starts now (a move after a store read) gets its time too.
+    for (let round = 0; round < 5; round += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+    await new Promise((resolve) => setTimeout(resolve, ms));
+  });
 });
