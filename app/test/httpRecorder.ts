@@ -188,6 +188,11 @@ export function httpRecorder(baseUrl: string, initialFallback: Answer = {}): Htt
   }
   routes.push({ base, handle });
 
+  // A request still held when a test ends fails as without a connection, after the tree is gone:
+  // nothing waits on it (nor on its time limit) past the test.
+  afterEach(() => {
+    for (const request of held) request.release('offline');
+  });
   beforeEach(() => {
     requests.length = 0;
     plans.length = 0;

@@ -19,7 +19,11 @@ export async function renderWithProviders(
 ) {
   // The screens' stacks may still be moving when the test ends.
   drewStack();
-  const queryClient = createQueryClient({ queries: { gcTime: Infinity, retry: false } });
+  // No garbage-collection timers (of queries or mutations) outlive the test.
+  const queryClient = createQueryClient({
+    queries: { gcTime: Infinity, retry: false },
+    mutations: { gcTime: Infinity },
+  });
   const content = navigation ? <NavigationContainer>{ui}</NavigationContainer> : ui;
   const result = await render(<AppProviders queryClient={queryClient}>{content}</AppProviders>, options);
   return { ...result, queryClient };
