@@ -11,7 +11,11 @@ export interface FiredEvent {
   done: Promise<unknown>;
 }
 
-export async function fireWhileBusy(element: TestInstance, event: string, ...args: unknown[]): Promise<FiredEvent> {
+export async function fireWhileBusy(
+  element: TestInstance,
+  event: string,
+  ...args: unknown[]
+): Promise<FiredEvent> {
   const { handler } = findEventHandler(element, event, { bubbles: true });
   let done: Promise<unknown> = Promise.resolve();
   if (handler) {

@@ -50,7 +50,8 @@ export const padField = {
   async type(digits: string) {
     const field = screen.getByTestId('pin-input');
     const start = String(field.props.value ?? '');
-    for (let at = 1; at <= digits.length; at += 1) await fireEvent.changeText(field, start + digits.slice(0, at));
+    for (let at = 1; at <= digits.length; at += 1)
+      await fireEvent.changeText(field, start + digits.slice(0, at));
   },
   /** The keyboard is taken away (the screen is left, the system hides it). */
   async loseFocus() {

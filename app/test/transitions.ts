@@ -20,7 +20,8 @@ export function drewList(): void {
 }
 
 const fakeTimers = () =>
-  jest.isMockFunction(setTimeout) || typeof (setTimeout as unknown as { clock?: unknown }).clock !== 'undefined';
+  jest.isMockFunction(setTimeout) ||
+  typeof (setTimeout as unknown as { clock?: unknown }).clock !== 'undefined';
 
 afterEach(async () => {
   const ms = pendingMs;

@@ -184,9 +184,12 @@ describe('useApiErrorHandler', () => {
     const wrapper = ({ children }: { children: React.ReactNode }) => (
       <PagoraProvider>{children}</PagoraProvider>
     );
-    const { result } = await renderHook(() => ({ pagora: usePagoraContext(), errors: useApiErrorHandler() }), {
-      wrapper,
-    });
+    const { result } = await renderHook(
+      () => ({ pagora: usePagoraContext(), errors: useApiErrorHandler() }),
+      {
+        wrapper,
+      },
+    );
     await act(() => result.current.pagora.load());
     await result.current.errors.handleApiError(apiError(SERVER_ERROR));
     expect(shownAlerts()).toEqual([{ ...otherError, title: 'Noget gik galt\nigen' }]);

@@ -222,7 +222,11 @@ describe('OverviewScreen presses', () => {
 
   it('opens a card directly above the categories after a walk in the search tab', async () => {
     const view = await campaignsShown();
-    await view.goTo(ScreenNames.TabSearch, { screen: ScreenNames.Search, initial: false, params: { query: 'x' } });
+    await view.goTo(ScreenNames.TabSearch, {
+      screen: ScreenNames.Search,
+      initial: false,
+      params: { query: 'x' },
+    });
     await view.goTo(ScreenNames.TabSearch, { screen: ScreenNames.Store, params: { id: '9' } });
     await settle();
     expect(view.searchStack().map((route) => route.name)).toEqual(['MainCategories', 'Search', 'Store']);
@@ -278,7 +282,11 @@ describe('OverviewScreen presses', () => {
 
   it('"Vis alle" of the categories opens the search tab at its categories alone, with no search', async () => {
     const view = await campaignsShown();
-    await view.goTo(ScreenNames.TabSearch, { screen: ScreenNames.Search, initial: false, params: { query: 'x' } });
+    await view.goTo(ScreenNames.TabSearch, {
+      screen: ScreenNames.Search,
+      initial: false,
+      params: { query: 'x' },
+    });
     await settle();
     await view.goTo(ScreenNames.TabOverview);
     await settle();

@@ -13,23 +13,26 @@ const cases: [string, boolean, boolean, 'flip' | 'tap'][] = [
 ];
 
 describe('ProfileSwitch', () => {
-  it.each(cases)('%s: tells the owner once and keeps its position', async (_name, isEnabled, confirm, gesture) => {
-    const onClick = jest.fn();
-    await render(
-      <ProfileSwitch
-        isEnabled={isEnabled}
-        labelText="Beskeder"
-        onClick={onClick}
-        confirmBeforeChange={confirm}
-      />,
-    );
-    const control = screen.getByRole('switch', { name: 'Beskeder' });
-    if (gesture === 'flip') await fireEvent(control, 'valueChange', !isEnabled);
-    else await fireEvent.press(screen.getByTestId('profile-switch-cover'));
-    expect(onClick).toHaveBeenCalledTimes(1);
-    expect(onClick).toHaveBeenCalledWith(!isEnabled);
-    expect(screen.getByRole('switch', { name: 'Beskeder' }).props.value).toBe(isEnabled);
-  });
+  it.each(cases)(
+    '%s: tells the owner once and keeps its position',
+    async (_name, isEnabled, confirm, gesture) => {
+      const onClick = jest.fn();
+      await render(
+        <ProfileSwitch
+          isEnabled={isEnabled}
+          labelText="Beskeder"
+          onClick={onClick}
+          confirmBeforeChange={confirm}
+        />,
+      );
+      const control = screen.getByRole('switch', { name: 'Beskeder' });
+      if (gesture === 'flip') await fireEvent(control, 'valueChange', !isEnabled);
+      else await fireEvent.press(screen.getByTestId('profile-switch-cover'));
+      expect(onClick).toHaveBeenCalledTimes(1);
+      expect(onClick).toHaveBeenCalledWith(!isEnabled);
+      expect(screen.getByRole('switch', { name: 'Beskeder' }).props.value).toBe(isEnabled);
+    },
+  );
 
   it('moves only when the owner changes its flag', async () => {
     const onClick = jest.fn();

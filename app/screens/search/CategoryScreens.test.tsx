@@ -46,7 +46,10 @@ beforeEach(() => {
 });
 
 async function openCategories() {
-  const view = await renderSearchTab({ MainCategories: MainCategoriesScreen, SubCategories: SubCategoriesScreen });
+  const view = await renderSearchTab({
+    MainCategories: MainCategoriesScreen,
+    SubCategories: SubCategoriesScreen,
+  });
   // The splash screen fills the categories before any tab shows.
   await act(async () => {
     await view.search().loadCategories();

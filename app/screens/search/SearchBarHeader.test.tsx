@@ -52,7 +52,9 @@ describe('SearchBarHeader search', () => {
     expect(cludo.held[0].request.body).toMatchObject({ query: '  pizza ' });
     expect(cludo.to(QUERY_LOG)).toHaveLength(0);
 
-    await act(() => cludo.held[0].release({ body: cludoAnswer({ total: 57, queryId: 'q-57', responseTime: 34 }) }));
+    await act(() =>
+      cludo.held[0].release({ body: cludoAnswer({ total: 57, queryId: 'q-57', responseTime: 34 }) }),
+    );
     await waitFor(() => expect(cludo.to(QUERY_LOG)).toHaveLength(1));
     const log = cludo.to(QUERY_LOG)[0].body as Record<string, string>;
     expect(Object.keys(log)).toEqual(['qid', 'rt', 'refpt', 'sw', 'sid', 'rc', 'dt']);

@@ -40,7 +40,9 @@ describe('StoreHeader', () => {
   });
 
   it('shows the chain counts only on a chain header that has them', async () => {
-    const { rerender } = await render(<StoreHeader {...shop} chainStore chainInfo="1 webshop og 4 butikker" />);
+    const { rerender } = await render(
+      <StoreHeader {...shop} chainStore chainInfo="1 webshop og 4 butikker" />,
+    );
     expect(screen.getByText('1 webshop og 4 butikker')).toBeTruthy();
     await rerender(<StoreHeader {...shop} chainStore={false} chainInfo="1 webshop og 4 butikker" />);
     expect(screen.queryByText('1 webshop og 4 butikker')).toBeNull();

@@ -39,9 +39,17 @@ describe.each(INSTANTS)('%s (%s)', (instant, _local, year, month, bookingDate, s
   it(`is a transaction of ${month} ${year}, booked ${bookingDate}`, () => {
     const groups = getTransactionsDisplayWrapper(
       [],
-      [{ bookingDate: instant, transactionText: 'Køb', transactionAmount: { amount: { decimalValue: -10 } } }],
+      [
+        {
+          bookingDate: instant,
+          transactionText: 'Køb',
+          transactionAmount: { amount: { decimalValue: -10 } },
+        },
+      ],
     );
-    expect(groups).toEqual([{ year, months: [{ month, props: [expect.objectContaining({ bookingDate })] }] }]);
+    expect(groups).toEqual([
+      { year, months: [{ month, props: [expect.objectContaining({ bookingDate })] }] },
+    ]);
   });
 
   it(`is a statement of ${year} dated ${statementDate}`, async () => {

@@ -106,7 +106,9 @@ describe('the web bottom sheet', () => {
     await fireEvent.press(screen.getByText('Indhold'));
     expect(sheet.dialog()).not.toBeNull();
     // The dimmed page is left out of the accessibility tree and the tab order on purpose.
-    const [backdrop] = screen.container.queryAll((node) => node.props.accessible === false && node.props.tabIndex === -1);
+    const [backdrop] = screen.container.queryAll(
+      (node) => node.props.accessible === false && node.props.tabIndex === -1,
+    );
     await fireEvent.press(backdrop);
     expect(sheet.dialog()).toBeNull();
     expect(sheet.onClose).toHaveBeenCalledTimes(1);
