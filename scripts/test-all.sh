@@ -39,7 +39,7 @@ start_step() {
 # The summary of a passed step's log: a test runner's count lines, or its last line.
 step_summary() {
   local name="$1" log="$2" counts
-  counts="$(grep -E '^(Test Suites|Tests):|^# (pass|fail) ' "$log" | tail -4)"
+  counts="$(grep -E '^(Test Suites|Tests):|^(#|ℹ) (pass|fail) ' "$log" | tail -4)"
   if [ -n "$counts" ]; then
     printf '%s\n' "$counts"
   elif grep -q '[^[:space:]]' "$log"; then
@@ -96,14 +96,15 @@ stop_steps() {
 }
 trap stop_steps INT TERM
 
-# Node's test runner prints "# pass N" and "# fail N"; keep them for the summary.
+# Node's test runner prints "# pass N" and "# fail N" (or "ℹ pass N" as it reports to a file);
+# keep them for the summary.
 node_tests() {
   local label="$1"
   shift
   local log="$results_dir/$label.node.log"
   npx tsx --test --test-concurrency=1 "$@" 2>&1 | tee "$log"
   local rc=${PIPESTATUS[0]}
-  grep -E '^# (pass|fail) ' "$log" | tail -2 >"$results_dir/$label.counts" || true
+  grep -E '^(#|ℹ) (pass|fail) ' "$log" | tail -2 | sed 's/^ℹ/#/' >"$results_dir/$label.counts" || true
   return "$rc"
 }
 
