@@ -162,7 +162,7 @@ it.each([
   await fireEvent.press(row(label));
   await waitFor(() => expect(stack().map((route) => route.name)).toEqual(['Start', 'Chain', 'Store']));
   expect(stack()[2].params).toEqual({ id, webshop });
-  await settle();
+  await act(settle);
   expect(fakeFirebaseAnalytics.events).toEqual([
     { name: event, params: expect.objectContaining({ category: 'chain', action: 'CLICK' }) },
   ]);

@@ -25,7 +25,11 @@ const PRIMARY: SDKAuthRecord = {
 };
 const HOUSEHOLD: SDKAuthRecord = { ...PRIMARY, isPrimaryAccountOwner: false };
 const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
-const pastFocusReload = () => pause(150);
+// Past the reload 100 ms after the focus returns, and its answer drawn (a busy machine is slow).
+const pastFocusReload = async () => {
+  await pause(150);
+  await act(settle);
+};
 
 const DOCUMENTS = [
   { documentKey: 'D-3', name: 'kontoudtog marts 2025', createdDate: '2025-03-05T08:00:00' },
@@ -133,7 +137,7 @@ describe('a failed statements read', () => {
     await open();
     await waitFor(() => expect(fakeAlerts.shown).toHaveLength(1));
     await pastFocusReload();
-    await settle();
+    await act(settle);
     expect(neos.to(LIST_PATH)).toHaveLength(2);
     expect(fakeAlerts.shown).toHaveLength(1);
     const [alert] = fakeAlerts.shown;

@@ -206,7 +206,7 @@ describe('next pages', () => {
   ])('asks nothing at the end of a page with %s', async (_case, scrollKey) => {
     await openWithFirstPage(JANUARY, scrollKey === undefined ? {} : { scrollKey });
     await reachEnd();
-    await settle();
+    await act(settle);
     expect(withScrollKey()).toEqual([]);
     expect(screen.getByText('Boghandlen')).toBeOnTheScreen();
   });
@@ -221,9 +221,9 @@ describe('next pages', () => {
   ])('stops paging after a page that %s', async (_case, answer, lastRow) => {
     await openWithFirstPage();
     await answerNextPage({ body: answer });
-    await settle();
+    await act(settle);
     await reachEnd();
-    await settle();
+    await act(settle);
     expect(withScrollKey()).toHaveLength(1);
     expect(screen.getByText(lastRow)).toBeOnTheScreen();
   });
@@ -234,7 +234,7 @@ describe('next pages', () => {
     await reachEnd();
     await neos.whenHeld(1);
     await reachEnd();
-    await settle();
+    await act(settle);
     expect(withScrollKey()).toHaveLength(1);
     expect(screen.getByLabelText('Indlæser')).toBeOnTheScreen();
     neos.held[0].release({ body: transactionsAnswer(LATE_JANUARY_AND_DECEMBER, 'K3') });
@@ -244,7 +244,7 @@ describe('next pages', () => {
   it('keeps the list and stays silent when a next page fails, and asks again at the next end', async () => {
     await openWithFirstPage();
     await answerNextPage({ status: 500 });
-    await settle();
+    await act(settle);
     expect(screen.getByText('Boghandlen')).toBeOnTheScreen();
     expect(fakeAlerts.shown).toEqual([]);
     await answerNextPage({ body: transactionsAnswer(LATE_JANUARY_AND_DECEMBER, '-1') });
@@ -270,7 +270,7 @@ describe('a failed first load', () => {
     await open();
     await waitFor(() => expect(fakeAlerts.shown).toHaveLength(1));
     await pastFocusReload();
-    await settle();
+    await act(settle);
     expect(firstPages()).toHaveLength(2);
     expect(fakeAlerts.shown.map((alert) => alert.title)).toEqual(['Hov der gik noget galt.']);
 
@@ -286,7 +286,7 @@ describe('a failed first load', () => {
     await act(() => view.ref.navigate('Elsewhere'));
     await act(() => view.ref.goBack());
     await pastFocusReload();
-    await settle();
+    await act(settle);
     expect(firstPages()).toHaveLength(3);
     expect(fakeAlerts.shown).toEqual([]);
     expect(screen.getByText('Bageren')).toBeOnTheScreen();

@@ -89,7 +89,7 @@ describe('banking set-up', () => {
 
   it('makes no Neos request for a guest', async () => {
     const view = await mountAs(false);
-    await settle();
+    await act(settle);
     expect(neos.requests).toEqual([]);
     expect(view.auth().SDKAuth).toEqual(defaultSDKAuth);
   });
@@ -171,7 +171,7 @@ describe('banking set-up', () => {
     const view = await mountAs(true);
     await waitFor(() => expect(view.auth().SDKAuth.accountCombinedKey).toBe('ACC-OWN'));
     await act(() => view.auth().setIsLookingIn(true));
-    await settle();
+    await act(settle);
     expect(neos.requests).toHaveLength(2);
   });
 });

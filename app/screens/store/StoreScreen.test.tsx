@@ -137,7 +137,7 @@ describe('directions', () => {
     expect(addressOpener.open).toHaveBeenCalledWith(
       'https://maps.apple.com/?q=Kaffe%20%26%20Kage%20%237%2C%20Vestergade%203%2C%208000%20Aarhus%20C',
     );
-    await settle();
+    await act(settle);
     expect(fakeFirebaseAnalytics.events.map((event) => event.name)).toEqual(['store_navigation']);
     expect(fakeFirebaseAnalytics.events[0].params).toMatchObject({ category: 'store_detail' });
   });
@@ -161,7 +161,7 @@ describe('directions', () => {
     expect(addressOpener.open).toHaveBeenCalledWith(
       'https://www.google.com/maps/search/?api=1&query=Kaffe%20%26%20Kage%20%237%2C%20Vestergade%203%2C%208000%20Aarhus%20C',
     );
-    await settle();
+    await act(settle);
     expect(fakeAlerts.shown).toEqual([]);
   });
 
@@ -178,7 +178,7 @@ describe('webshop', () => {
     await openStore();
     await shownStore();
     await fireEvent.press(screen.getByRole('button', { name: 'Webshop' }));
-    await settle();
+    await act(settle);
     expect(inAppBrowser.open).toHaveBeenCalledWith('https://www.kaffeogkage.example', expect.anything());
     expect(fakeFirebaseAnalytics.events.map((event) => event.name)).toEqual(['store_webpage']);
   });
