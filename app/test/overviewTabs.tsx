@@ -65,7 +65,7 @@ export interface SeenRoute {
  * The overview tab (overview and feedback) beside the search tab's routes; `signedIn` lets the
  * overview mount for a member who has just logged in.
  */
-export function renderOverviewTabs({ signedIn = false }: { signedIn?: boolean } = {}) {
+export async function renderOverviewTabs({ signedIn = false }: { signedIn?: boolean } = {}) {
   resetSeenAuth();
   const ref = createNavigationContainerRef<AppTabParamList>();
   function Tabs() {
@@ -78,7 +78,7 @@ export function renderOverviewTabs({ signedIn = false }: { signedIn?: boolean } 
       </PortalProvider>
     );
   }
-  const result = renderWithProviders(
+  const result = await renderWithProviders(
     <>
       <AuthProbe />
       <SignedIn signedIn={signedIn}>

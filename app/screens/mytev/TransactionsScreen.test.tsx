@@ -1,9 +1,9 @@
-import { FlashList } from '@shopify/flash-list';
 import { act, screen, waitFor, configure } from '@testing-library/react-native';
 
 import { useAuthContext } from '@/context/AuthContext';
 import { fakeAlerts } from '@/services/platform/fakes/alerts';
 import { settle } from '@/test/httpRecorder';
+import { reachListEnd } from '@/test/lists';
 import { neosRecorder } from '@/test/neosRecorder';
 import { TRANSACTIONS_PATH, transactionsAnswer, type TransactionSketch } from '@/test/neosTransactions';
 import { renderScreen } from '@/test/renderScreen';
@@ -41,7 +41,7 @@ function open() {
 }
 
 /** What the list calls when its end comes into reach. */
-const reachEnd = () => act(() => screen.UNSAFE_getByType(FlashList).props.onEndReached());
+const reachEnd = () => reachListEnd();
 const hasScrollKey = (request: { body: unknown }) => 'scrollKey' in (request.body as object);
 const withScrollKey = () => neos.to(TRANSACTIONS_PATH).filter(hasScrollKey);
 const firstPages = () => neos.to(TRANSACTIONS_PATH).filter((request) => !hasScrollKey(request));
@@ -55,8 +55,12 @@ beforeEach(() => {
 
 async function answerNextPage(outcome: { status?: number; body?: unknown }) {
   await reachEnd();
-  await neos.whenHeld(nextAnswered + 1);
-  neos.held[nextAnswered++].release(outcome);
+  await act(() => neos.whenHeld(nextAnswered + 1));
+  // The answer is drawn inside act.
+  await act(async () => {
+    neos.held[nextAnswered++].release(outcome);
+    await settle();
+  });
 }
 
 /** Opens on a first page whose next page is "K2", unless `page` names another key or none. */
@@ -66,7 +70,7 @@ async function openWithFirstPage(
 ) {
   const { scrollKey } = page;
   neos.answers.set(TRANSACTIONS_PATH, transactionsAnswer(sketches, scrollKey));
-  const view = open();
+  const view = await open();
   await waitFor(() => expect(screen.getByText(sketches[0].text!)).toBeOnTheScreen());
   await pastFocusReload();
   return view;
@@ -132,7 +136,7 @@ describe('opening the transactions', () => {
 
   it('asks once when the first answer takes longer, with the spinner meanwhile', async () => {
     neos.holdAll();
-    open();
+    await open();
     await neos.whenHeld(1);
     await pastFocusReload();
     expect(screen.getByLabelText('Indlæser')).toBeOnTheScreen();
@@ -144,7 +148,7 @@ describe('opening the transactions', () => {
 
   it('shows the two no-data texts for an empty first page', async () => {
     neos.answers.set(TRANSACTIONS_PATH, transactionsAnswer([], '-1'));
-    open();
+    await open();
     expect(await screen.findByText('Du har ingen transaktioner endnu')).toBeOnTheScreen();
     expect(
       screen.getByText(
@@ -155,10 +159,10 @@ describe('opening the transactions', () => {
 
   it('asks again under the account key once the keys arrive', async () => {
     neos.answers.set(TRANSACTIONS_PATH, transactionsAnswer(JANUARY, 'K2'));
-    const view = renderScreen('Transactions', TransactionsScreen);
+    const view = await renderScreen('Transactions', TransactionsScreen);
     await waitFor(() => expect(neos.to(TRANSACTIONS_PATH).length).toBeGreaterThan(0));
     expect(neos.requests[0].body).toMatchObject({ accountCombinedKey: '' });
-    act(() => view.auth().setSDKAuth(KEYS));
+    await act(() => view.auth().setSDKAuth(KEYS));
     await waitFor(() =>
       expect(
         neos
@@ -202,7 +206,7 @@ describe('next pages', () => {
   ])('asks nothing at the end of a page with %s', async (_case, scrollKey) => {
     await openWithFirstPage(JANUARY, scrollKey === undefined ? {} : { scrollKey });
     await reachEnd();
-    await settle();
+    await act(settle);
     expect(withScrollKey()).toEqual([]);
     expect(screen.getByText('Boghandlen')).toBeOnTheScreen();
   });
@@ -217,9 +221,9 @@ describe('next pages', () => {
   ])('stops paging after a page that %s', async (_case, answer, lastRow) => {
     await openWithFirstPage();
     await answerNextPage({ body: answer });
-    await settle();
+    await act(settle);
     await reachEnd();
-    await settle();
+    await act(settle);
     expect(withScrollKey()).toHaveLength(1);
     expect(screen.getByText(lastRow)).toBeOnTheScreen();
   });
@@ -230,7 +234,7 @@ describe('next pages', () => {
     await reachEnd();
     await neos.whenHeld(1);
     await reachEnd();
-    await settle();
+    await act(settle);
     expect(withScrollKey()).toHaveLength(1);
     expect(screen.getByLabelText('Indlæser')).toBeOnTheScreen();
     neos.held[0].release({ body: transactionsAnswer(LATE_JANUARY_AND_DECEMBER, 'K3') });
@@ -240,7 +244,7 @@ describe('next pages', () => {
   it('keeps the list and stays silent when a next page fails, and asks again at the next end', async () => {
     await openWithFirstPage();
     await answerNextPage({ status: 500 });
-    await settle();
+    await act(settle);
     expect(screen.getByText('Boghandlen')).toBeOnTheScreen();
     expect(fakeAlerts.shown).toEqual([]);
     await answerNextPage({ body: transactionsAnswer(LATE_JANUARY_AND_DECEMBER, '-1') });
@@ -253,8 +257,8 @@ describe('next pages', () => {
     await waitFor(() => expect(screen.getByText('Fiskehandlen')).toBeOnTheScreen());
 
     neos.answers.set(TRANSACTIONS_PATH, transactionsAnswer(JANUARY, 'K2'));
-    act(() => view.ref.navigate('Elsewhere'));
-    act(() => view.ref.goBack());
+    await act(() => view.ref.navigate('Elsewhere'));
+    await act(() => view.ref.goBack());
     await waitFor(() => expect(screen.queryByText('Fiskehandlen')).toBeNull());
     expect(screen.getByText('Boghandlen')).toBeOnTheScreen();
   });
@@ -263,15 +267,15 @@ describe('next pages', () => {
 describe('a failed first load', () => {
   it('shows one error alert whose "Prøv igen" loads again', async () => {
     neos.plan(TRANSACTIONS_PATH, { status: 500 }, { status: 500 });
-    open();
+    await open();
     await waitFor(() => expect(fakeAlerts.shown).toHaveLength(1));
     await pastFocusReload();
-    await settle();
+    await act(settle);
     expect(firstPages()).toHaveLength(2);
     expect(fakeAlerts.shown.map((alert) => alert.title)).toEqual(['Hov der gik noget galt.']);
 
     neos.answers.set(TRANSACTIONS_PATH, transactionsAnswer(JANUARY, 'K2'));
-    fakeAlerts.press('Prøv igen');
+    await fakeAlerts.press('Prøv igen');
     expect(await screen.findByText('Bageren')).toBeOnTheScreen();
     expect(fakeAlerts.shown).toEqual([]);
   });
@@ -279,10 +283,10 @@ describe('a failed first load', () => {
   it('stays silent when a reload fails with a list shown', async () => {
     const view = await openWithFirstPage();
     neos.plan(TRANSACTIONS_PATH, { status: 500 });
-    act(() => view.ref.navigate('Elsewhere'));
-    act(() => view.ref.goBack());
+    await act(() => view.ref.navigate('Elsewhere'));
+    await act(() => view.ref.goBack());
     await pastFocusReload();
-    await settle();
+    await act(settle);
     expect(firstPages()).toHaveLength(3);
     expect(fakeAlerts.shown).toEqual([]);
     expect(screen.getByText('Bageren')).toBeOnTheScreen();

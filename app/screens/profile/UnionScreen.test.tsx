@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 import React from 'react';
-import { RefreshControl } from 'react-native';
 
 import { ScreenNames } from '@/routes/ScreenNames';
 import { fakeAlerts } from '@/services/platform/fakes/alerts';
@@ -10,6 +9,7 @@ import { settle } from '@/test/httpRecorder';
 import { neosRecorder } from '@/test/neosRecorder';
 import { UNION_LIST_PATH, UNION_NAMES_IN_ORDER, UNION_PATH, UNIONS } from '@/test/profileAnswers';
 import { renderScreen } from '@/test/renderScreen';
+import { refreshControl } from '@/test/lists';
 
 import { BAR_SHOWN_MS, UnionConfirmationBar } from './UnionConfirmationBar';
 import { UnionScreen } from './UnionScreen';
@@ -40,7 +40,7 @@ beforeEach(() => {
 });
 
 async function show() {
-  renderScreen(ScreenNames.Union, UnionScreen, { auth: (a) => a.setIsLoggedIn(true) });
+  await renderScreen(ScreenNames.Union, UnionScreen, { auth: (a) => a.setIsLoggedIn(true) });
   await screen.findAllByRole('radio');
   await flush();
   seenBefore = neos.seen.length;
@@ -66,7 +66,7 @@ describe('union order', () => {
 
   it('an empty list shows the current union with no rows', async () => {
     neos.answers.set(UNION_LIST_PATH, []);
-    renderScreen(ScreenNames.Union, UnionScreen);
+    await renderScreen(ScreenNames.Union, UnionScreen);
     expect(await screen.findByText('Dansk Metal')).toBeTruthy();
     expect(radios()).toEqual([]);
   });
@@ -75,12 +75,12 @@ describe('union order', () => {
     'stays empty and silent when %s fails; a pull reads the list again',
     async (path) => {
       neos.plan((request) => request.path === path && request.method === 'GET', { status: 500 });
-      renderScreen(ScreenNames.Union, UnionScreen);
+      await renderScreen(ScreenNames.Union, UnionScreen);
       await flush();
       expect(radios()).toEqual([]);
       expect(screen.queryByText('Dansk Metal')).toBeNull();
       expect(fakeAlerts.shown).toEqual([]);
-      await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+      await act(async () => refreshControl().onRefresh());
       await flush();
       expect(neos.seen.filter((request) => request.path === UNION_LIST_PATH)).toHaveLength(2);
     },
@@ -90,15 +90,15 @@ describe('union order', () => {
 describe('choosing a union', () => {
   it('the current row opens no confirmation', async () => {
     await show();
-    fireEvent.press(screen.getByRole('radio', { name: 'Dansk Metal' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Dansk Metal' }));
     expect(fakeAlerts.shown).toEqual([]);
   });
 
   it('"Fortryd" sends nothing', async () => {
     await show();
-    fireEvent.press(screen.getByRole('radio', { name: 'Åben' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Åben' }));
     expect(fakeAlerts.last()).toMatchObject({ title: 'Ønsker du at skifte fagforening?', message: 'Åben' });
-    fakeAlerts.press('Fortryd');
+    await fakeAlerts.press('Fortryd');
     await flush();
     expect(journal()).toEqual([]);
     expect(events()).toEqual([]);
@@ -116,11 +116,11 @@ describe('choosing a union', () => {
         response: new Promise<Response>((resolve) => (answerChange = () => resolve(HttpResponse.json({})))),
       };
     };
-    fireEvent.press(screen.getByRole('radio', { name: 'Åben' }));
-    fakeAlerts.press('Ok');
+    await fireEvent.press(screen.getByRole('radio', { name: 'Åben' }));
+    await fakeAlerts.press('Ok');
     await waitFor(() => expect(answerChange).toBeDefined());
     expect(screen.getByLabelText('Henter')).toBeTruthy();
-    act(() => answerChange());
+    await act(() => answerChange());
     expect(await screen.findByRole('alert')).toBeTruthy();
     expect(screen.getByText('Du har skiftet fagforening')).toBeTruthy();
     expect(events()).toEqual(['union_change_union']);
@@ -135,12 +135,12 @@ describe('choosing a union', () => {
   it('a failed change shows the error alert, keeps the radio and no bar; "Prøv igen" sends it again', async () => {
     await show();
     neos.plan((request) => request.method === 'PUT', { status: 500 });
-    fireEvent.press(screen.getByRole('radio', { name: 'Øst' }));
-    fakeAlerts.press('Ok');
+    await fireEvent.press(screen.getByRole('radio', { name: 'Øst' }));
+    await fakeAlerts.press('Ok');
     await waitFor(() => expect(fakeAlerts.last()?.title).toBe('Hov der gik noget galt.'));
     expect(checked()).toEqual(['Dansk Metal']);
     expect(screen.queryByRole('alert')).toBeNull();
-    fakeAlerts.press('Prøv igen');
+    await fakeAlerts.press('Prøv igen');
     expect(await screen.findByRole('alert')).toBeTruthy();
     expect(checked()).toEqual(['Øst']);
     expect(journal().filter(([method]) => method === 'PUT')).toHaveLength(2);
@@ -151,15 +151,15 @@ describe('confirmation bar', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it(`stays out ${BAR_SHOWN_MS} ms after sliding in, then slides away`, () => {
-    const view = render(<UnionConfirmationBar showFor={0} />);
+  it(`stays out ${BAR_SHOWN_MS} ms after sliding in, then slides away`, async () => {
+    const view = await render(<UnionConfirmationBar showFor={0} />);
     expect(screen.queryByRole('alert')).toBeNull();
-    view.rerender(<UnionConfirmationBar showFor={1} />);
+    await view.rerender(<UnionConfirmationBar showFor={1} />);
     expect(screen.getByRole('alert')).toBeTruthy();
     // Slides take no time under Jest: what is left is the hold.
-    act(() => jest.advanceTimersByTime(BAR_SHOWN_MS - 1));
+    await act(() => jest.advanceTimersByTime(BAR_SHOWN_MS - 1));
     expect(screen.getByRole('alert')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(1000));
+    await act(() => jest.advanceTimersByTime(1000));
     expect(screen.queryByRole('alert')).toBeNull();
   });
 });

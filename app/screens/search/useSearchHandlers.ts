@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type React from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 
 import { useApiErrorHandler } from '@/components/widgets/useApiErrorHandler';
 import { usePagoraContext } from '@/context/PagoraContext';
@@ -56,6 +57,8 @@ export function useSearchHandlers({
     handleApiError(error, { onTryAgainPress: retry }).catch(() =>
       debugLog.log('SearchScreen - search failed'),
     );
+  // A failed refresh alerts once the stopped indicator has been drawn, not while it still turns.
+  const [failedRefresh, setFailedRefresh] = useState<{ error: unknown }>();
   // Runs a search of the context; a failure shows the alert with retry.
   const attempt = async (run: () => Promise<unknown>, retry: () => unknown) => {
     try {
@@ -176,7 +179,7 @@ export function useSearchHandlers({
         setRefreshing(false);
       } catch (error) {
         setRefreshing(false);
-        void alertWithRetry(error, () => handlers.handleRefresh());
+        setFailedRefresh({ error });
       }
     },
     async handleLoadMoreSearchResults() {
@@ -186,5 +189,11 @@ export function useSearchHandlers({
       );
     },
   };
+  const alertRefreshFailure = useEffectEvent((error: unknown) => {
+    void alertWithRetry(error, () => handlers.handleRefresh());
+  });
+  useEffect(() => {
+    if (failedRefresh) alertRefreshFailure(failedRefresh.error);
+  }, [failedRefresh]);
   return handlers;
 }
