@@ -21,6 +21,8 @@ import { AuthProbe, resetSeenAuth, seenAuth } from './authProbe';
 import { renderWithProviders } from './render';
 import { RouteStandIn } from './routeStandIn';
 
+import { drewList } from './transitions';
+
 const Tab = createBottomTabNavigator<AppTabParamList>();
 const Stack = createStackNavigator<OverviewStackParamList>();
 const Search = createStackNavigator<SearchStackParamList>();
@@ -67,6 +69,8 @@ export interface SeenRoute {
  */
 export async function renderOverviewTabs({ signedIn = false }: { signedIn?: boolean } = {}) {
   resetSeenAuth();
+  // The overview's horizontal lists draw their cells in batches.
+  drewList();
   const ref = createNavigationContainerRef<AppTabParamList>();
   function Tabs() {
     return (
