@@ -5,6 +5,7 @@ import { Image, type ImageSourcePropType } from 'react-native';
 
 import { screenInMain } from '@/components/screen/landmarks';
 import { Colors } from '@/components/theme/Colors';
+import { ReadableColors } from '@/components/theme/readableColors';
 import { appTabBarStyle } from '@/components/theme/tabBarStyle';
 import { usePagoraContext } from '@/context/PagoraContext';
 import type { AppTabParamList } from '@/routes/appRoutes';
@@ -57,7 +58,8 @@ export function AppNavigator() {
           tabBar={(props) => <TabBarInNavigation {...props} label={t('tab-bar-label', 'Faner')} />}
           screenOptions={{
             lazy: true,
-            tabBarActiveTintColor: Colors.tevBlue,
+            // The label is small text: tevBlue's readable tone.
+            tabBarActiveTintColor: ReadableColors.blue,
             tabBarInactiveTintColor: Colors.tevTextcolorPositive,
             tabBarStyle: appTabBarStyle(),
             headerShadowVisible: false,

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast, { BaseToast, type BaseToastProps, type ToastConfig } from 'react-native-toast-message';
 
 import { Colors } from '../theme/Colors';
+import { ReadableColors } from '../theme/readableColors';
 import { sharedStyles } from '../theme/sharedStyles';
 import { Spacing } from '../theme/spacing';
 import { FontSizes } from '../theme/typography';
@@ -76,7 +77,7 @@ const styles = StyleSheet.create({
     height: 65,
     borderRadius: 10,
     borderLeftWidth: 0,
-    backgroundColor: Colors.tevCTA,
+    backgroundColor: ReadableColors.cta,
     shadowColor: Colors.black,
     shadowOpacity: 0.15,
     shadowRadius: 4,

@@ -12,6 +12,7 @@ import {
 import { ScreenTitle } from '@/components/screen/ScreenTitle';
 import { Text } from '@/components/text/Text';
 import { Colors } from '@/components/theme/Colors';
+import { ReadableColors } from '@/components/theme/readableColors';
 import { Sizes, Spacing } from '@/components/theme/spacing';
 import { usePagoraContext } from '@/context/PagoraContext';
 
@@ -179,6 +180,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: Colors.tevCTA, textAlign: 'center' },
+  buttonText: { color: ReadableColors.cta, textAlign: 'center' },
   fill: { flex: 1 },
 });

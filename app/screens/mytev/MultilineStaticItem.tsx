@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/text/Text';
 import { Colors } from '@/components/theme/Colors';
+import { ReadableColors } from '@/components/theme/readableColors';
 import { Spacing } from '@/components/theme/spacing';
 import { usePagoraContext } from '@/context/PagoraContext';
 
@@ -60,5 +61,5 @@ const styles = StyleSheet.create({
   header: { color: Colors.tevTextcolorPositive },
   amount: { color: Colors.tevTextcolorPositive },
   subtext: { color: Colors.tevTextcolorPositive },
-  bonus: { color: Colors.tevBlue },
+  bonus: { color: ReadableColors.blue },
 });

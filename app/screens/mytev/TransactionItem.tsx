@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 
 import { Text } from '@/components/text/Text';
 import { Colors } from '@/components/theme/Colors';
+import { ReadableColors } from '@/components/theme/readableColors';
 import { Radii, Spacing } from '@/components/theme/spacing';
 import { capitalizeFirstLetter } from '@/services/format/text';
 
@@ -56,5 +57,5 @@ const styles = StyleSheet.create({
   },
   date: { color: Colors.tevTextcolorPositive },
   description: { flex: 1, color: Colors.tevTextcolorPositive },
-  show: { color: Colors.tevCTA },
+  show: { color: ReadableColors.cta },
 });

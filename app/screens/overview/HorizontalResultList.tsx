@@ -11,6 +11,7 @@ import {
 
 import { Text } from '@/components/text/Text';
 import { Colors } from '@/components/theme/Colors';
+import { ReadableColors } from '@/components/theme/readableColors';
 import { Spacing } from '@/components/theme/spacing';
 
 import { OverviewCell } from './OverviewCell';
@@ -103,7 +104,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacing.m },
   title: { flex: 1, color: Colors.tevTextcolorPositive },
   showAll: { minHeight: 44, justifyContent: 'center', paddingLeft: Spacing.s },
-  showAllLabel: { color: Colors.tevBlue },
+  showAllLabel: { color: ReadableColors.blueOnGrey },
   list: { paddingHorizontal: Spacing.m, paddingTop: Spacing.xs },
   cell: { marginRight: Spacing.m },
 });

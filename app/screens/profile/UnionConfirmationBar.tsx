@@ -3,6 +3,7 @@ import { Animated, Platform, StyleSheet } from 'react-native';
 
 import { Text } from '@/components/text/Text';
 import { Colors } from '@/components/theme/Colors';
+import { ReadableColors } from '@/components/theme/readableColors';
 import { usePagoraContext } from '@/context/PagoraContext';
 
 export const BAR_HEIGHT = 60;
@@ -62,7 +63,7 @@ const styles = StyleSheet.create({
     height: BAR_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.tevCTA,
+    backgroundColor: ReadableColors.cta,
   },
   text: { color: Colors.tevTextcolorNegative },
 });

@@ -75,7 +75,8 @@ function showDialog(title: string, message?: string, buttons?: AlertButton[]): v
       padding: '10px 16px',
       border: 'none',
       borderRadius: '8px',
-      background: '#EB5A00',
+      // The call-to-action orange's tone that white text reads on (4.51:1).
+      background: '#CC4E00',
       color: '#ffffff',
       fontSize: '15px',
       cursor: 'pointer',
