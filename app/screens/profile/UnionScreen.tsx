@@ -7,6 +7,7 @@ import { Text } from '@/components/text/Text';
 import { Colors } from '@/components/theme/Colors';
 import { Spacing } from '@/components/theme/spacing';
 import { useApiErrorHandler } from '@/components/widgets/useApiErrorHandler';
+import { useRadioGroup } from '@/components/widgets/useRadioGroup';
 import { usePagoraContext } from '@/context/PagoraContext';
 import { ScreenNames } from '@/routes/ScreenNames';
 import { AnalyticsCategory, AnalyticsEvent, AnalyticsService } from '@/services/analytics/AnalyticsService';
@@ -63,6 +64,14 @@ export function UnionScreen() {
     ]);
   };
 
+  const group = useRadioGroup(
+    (unions ?? []).map((item) => ({
+      key: String(item.id),
+      checked: item.name === current?.name,
+      onChoose: () => handleSelectedUnion(item),
+    })),
+  );
+
   const firstLoad = (unionList.isPending && !unionList.data) || (union.isPending && !union.data);
   const busy = firstLoad || update.isPending;
   const refreshControl = (
@@ -95,6 +104,7 @@ export function UnionScreen() {
             <View
               accessibilityRole="radiogroup"
               accessibilityLabel={t('union-header-choose') || 'Fagforeninger'}
+              {...group.groupProps}
             >
               {unions.map((item) => (
                 <ProfileUnionCell
@@ -102,6 +112,7 @@ export function UnionScreen() {
                   item={item}
                   currentSelected={item.name === current.name}
                   onClick={handleSelectedUnion}
+                  radioProps={group.radioProps(String(item.id))}
                 />
               ))}
             </View>

@@ -4,6 +4,7 @@ import { RefreshControl, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Colors } from '@/components/theme/Colors';
+import { ReadableColors } from '@/components/theme/readableColors';
 import { cludoAnswer } from '@/test/cludoAnswers';
 import { cludoRecorder } from '@/test/cludoRecorder';
 import { settle } from '@/test/httpRecorder';
@@ -53,7 +54,7 @@ const tagsOf = (row: ReactTestInstance) =>
     }));
 
 const CAMPAIGN = Colors.tevRabat;
-const PLAIN = Colors.tevBlue;
+const PLAIN = ReadableColors.blue;
 
 describe('search result rows', () => {
   beforeEach(() => allowLocation(true));
