@@ -12,11 +12,6 @@ const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
 /** Findings that fail a test. */
 const BLOCKING_IMPACTS = new Set(['serious', 'critical']);
 
-/**
- * Rules accepted as they stand: the brand palette (white on the orange buttons, the active tab
- * label) keeps its colours, so its contrast findings are known and not counted against a screen.
- */
-const ACCEPTED_RULES = new Set(['color-contrast']);
 
 export interface AxeFinding {
   rule: string;
@@ -50,16 +45,14 @@ export async function axeFindings(page: Page, where = 'page'): Promise<AxeFindin
   return findings;
 }
 
-/** The findings that fail a screen: serious or critical, other than the accepted palette contrast. */
+/** The findings that fail a screen: serious or critical, of every rule (colour contrast too). */
 export function blockingFindings(findings: AxeFinding[]): AxeFinding[] {
-  return findings.filter(
-    (finding) => BLOCKING_IMPACTS.has(finding.impact) && !ACCEPTED_RULES.has(finding.rule),
-  );
+  return findings.filter((finding) => BLOCKING_IMPACTS.has(finding.impact));
 }
 
 /**
- * Fails when axe-core finds a serious or critical problem on the page as it stands (the
- * palette's colour contrast aside). `where` names the state in the failure message.
+ * Fails when axe-core finds a serious or critical problem on the page as it stands. `where`
+ * names the state in the failure message.
  */
 export async function expectNoAxeViolations(page: Page, where = 'page'): Promise<void> {
   const blocking = blockingFindings(await axeFindings(page, where));

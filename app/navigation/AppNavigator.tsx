@@ -1,9 +1,10 @@
 import { PortalProvider } from '@gorhom/portal';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import React, { useRef } from 'react';
-import { Image, type ImageSourcePropType } from 'react-native';
+import { Image, Platform, type ImageSourcePropType } from 'react-native';
 
 import { screenInMain } from '@/components/screen/landmarks';
+import { Text } from '@/components/text/Text';
 import { Colors } from '@/components/theme/Colors';
 import { ReadableColors } from '@/components/theme/readableColors';
 import { appTabBarStyle } from '@/components/theme/tabBarStyle';
@@ -13,7 +14,7 @@ import { ScreenNames } from '@/routes/ScreenNames';
 import { AutoLogout } from '@/screens/auth/AutoLogout';
 
 import { ChainPreviewEntry } from './ChainPreviewEntry';
-import { useBrandHeaderOptions } from './headers';
+import { BrandTabHeader, useBrandHeaderOptions } from './headers';
 import { helpScreens } from './stacks/helpScreens';
 import { MyTEVStack } from './stacks/MyTEVStack';
 import { OverviewStack } from './stacks/OverviewStack';
@@ -28,6 +29,20 @@ const tabIcons = {
   mittev: require('@/assets/img/tabs/icon_tab_mittev.png') as ImageSourcePropType,
   profile: require('@/assets/img/tabs/icon_tab_profile.png') as ImageSourcePropType,
 };
+
+// The tab's title whole, on two lines where large text needs them (the library's own is one line).
+function TabLabel({ color, children }: { color: string; children: string }) {
+  return (
+    <Text preset="tabLabel" style={{ color }}>
+      {children}
+    </Text>
+  );
+}
+
+// Drawn by the app, the label no longer names the tab for VoiceOver: the name it had, said again.
+function tabName(title: string, position: number): string | undefined {
+  return Platform.OS === 'ios' ? `${title}, tab, ${position} of 5` : undefined;
+}
 
 function tabIcon(source: ImageSourcePropType) {
   function TabIcon({ color, size }: { color: string; size: number }) {
@@ -62,6 +77,7 @@ export function AppNavigator() {
             tabBarActiveTintColor: ReadableColors.blue,
             tabBarInactiveTintColor: Colors.tevTextcolorPositive,
             tabBarStyle: appTabBarStyle(),
+            tabBarLabel: TabLabel,
             headerShadowVisible: false,
           }}
         >
@@ -70,6 +86,7 @@ export function AppNavigator() {
             component={OverviewStack}
             options={{
               title: t('TabOverview', 'Hjem'),
+              tabBarAccessibilityLabel: tabName(t('TabOverview', 'Hjem'), 1),
               headerShown: false,
               tabBarIcon: tabIcon(tabIcons.home),
             }}
@@ -79,6 +96,7 @@ export function AppNavigator() {
             component={SearchStack}
             options={{
               title: t('TabSearch', 'Søg'),
+              tabBarAccessibilityLabel: tabName(t('TabSearch', 'Søg'), 2),
               headerShown: false,
               tabBarIcon: tabIcon(tabIcons.search),
             }}
@@ -88,9 +106,11 @@ export function AppNavigator() {
             component={helpScreens.FAQScreen}
             options={{
               title: faqHeader.title,
+              tabBarAccessibilityLabel: tabName(faqHeader.title ?? '', 3),
               headerTitleAlign: faqHeader.headerTitleAlign,
               headerTitleStyle: faqHeader.headerTitleStyle,
               headerStyle: faqHeader.headerStyle,
+              header: ({ options }) => <BrandTabHeader title={options.title ?? ''} />,
               tabBarIcon: tabIcon(tabIcons.faq),
             }}
             listeners={({ navigation }) => ({
@@ -112,6 +132,7 @@ export function AppNavigator() {
             component={MyTEVStack}
             options={{
               title: t('TabMyTEV', 'Mit TEV'),
+              tabBarAccessibilityLabel: tabName(t('TabMyTEV', 'Mit TEV'), 4),
               headerShown: false,
               tabBarIcon: tabIcon(tabIcons.mittev),
             }}
@@ -121,6 +142,7 @@ export function AppNavigator() {
             component={ProfileStack}
             options={{
               title: t('TabProfile', 'Profil'),
+              tabBarAccessibilityLabel: tabName(t('TabProfile', 'Profil'), 5),
               headerShown: false,
               tabBarIcon: tabIcon(tabIcons.profile),
             }}

@@ -9,6 +9,12 @@ import { Text, type TextProps } from '@/components/text/Text';
  */
 export const screenTitleProps = { accessibilityRole: 'header', 'aria-level': 1 } as const;
 
+/** A section's heading, level 2 under the screen's title (or a dialog's own title). */
+export const sectionHeadingProps = { accessibilityRole: 'header', 'aria-level': 2 } as const;
+
+/** A heading inside a section: level 3. */
+export const subsectionHeadingProps = { accessibilityRole: 'header', 'aria-level': 3 } as const;
+
 /** The screen's title: its one level-1 heading. */
 export function ScreenTitle({ preset = 'heading', ...props }: TextProps) {
   return <Text {...screenTitleProps} preset={preset} {...props} />;

@@ -42,12 +42,19 @@ export function Button({
     >
       <View
         testID="button-face"
-        style={[styles.face, { backgroundColor: faceColour(color, textColor), opacity: disabled ? 0.5 : 1 }, style]}
+        style={[
+          styles.face,
+          { backgroundColor: faceColour(color, textColor), opacity: disabled ? 0.5 : 1 },
+          style,
+        ]}
       >
         {isLoading ? (
           <ActivityIndicator testID="button-spinner" size="small" color="#fff" />
         ) : (
-          <Text preset="button" style={[styles.title, { color: isWhite(textColor) ? textColor : readableTone(textColor) }]}>
+          <Text
+            preset="button"
+            style={[styles.title, { color: isWhite(textColor) ? textColor : readableTone(textColor) }]}
+          >
             {title}
           </Text>
         )}

@@ -3,6 +3,7 @@ import { AccessibilityInfo, Platform, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast, { BaseToast, type BaseToastProps, type ToastConfig } from 'react-native-toast-message';
 
+import { useReducedMotion } from '../motion/useReducedMotion';
 import { Colors } from '../theme/Colors';
 import { ReadableColors } from '../theme/readableColors';
 import { sharedStyles } from '../theme/sharedStyles';
@@ -66,10 +67,20 @@ export function hideToast() {
   Toast.hide();
 }
 
+// Asked for less motion, a toast appears and goes at once instead of sliding.
+const NO_SLIDE = { type: 'timing', duration: 0 } as const;
+
 /** The app's one toast host, below the status bar. */
 export function ToastHost() {
   const { top } = useSafeAreaInsets();
-  return <Toast config={toastConfig} topOffset={top + Spacing.xs} />;
+  const reduced = useReducedMotion();
+  return (
+    <Toast
+      config={toastConfig}
+      topOffset={top + Spacing.xs}
+      animationConfig={reduced ? NO_SLIDE : undefined}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

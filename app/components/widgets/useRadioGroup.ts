@@ -14,7 +14,7 @@ const SPACE = new Set([' ', 'Spacebar']);
 /** What each radio of a group takes (spread on its pressable). */
 export interface RadioProps {
   ref: (element: HostInstance | null) => void;
-  focusable?: boolean;
+  tabIndex?: 0 | -1;
   onFocus: () => void;
   onBlur: () => void;
 }
@@ -60,7 +60,7 @@ export function useRadioGroup(choices: RadioChoice[]) {
         refs.current.set(key, element);
       },
       // Only the browser's Tab is held to one stop; a phone's own focus order stays.
-      focusable: Platform.OS === 'web' ? key === tabStop : undefined,
+      tabIndex: Platform.OS === 'web' ? (key === tabStop ? 0 : -1) : undefined,
       onFocus: () => setFocused(key),
       onBlur: () => setFocused((current) => (current === key ? undefined : current)),
     }),

@@ -28,7 +28,7 @@ export const MultilineStaticItem = React.memo(function MultilineStaticItem({
   return (
     <View style={styles.row}>
       <View style={styles.line}>
-        <Text preset="rowTitle" style={[styles.fill, styles.header]} numberOfLines={1}>
+        <Text preset="rowTitle" style={[styles.fill, styles.header]}>
           {headerLeft}
         </Text>
         <Text preset="dialogText" style={styles.amount}>
@@ -36,7 +36,7 @@ export const MultilineStaticItem = React.memo(function MultilineStaticItem({
         </Text>
       </View>
       <View style={styles.line}>
-        <Text preset="detail" style={[styles.fill, styles.subtext]} numberOfLines={1}>
+        <Text preset="detail" style={[styles.fill, styles.subtext]}>
           {subtextLeft}
         </Text>
         <Text
@@ -49,8 +49,10 @@ export const MultilineStaticItem = React.memo(function MultilineStaticItem({
 });
 
 const styles = StyleSheet.create({
+  // At least its height; large text wraps the shop's name and the row grows.
   row: {
-    height: MULTILINE_ITEM_HEIGHT,
+    minHeight: MULTILINE_ITEM_HEIGHT,
+    paddingVertical: Spacing.xs,
     justifyContent: 'center',
     borderBottomWidth: 1,
     borderBottomColor: Colors.tevBorder,
@@ -59,7 +61,7 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs },
   fill: { flex: 1 },
   header: { color: Colors.tevTextcolorPositive },
-  amount: { color: Colors.tevTextcolorPositive },
+  amount: { color: Colors.tevTextcolorPositive, textAlign: 'right' },
   subtext: { color: Colors.tevTextcolorPositive },
   bonus: { color: ReadableColors.blue },
 });

@@ -36,7 +36,7 @@ export function TransactionItem({
       <Text preset="rowTitle" style={styles.date}>
         {date}
       </Text>
-      <Text preset="dialogText" style={styles.description} numberOfLines={1}>
+      <Text preset="dialogText" style={styles.description}>
         {name}
       </Text>
       <Text preset="detailBold" style={styles.show}>
@@ -48,7 +48,8 @@ export function TransactionItem({
 
 const styles = StyleSheet.create({
   row: {
-    height: TRANSACTION_ITEM_HEIGHT,
+    minHeight: TRANSACTION_ITEM_HEIGHT,
+    paddingVertical: Spacing.xxs,
     borderRadius: Radii.s,
     flexDirection: 'row',
     alignItems: 'center',

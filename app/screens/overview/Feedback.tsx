@@ -28,6 +28,7 @@ import { debugLog } from '@/services/platform/debugLog';
 import { CollapsibleBox } from './CollapsibleBox';
 import { isValidEmail } from './emailRule';
 import { clip, FEEDBACK_EMAIL_MAX, FEEDBACK_NOTE_MAX, LimitReached } from './fieldLimit';
+import { sectionHeadingProps } from '@/components/screen/ScreenTitle';
 
 /** What the feedback route hands to the form. */
 export interface FeedbackProps {
@@ -145,7 +146,7 @@ export function Feedback(props: FeedbackProps) {
             {topRow}
             <View style={styles.thanks}>
               <Image source={props.succesImage} style={styles.succesImage} resizeMode="contain" />
-              <Text style={props.succesScreenTextStyle} accessibilityRole="header">
+              <Text style={props.succesScreenTextStyle} {...sectionHeadingProps}>
                 {props.succesScreenText}
               </Text>
             </View>
@@ -167,7 +168,7 @@ export function Feedback(props: FeedbackProps) {
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           {topRow}
           <CollapsibleBox open={headingShown} testID="feedback-heading">
-            <Text style={[props.headerTextStyle, styles.heading]} accessibilityRole="header">
+            <Text style={[props.headerTextStyle, styles.heading]} {...sectionHeadingProps}>
               {props.headerText}
             </Text>
           </CollapsibleBox>

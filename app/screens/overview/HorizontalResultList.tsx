@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { ListItem, listProps } from '@/components/lists/ListItem';
 import { Text } from '@/components/text/Text';
 import { Colors } from '@/components/theme/Colors';
 import { ReadableColors } from '@/components/theme/readableColors';
@@ -16,6 +17,7 @@ import { Spacing } from '@/components/theme/spacing';
 
 import { OverviewCell } from './OverviewCell';
 import { OverviewCellType, type OverviewCellTypeValue } from './OverviewCellType';
+import { sectionHeadingProps } from '@/components/screen/ScreenTitle';
 
 /** A card of an overview list: a shop or campaign card, or a category card (id, name, picture). */
 export interface OverviewListCard {
@@ -53,19 +55,21 @@ export function HorizontalResultList({
 }: HorizontalResultListProps) {
   const renderItem = useCallback<ListRenderItem<OverviewListCard>>(
     ({ item }) => (
-      <OverviewCell
-        type={type}
-        id={item.id ?? ''}
-        title={item.name}
-        bonus={item.bonus}
-        imageUrl={item.image_url}
-        distance={item.distance}
-        campaign={item.campaign}
-        otherBenefit={item.otherBenefit}
-        activeOpacity={0.8}
-        onPress={onCellPress}
-        style={styles.cell}
-      />
+      <ListItem>
+        <OverviewCell
+          type={type}
+          id={item.id ?? ''}
+          title={item.name}
+          bonus={item.bonus}
+          imageUrl={item.image_url}
+          distance={item.distance}
+          campaign={item.campaign}
+          otherBenefit={item.otherBenefit}
+          activeOpacity={0.8}
+          onPress={onCellPress}
+          style={styles.cell}
+        />
+      </ListItem>
     ),
     [type, onCellPress],
   );
@@ -73,7 +77,7 @@ export function HorizontalResultList({
   return (
     <View style={[styles.section, style]}>
       <View style={styles.header}>
-        <Text preset="sectionTitle" style={styles.title} accessibilityRole="header">
+        <Text preset="sectionTitle" style={styles.title} {...sectionHeadingProps}>
           {title}
         </Text>
         <Pressable
@@ -88,6 +92,7 @@ export function HorizontalResultList({
         </Pressable>
       </View>
       <FlatList
+        {...listProps}
         horizontal
         showsHorizontalScrollIndicator={false}
         data={data}

@@ -8,6 +8,7 @@ import { DialogFrame } from '@/components/widgets/DialogFrame';
 import { usePagoraContext } from '@/context/PagoraContext';
 
 import type { RateAppPrompt } from './useRateAppPrompt';
+import { sectionHeadingProps } from '@/components/screen/ScreenTitle';
 
 const logo = require('@/assets/img/tev/tev_logo_long_dark_text.png') as ImageSourcePropType;
 const closeIcon = require('@/assets/img/feedback/icon_close_blue.png') as ImageSourcePropType;
@@ -73,7 +74,7 @@ export function RateAppModal({ prompt }: { prompt: RateAppPrompt }) {
       ) : (
         <>
           <View style={styles.body}>
-            <Text preset="dialogTitle" style={styles.title} accessibilityRole="header">
+            <Text preset="dialogTitle" style={styles.title} {...sectionHeadingProps}>
               {title}
             </Text>
             <Text preset="dialogText" style={styles.text}>

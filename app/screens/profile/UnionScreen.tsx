@@ -20,6 +20,7 @@ import { debugLog } from '@/services/platform/debugLog';
 import { ProfileUnionCell } from './ProfileUnionCell';
 import { sortUnions } from './sortUnions';
 import { UnionConfirmationBar } from './UnionConfirmationBar';
+import { sectionHeadingProps } from '@/components/screen/ScreenTitle';
 
 const analytics = new AnalyticsService(AnalyticsCategory.Union);
 
@@ -88,7 +89,7 @@ export function UnionScreen() {
         {unions && current ? (
           <>
             <View style={styles.current}>
-              <Text preset="strongTitle" style={styles.currentHeading} accessibilityRole="header">
+              <Text preset="strongTitle" style={styles.currentHeading} {...sectionHeadingProps}>
                 {`${t('union-header')} `}
               </Text>
               <Text preset="text" style={styles.currentName}>
@@ -97,7 +98,7 @@ export function UnionScreen() {
             </View>
             <View style={styles.band} />
             <View style={styles.chooseBlock}>
-              <Text preset="sectionTitle" style={styles.chooseHeading} accessibilityRole="header">
+              <Text preset="sectionTitle" style={styles.chooseHeading} {...sectionHeadingProps}>
                 {t('union-header-choose')}
               </Text>
             </View>
