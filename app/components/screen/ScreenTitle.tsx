@@ -1,4 +1,5 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { Text, type TextProps } from '@/components/text/Text';
 
@@ -19,3 +20,12 @@ export const subsectionHeadingProps = { accessibilityRole: 'header', 'aria-level
 export function ScreenTitle({ preset = 'heading', ...props }: TextProps) {
   return <Text {...screenTitleProps} preset={preset} {...props} />;
 }
+
+/** The title of a screen that shows none: read out and navigable, drawn in no room. */
+export function UnseenScreenTitle({ children }: { children: string }) {
+  return <ScreenTitle style={styles.unseen}>{children}</ScreenTitle>;
+}
+
+const styles = StyleSheet.create({
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden' },
+});

@@ -53,7 +53,14 @@ export function Button({
         ) : (
           <Text
             preset="button"
-            style={[styles.title, { color: isWhite(textColor) ? textColor : readableTone(textColor) }]}
+            style={[
+              styles.title,
+              {
+                color: isWhite(textColor)
+                  ? textColor
+                  : readableTone(textColor, clearFace(color) ? 'grey' : 'white'),
+              },
+            ]}
           >
             {title}
           </Text>
@@ -69,6 +76,9 @@ function faceColour(color: string, textColor: string): string {
 }
 
 const isWhite = (colour: string) => colour.toLowerCase() === Colors.white;
+
+// A clear face shows the ground beneath, which may be one of the light greys.
+const clearFace = (colour: string) => colour.toLowerCase() === Colors.transpart.toLowerCase();
 
 const styles = StyleSheet.create({
   pressed: { transform: [{ scale: 0.98 }] },

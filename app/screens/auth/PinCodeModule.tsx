@@ -186,6 +186,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: ReadableColors.cta, textAlign: 'center' },
+  buttonText: { color: ReadableColors.ctaOnGrey, textAlign: 'center' },
   fill: { flex: 1 },
 });

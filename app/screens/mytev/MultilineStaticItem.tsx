@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs },
   fill: { flex: 1 },
   header: { color: Colors.tevTextcolorPositive },
-  amount: { color: Colors.tevTextcolorPositive, textAlign: 'right' },
+  amount: { color: Colors.tevTextcolorPositive, textAlign: 'right', flexShrink: 1 },
   subtext: { color: Colors.tevTextcolorPositive },
-  bonus: { color: ReadableColors.blue },
+  bonus: { color: ReadableColors.blue, textAlign: 'right', flexShrink: 1 },
 });

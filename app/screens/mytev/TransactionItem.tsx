@@ -58,5 +58,5 @@ const styles = StyleSheet.create({
   },
   date: { color: Colors.tevTextcolorPositive },
   description: { flex: 1, color: Colors.tevTextcolorPositive },
-  show: { color: ReadableColors.cta },
+  show: { color: ReadableColors.ctaOnGrey },
 });

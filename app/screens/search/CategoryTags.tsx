@@ -26,6 +26,7 @@ export function CategoryTag({ name, onPress, disabled = false }: CategoryTagProp
       accessibilityLabel={name}
       accessibilityHint="Fjern kategorien"
       accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [

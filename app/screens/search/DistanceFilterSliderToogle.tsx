@@ -121,6 +121,8 @@ export function DistanceFilterSliderToogle({
         </Text>
       ) : (
         <View
+          // One adjustable element for the screen reader: the drawn track and thumb are not.
+          accessible
           accessibilityRole="adjustable"
           accessibilityLabel={title}
           accessibilityState={{ disabled: !active }}
