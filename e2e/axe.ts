@@ -12,7 +12,6 @@ const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
 /** Findings that fail a test. */
 const BLOCKING_IMPACTS = new Set(['serious', 'critical']);
 
-
 export interface AxeFinding {
   rule: string;
   impact: string;

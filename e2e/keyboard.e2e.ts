@@ -31,7 +31,8 @@ const focused = (page: Page) =>
     };
   });
 
-const holdsFocus = (locator: Locator) => locator.evaluate((element) => element.contains(document.activeElement));
+const holdsFocus = (locator: Locator) =>
+  locator.evaluate((element) => element.contains(document.activeElement));
 
 /** Presses Tab until the focus is on an element with this role (and name), at most `limit` times. */
 async function tabTo(page: Page, role: string, name?: string, limit = 40) {
@@ -96,7 +97,10 @@ test('the filter sheet by keyboard: opened with Enter, Tab held inside, the dist
   const stops = new Set<string>();
   for (let press = 0; press < 30; press += 1) {
     await page.keyboard.press('Tab');
-    assert.ok(await holdsFocus(sheet), `Tab ${press + 1} left the sheet for ${JSON.stringify(await focused(page))}`);
+    assert.ok(
+      await holdsFocus(sheet),
+      `Tab ${press + 1} left the sheet for ${JSON.stringify(await focused(page))}`,
+    );
     const now = await focused(page);
     stops.add(`${now.role} ${now.name}`);
   }
@@ -111,7 +115,10 @@ test('the filter sheet by keyboard: opened with Enter, Tab held inside, the dist
   // A tenth of the track down from the right end (position 630): 567 km, asked for at once.
   const paged = await until(
     page,
-    () => listSearches().slice(since).find((body) => body.filters?.geo_distance),
+    () =>
+      listSearches()
+        .slice(since)
+        .find((body) => body.filters?.geo_distance),
     'a search with the distance',
   );
   assert.equal(paged.filters?.geo_distance[3], '567');
@@ -120,7 +127,10 @@ test('the filter sheet by keyboard: opened with Enter, Tab held inside, the dist
   await page.keyboard.press('ArrowLeft');
   const stepped = await until(
     page,
-    () => listSearches().slice(since).find((body) => body.filters?.geo_distance),
+    () =>
+      listSearches()
+        .slice(since)
+        .find((body) => body.filters?.geo_distance),
     'a search after the arrow',
   );
   assert.equal(stepped.filters?.geo_distance[3], '555');
@@ -128,7 +138,10 @@ test('the filter sheet by keyboard: opened with Enter, Tab held inside, the dist
   await page.keyboard.press('End');
   await until(
     page,
-    () => listSearches().slice(since).find((body) => !body.filters?.geo_distance),
+    () =>
+      listSearches()
+        .slice(since)
+        .find((body) => !body.filters?.geo_distance),
     'a search without a distance limit',
   );
   assert.equal(await slider.getAttribute('aria-valuetext'), 'Alle');
@@ -144,18 +157,28 @@ test('the filter sheet by keyboard: opened with Enter, Tab held inside, the dist
   const sorting = page.getByRole('dialog', { name: 'Sortering' });
   await sorting.waitFor();
   await until(page, () => holdsFocus(sorting), 'focus inside the sorting sheet');
+  // The one stop is the chosen order (the nearest first, with a position known).
+  const orders = await sorting.getByRole('radio').evaluateAll((radios) =>
+    radios.map((radio) => ({
+      name: radio.getAttribute('aria-label') ?? '',
+      checked: radio.getAttribute('aria-checked') === 'true',
+    })),
+  );
+  const chosenAt = orders.findIndex((order) => order.checked);
+  const nextOrder = orders[(chosenAt + 1) % orders.length].name;
   await tabTo(page, 'radio');
-  await untilFocused(page, { role: 'radio', name: 'Relevans' });
+  await untilFocused(page, { role: 'radio', name: orders[chosenAt].name });
   await page.keyboard.press('Tab');
   assert.notEqual((await focused(page)).role, 'radio');
   await page.keyboard.press('Shift+Tab');
-  await untilFocused(page, { role: 'radio', name: 'Relevans' });
+  await untilFocused(page, { role: 'radio', name: orders[chosenAt].name });
+  // The arrows move the focus round the radios, not the choice.
   await page.keyboard.press('ArrowDown');
-  await untilFocused(page, { role: 'radio', name: 'Bonus' });
-  assert.equal(await sorting.getByRole('radio', { name: 'Relevans' }).isChecked(), true);
+  await untilFocused(page, { role: 'radio', name: nextOrder });
+  assert.equal(await sorting.getByRole('radio', { name: orders[chosenAt].name }).isChecked(), true);
   since = listSearches().length;
   await page.keyboard.press(' ');
-  await until(page, () => listSearches().length > since, 'a search sorted by bonus');
+  await until(page, () => listSearches().length > since, 'a search in the order chosen by Space');
   await sorting.waitFor({ state: 'hidden' });
   await untilFocused(page, { name: 'Sortering' });
 });

@@ -81,7 +81,8 @@ test('at 200 % text Mit TEV, the transactions and the tab bar show every figure,
   await signInAsMember(app);
   await until(page, () => journal(app, '/accounts/list')[0], 'accounts call');
   await tab(page, 'Mit TEV').click();
-  for (const text of [...FIGURES, CARD_NUMBER]) await page.getByText(text, { exact: true }).waitFor({ timeout: 20000 });
+  for (const text of [...FIGURES, CARD_NUMBER])
+    await page.getByText(text, { exact: true }).waitFor({ timeout: 20000 });
 
   const onMitTev = await cutTextsAtDoubleSize(page);
   assert.deepEqual(onMitTev, [], 'texts cut on Mit TEV');
@@ -94,7 +95,10 @@ test('at 200 % text Mit TEV, the transactions and the tab bar show every figure,
   await normalText(page);
 
   await button(page, 'Transaktioner').click();
-  await page.getByText(/^Bonus {2}/).first().waitFor({ timeout: 20000 });
+  await page
+    .getByText(/^Bonus {2}/)
+    .first()
+    .waitFor({ timeout: 20000 });
   const onTransactions = await cutTextsAtDoubleSize(page);
   assert.deepEqual(onTransactions, [], 'texts cut on the transactions');
   await expectNoAxeViolations(page, 'the transactions at 200 % text');

@@ -60,7 +60,11 @@ test('login method: the passcode changed past a wrong old one, a refused and a d
   await page.getByRole('alertdialog', { name: 'Matcher ikke' }).waitFor({ timeout: 15000 });
   await pressAlertButton(page, 'OK');
   // The repeat starts again; the new passcode stays chosen.
-  await typeStep(page, texts.get('change-pin-confirm-new-text') || 'Gentag den nye afgangskode', NEW_PASSCODE);
+  await typeStep(
+    page,
+    texts.get('change-pin-confirm-new-text') || 'Gentag den nye afgangskode',
+    NEW_PASSCODE,
+  );
 
   await page.getByRole('heading', { name: 'Adgangskoden er skiftet' }).waitFor({ timeout: 15000 });
   await expectNoAxeViolations(page, 'the changed passcode');

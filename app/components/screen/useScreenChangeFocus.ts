@@ -47,7 +47,9 @@ export function useScreenChangeFocus(screen: React.RefObject<HostInstance | null
     }
     const offBlur = navigation.addListener('blur', () => {
       // Covered by a screen pushed above it, not left for another tab.
-      covered = inStack() && (state()?.routes.length ?? 0) - 1 > position();
+      // (A screen taken off the stack is in it no more.)
+      const at = position();
+      covered = inStack() && at >= 0 && (state()?.routes.length ?? 0) - 1 > at;
       remembered = covered ? screenFocus.remember(screen.current) : undefined;
       if (covered) cancel?.();
     });

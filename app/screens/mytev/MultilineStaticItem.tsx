@@ -58,10 +58,11 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.tevBorder,
     gap: Spacing.xxs,
   },
-  line: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs },
+  // At large text a figure that no longer fits beside the text goes under it, to the right.
+  line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: Spacing.xs },
   fill: { flex: 1 },
   header: { color: Colors.tevTextcolorPositive },
-  amount: { color: Colors.tevTextcolorPositive, textAlign: 'right', flexShrink: 1 },
+  amount: { color: Colors.tevTextcolorPositive, textAlign: 'right', marginLeft: 'auto' },
   subtext: { color: Colors.tevTextcolorPositive },
-  bonus: { color: ReadableColors.blue, textAlign: 'right', flexShrink: 1 },
+  bonus: { color: ReadableColors.blue, textAlign: 'right', marginLeft: 'auto' },
 });

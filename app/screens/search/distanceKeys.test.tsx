@@ -30,7 +30,13 @@ describe('the distance slider by keyboard', () => {
   async function renderSlider(props: Partial<React.ComponentProps<typeof DistanceFilterSliderToogle>> = {}) {
     const onChangeValue = jest.fn();
     await renderWithProviders(
-      <DistanceFilterSliderToogle enabled hideSlider={false} value={700} onChangeValue={onChangeValue} {...props} />,
+      <DistanceFilterSliderToogle
+        enabled
+        hideSlider={false}
+        value={700}
+        onChangeValue={onChangeValue}
+        {...props}
+      />,
     );
     const slider = () => screen.getByRole('adjustable', { name: 'Afstand' });
     return {

@@ -8,7 +8,7 @@ let sheetCount = 0;
 // The browser twin: a named dialog at the bottom of the page over a dimmed one, with one button
 // per option. Like the web alerts it takes the focus, holds Tab inside and gives the focus back;
 // Escape and a press on the dimmed page choose the cancel option.
-function showSheet(
+export function showActionSheet(
   { title, message, options, cancelIndex }: ActionSheetRequest,
   onChoice: (index: number | undefined) => void,
 ): void {
@@ -88,5 +88,5 @@ function showSheet(
 }
 
 export function useActionSheet(): ActionSheet {
-  return useMemo(() => ({ show: showSheet }), []);
+  return useMemo(() => ({ show: showActionSheet }), []);
 }
