@@ -1,7 +1,7 @@
 import { PortalProvider } from '@gorhom/portal';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import React, { useRef } from 'react';
-import { Image, Platform, type ImageSourcePropType } from 'react-native';
+import { Image, Platform, type ImageSourcePropType, type TextStyle } from 'react-native';
 
 import { screenInMain } from '@/components/screen/landmarks';
 import { Text } from '@/components/text/Text';
@@ -30,10 +30,14 @@ const tabIcons = {
   profile: require('@/assets/img/tabs/icon_tab_profile.png') as ImageSourcePropType,
 };
 
-// The tab's title whole, on two lines where large text needs them (the library's own is one line).
+// The tab's title whole, on two lines where large text needs them (the library's own is one
+// line); a word wider than the tab goes on onto the next line, as a phone's text does, and a
+// browser's only when told.
+const WRAP_LONG_WORDS = Platform.OS === 'web' ? ({ wordBreak: 'break-word' } as TextStyle) : null;
+
 function TabLabel({ color, children }: { color: string; children: string }) {
   return (
-    <Text preset="tabLabel" style={{ color }}>
+    <Text preset="tabLabel" style={[{ color }, WRAP_LONG_WORDS]}>
       {children}
     </Text>
   );
@@ -78,6 +82,8 @@ export function AppNavigator() {
             tabBarInactiveTintColor: Colors.tevTextcolorPositive,
             tabBarStyle: appTabBarStyle(),
             tabBarLabel: TabLabel,
+            // The whole width of each tab for its label.
+            tabBarItemStyle: { paddingHorizontal: 0 },
             headerShadowVisible: false,
           }}
         >

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Platform, type HostInstance } from 'react-native';
 
 export interface RadioChoice {
@@ -32,12 +32,13 @@ interface KeyEvent {
  */
 export function useRadioGroup(choices: RadioChoice[]) {
   const refs = useRef(new Map<string, HostInstance | null>());
-  const [focused, setFocused] = useState<string | undefined>(undefined);
+  // Read by the next key at once: a key may come before any new drawing.
+  const focused = useRef<string | undefined>(undefined);
   const enabled = choices.filter((choice) => !choice.disabled);
   const tabStop = (enabled.find((choice) => choice.checked) ?? enabled[0])?.key;
 
   const onKeyDown = (event: KeyEvent) => {
-    const at = enabled.findIndex((choice) => choice.key === focused);
+    const at = enabled.findIndex((choice) => choice.key === focused.current);
     if (at < 0) return;
     if (SPACE.has(event.key)) {
       event.preventDefault();
@@ -61,8 +62,12 @@ export function useRadioGroup(choices: RadioChoice[]) {
       },
       // Only the browser's Tab is held to one stop; a phone's own focus order stays.
       tabIndex: Platform.OS === 'web' ? (key === tabStop ? 0 : -1) : undefined,
-      onFocus: () => setFocused(key),
-      onBlur: () => setFocused((current) => (current === key ? undefined : current)),
+      onFocus: () => {
+        focused.current = key;
+      },
+      onBlur: () => {
+        if (focused.current === key) focused.current = undefined;
+      },
     }),
   };
 }
