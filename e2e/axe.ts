@@ -65,11 +65,13 @@ export async function expectNoAxeViolations(page: Page, where = 'page'): Promise
 }
 
 /**
- * With TEV_AXE_REPORT set to a file path, every run's findings are appended there as one JSON
- * line per finding, so a whole browser-test run can be counted by rule afterwards.
+ * With TEV_AXE_REPORT set to a file path, every run appends one JSON line per finding there,
+ * and one line `{ where, audited }` for the state itself, so a whole browser-test run can be
+ * counted by rule and by state afterwards.
  */
 function recordFindings(where: string, findings: AxeFinding[]): void {
   const file = process.env.TEV_AXE_REPORT;
-  if (!file || findings.length === 0) return;
-  fs.appendFileSync(file, findings.map((finding) => JSON.stringify({ where, ...finding }) + '\n').join(''));
+  if (!file) return;
+  const lines = [{ where, audited: findings.length }, ...findings.map((finding) => ({ where, ...finding }))];
+  fs.appendFileSync(file, lines.map((line) => JSON.stringify(line) + '\n').join(''));
 }

@@ -64,6 +64,14 @@ const listSearches = () =>
     .map((entry) => entry.body as SearchBody)
     .filter((body) => body.perPage === 50);
 
+/** Presses a key on the distance slider; gives the distance filter of the search it causes. */
+async function distanceAfterKey(page: Page, key: string) {
+  const since = listSearches().length;
+  await page.keyboard.press(key);
+  const search = await until(page, () => listSearches()[since], `a search after ${key}`);
+  return search.filters?.geo_distance;
+}
+
 test('the filter sheet by keyboard: opened with Enter, Tab held inside, the distance by arrows, Escape back to "Filter"', async () => {
   const { page, context } = session();
   await context.grantPermissions(['geolocation']);
@@ -110,40 +118,12 @@ test('the filter sheet by keyboard: opened with Enter, Tab held inside, the dist
   await tabTo(page, 'slider', 'Afstand');
   const slider = sheet.getByRole('slider', { name: 'Afstand' });
   assert.equal(await slider.getAttribute('aria-valuetext'), 'Alle');
-  let since = listSearches().length;
-  await page.keyboard.press('PageDown');
   // A tenth of the track down from the right end (position 630): 567 km, asked for at once.
-  const paged = await until(
-    page,
-    () =>
-      listSearches()
-        .slice(since)
-        .find((body) => body.filters?.geo_distance),
-    'a search with the distance',
-  );
-  assert.equal(paged.filters?.geo_distance[3], '567');
+  assert.equal((await distanceAfterKey(page, 'PageDown'))?.[3], '567');
   assert.equal(await slider.getAttribute('aria-valuetext'), '567 km');
-  since = listSearches().length;
-  await page.keyboard.press('ArrowLeft');
-  const stepped = await until(
-    page,
-    () =>
-      listSearches()
-        .slice(since)
-        .find((body) => body.filters?.geo_distance),
-    'a search after the arrow',
-  );
-  assert.equal(stepped.filters?.geo_distance[3], '555');
-  since = listSearches().length;
-  await page.keyboard.press('End');
-  await until(
-    page,
-    () =>
-      listSearches()
-        .slice(since)
-        .find((body) => !body.filters?.geo_distance),
-    'a search without a distance limit',
-  );
+  assert.equal((await distanceAfterKey(page, 'ArrowLeft'))?.[3], '555');
+  // The right end again: no distance limit.
+  assert.equal(await distanceAfterKey(page, 'End'), undefined);
   assert.equal(await slider.getAttribute('aria-valuetext'), 'Alle');
 
   await page.keyboard.press('Escape');
@@ -176,7 +156,7 @@ test('the filter sheet by keyboard: opened with Enter, Tab held inside, the dist
   await page.keyboard.press('ArrowDown');
   await untilFocused(page, { role: 'radio', name: nextOrder });
   assert.equal(await sorting.getByRole('radio', { name: orders[chosenAt].name }).isChecked(), true);
-  since = listSearches().length;
+  const since = listSearches().length;
   await page.keyboard.press(' ');
   await until(page, () => listSearches().length > since, 'a search in the order chosen by Space');
   await sorting.waitFor({ state: 'hidden' });

@@ -2,8 +2,7 @@ import { useMemo } from 'react';
 
 import type { ActionSheet, ActionSheetRequest } from './actionSheet';
 import { holdDialogFocus } from './dialogFocus.web';
-
-let sheetCount = 0;
+import { dialogShell } from './dialogShell.web';
 
 // The browser twin: a named dialog at the bottom of the page over a dimmed one, with one button
 // per option. Like the web alerts it takes the focus, holds Tab inside and gives the focus back;
@@ -12,48 +11,24 @@ export function showActionSheet(
   { title, message, options, cancelIndex }: ActionSheetRequest,
   onChoice: (index: number | undefined) => void,
 ): void {
-  sheetCount += 1;
-  const backdrop = document.createElement('div');
-  backdrop.setAttribute('data-testid', 'web-action-sheet');
-  Object.assign(backdrop.style, {
-    position: 'fixed',
-    inset: '0',
-    background: 'rgba(0, 0, 0, 0.4)',
-    display: 'flex',
-    flexDirection: 'column',
-    justifyContent: 'flex-end',
-    zIndex: '10000',
-    fontFamily: 'Lato-Regular, sans-serif',
+  const { backdrop, dialog } = dialogShell({
+    role: 'dialog',
+    name: 'web-action-sheet',
+    title: title || undefined,
+    message,
+    backdrop: { background: 'rgba(0, 0, 0, 0.4)', flexDirection: 'column', justifyContent: 'flex-end' },
+    dialog: {
+      borderRadius: '12px 12px 0 0',
+      padding: '16px',
+      display: 'flex',
+      flexDirection: 'column',
+      gap: '8px',
+      outline: 'none',
+    },
+    heading: { margin: '0', color: '#4A4A4A' },
+    text: { margin: '0', color: '#4A4A4A' },
   });
-  const dialog = document.createElement('div');
-  dialog.setAttribute('role', 'dialog');
-  dialog.setAttribute('aria-modal', 'true');
   dialog.tabIndex = -1;
-  Object.assign(dialog.style, {
-    background: '#ffffff',
-    borderRadius: '12px 12px 0 0',
-    padding: '16px',
-    display: 'flex',
-    flexDirection: 'column',
-    gap: '8px',
-    outline: 'none',
-  });
-  if (title) {
-    const heading = document.createElement('h2');
-    heading.id = `web-action-sheet-title-${sheetCount}`;
-    heading.textContent = title;
-    Object.assign(heading.style, { fontSize: '18px', margin: '0', color: '#4A4A4A' });
-    dialog.setAttribute('aria-labelledby', heading.id);
-    dialog.appendChild(heading);
-  }
-  if (message) {
-    const text = document.createElement('p');
-    text.id = `web-action-sheet-message-${sheetCount}`;
-    text.textContent = message;
-    Object.assign(text.style, { margin: '0', color: '#4A4A4A' });
-    dialog.setAttribute('aria-describedby', text.id);
-    dialog.appendChild(text);
-  }
   let held: { release: () => void } | undefined;
   const choose = (index: number | undefined) => {
     held?.release();
@@ -82,7 +57,6 @@ export function showActionSheet(
   backdrop.addEventListener('click', (event) => {
     if (event.target === backdrop) choose(cancelIndex);
   });
-  backdrop.appendChild(dialog);
   document.body.appendChild(backdrop);
   held = holdDialogFocus(dialog, { first: buttons[0], onEscape: () => choose(cancelIndex) });
 }
