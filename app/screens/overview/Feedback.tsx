@@ -22,6 +22,7 @@ import { TextPresets } from '@/components/theme/typography';
 import { Button } from '@/components/widgets/Button';
 import { useApiErrorHandler } from '@/components/widgets/useApiErrorHandler';
 import { usePagoraContext } from '@/context/PagoraContext';
+import { useHeldDialog } from '@/services/platform/heldDialog';
 import { alerts } from '@/services/platform/alerts';
 import { debugLog } from '@/services/platform/debugLog';
 
@@ -133,6 +134,8 @@ export function Feedback(props: FeedbackProps) {
       {closeControl}
     </View>
   );
+  // Escape is the close control; the focus stays in the form while it shows.
+  const held = useHeldDialog(close);
   const frame = [
     styles.frame,
     { backgroundColor: props.backgroundColor, paddingTop: top, paddingBottom: bottom },
@@ -141,7 +144,14 @@ export function Feedback(props: FeedbackProps) {
   if (sent) {
     return (
       <Portal>
-        <View style={frame} role="dialog" aria-modal aria-label={props.headerText} accessibilityViewIsModal>
+        <View
+          ref={held}
+          style={frame}
+          role="dialog"
+          aria-modal
+          aria-label={props.headerText}
+          accessibilityViewIsModal
+        >
           <View style={styles.body}>
             {topRow}
             <View style={styles.thanks}>
@@ -164,7 +174,14 @@ export function Feedback(props: FeedbackProps) {
 
   return (
     <Portal>
-      <View style={frame} role="dialog" aria-modal aria-label={props.headerText} accessibilityViewIsModal>
+      <View
+        ref={held}
+        style={frame}
+        role="dialog"
+        aria-modal
+        aria-label={props.headerText}
+        accessibilityViewIsModal
+      >
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           {topRow}
           <CollapsibleBox open={headingShown} testID="feedback-heading">

@@ -43,7 +43,12 @@ export function RateAppModal({ prompt }: { prompt: RateAppPrompt }) {
       : t('rate_app_title', 'Tak for din feedback');
 
   return (
-    <DialogFrame isVisible={prompt.visible} title={title} cardBoarderRadius={Radii.l}>
+    <DialogFrame
+      isVisible={prompt.visible}
+      title={title}
+      cardBoarderRadius={Radii.l}
+      onCancel={prompt.onClose}
+    >
       <Pressable
         onPress={prompt.onClose}
         accessibilityRole="button"
