@@ -140,18 +140,19 @@ export function Feedback(props: FeedbackProps) {
     styles.frame,
     { backgroundColor: props.backgroundColor, paddingTop: top, paddingBottom: bottom },
   ];
+  const dialog = {
+    ref: held,
+    style: frame,
+    role: 'dialog',
+    'aria-modal': true,
+    'aria-label': props.headerText,
+    accessibilityViewIsModal: true,
+  } as const;
 
   if (sent) {
     return (
       <Portal>
-        <View
-          ref={held}
-          style={frame}
-          role="dialog"
-          aria-modal
-          aria-label={props.headerText}
-          accessibilityViewIsModal
-        >
+        <View {...dialog}>
           <View style={styles.body}>
             {topRow}
             <View style={styles.thanks}>
@@ -174,14 +175,7 @@ export function Feedback(props: FeedbackProps) {
 
   return (
     <Portal>
-      <View
-        ref={held}
-        style={frame}
-        role="dialog"
-        aria-modal
-        aria-label={props.headerText}
-        accessibilityViewIsModal
-      >
+      <View {...dialog}>
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           {topRow}
           <CollapsibleBox open={headingShown} testID="feedback-heading">
