@@ -243,3 +243,27 @@ test('a union chosen with the arrows and Space; the auto-logout warning opens on
   await warning.waitFor({ state: 'detached', timeout: 15000 });
   await page.getByRole('radio', { name: next.name }).waitFor();
 });
+
+test('the rate prompt and the feedback form hold the focus, and Escape is their close', async () => {
+  const { page } = session();
+  await lookInside(session(), { stored: { ...ONBOARDED, opening_app_count: '4' } });
+  const prompt = page.getByRole('dialog', { name: 'Vi vil meget gerne høre din mening om Tevalias app.' });
+  await prompt.waitFor({ timeout: 15000 });
+  await until(page, () => holdsFocus(prompt), 'focus inside the rate prompt');
+  await tabTo(page, 'button', 'Nej');
+  await page.keyboard.press('Enter');
+
+  const form = page.getByRole('dialog', { name: 'Giv din mening til kende' });
+  await form.waitFor({ timeout: 10000 });
+  await until(page, () => holdsFocus(form), 'focus inside the feedback form');
+  for (let press = 0; press < 12; press += 1) {
+    await page.keyboard.press('Tab');
+    assert.ok(
+      await holdsFocus(form),
+      `Tab ${press + 1} left the form for ${JSON.stringify(await focused(page))}`,
+    );
+  }
+  await page.keyboard.press('Escape');
+  await form.waitFor({ state: 'detached', timeout: 10000 });
+  assert.equal(journal(session(), '/feedback').length, 0);
+});
