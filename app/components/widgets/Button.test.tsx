@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Colors } from '../theme/Colors';
+import { ReadableColors } from '@/components/theme/readableColors';
 import { Button } from './Button';
 
 const faceOpacity = () => StyleSheet.flatten(screen.getByTestId('button-face').props.style).opacity;
@@ -27,10 +28,10 @@ describe('Button', () => {
     },
   );
 
-  it('draws a blue face with a white title by default', async () => {
+  it('draws a blue face with a white title by default, in the tone white text reads on', async () => {
     await render(<Button title="Fortsæt" />);
     expect(StyleSheet.flatten(screen.getByTestId('button-face').props.style).backgroundColor).toBe(
-      Colors.tevBlue,
+      ReadableColors.blue,
     );
     expect(StyleSheet.flatten(screen.getByText('Fortsæt').props.style).color).toBe(
       Colors.tevTextcolorNegative,

@@ -161,9 +161,10 @@ it.each([['ios'], ['android']] as const)(
       </NavigationContainer>,
     );
     const tabBarShown = () => screen.getByRole('button', { name: 'Profil-fane' });
+    // At least 60 high on Android: the bar grows past that with large text.
     const sixtyHigh = () =>
       screen.container.queryAll(
-        (node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.height === 60,
+        (node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.minHeight === 60,
       ).length > 0;
     expect(sixtyHigh()).toBe(os === 'android');
     expect(tabBarShown()).toBeVisible();

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { TestInstance } from 'test-renderer';
 
 import { Colors } from '@/components/theme/Colors';
+import { ReadableColors } from '@/components/theme/readableColors';
 import { fakeAlerts } from '@/services/platform/fakes/alerts';
 import { fakeFirebaseAnalytics } from '@/services/platform/fakes/firebaseAnalytics';
 import { fakeLocation } from '@/services/platform/fakes/location';
@@ -139,7 +140,7 @@ it('colours the bonus box by campaign, an other benefit in place of the percenta
   await shownChain();
   const box = (id: string) => screen.getByTestId(`bonus-box-${id}`);
   expect(within(box('3301')).getByText('5%')).toBeTruthy();
-  expect(box('3301')).toHaveStyle({ backgroundColor: Colors.tevBlue, width: 64 });
+  expect(box('3301')).toHaveStyle({ backgroundColor: ReadableColors.blue, width: 64 });
   expect(within(box('3303')).getByText('Gratis bogmærke')).toBeTruthy();
   expect(box('3303')).toHaveStyle({ backgroundColor: Colors.tevRabat });
   expect(box('3303')).not.toHaveStyle({ width: 64 });

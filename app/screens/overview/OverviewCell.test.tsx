@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Colors } from '@/components/theme/Colors';
+import { ReadableColors } from '@/components/theme/readableColors';
 
 import { OverviewCell, type OverviewCellProps } from './OverviewCell';
 import { OverviewCellType, type OverviewCellTypeValue } from './OverviewCellType';
@@ -38,8 +39,8 @@ describe('OverviewCell', () => {
 
   it.each([
     [true, Colors.tevRabat],
-    [false, Colors.tevBlue],
-    [undefined, Colors.tevBlue],
+    [false, ReadableColors.blue],
+    [undefined, ReadableColors.blue],
   ])('draws the tag of a cell with campaign %s on %s', async (campaign, ground) => {
     await render(<OverviewCell {...card} bonus="5" campaign={campaign} />);
     expect(screen.getByTestId('bonus-tag')).toHaveStyle({ backgroundColor: ground });

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
 import { Colors } from '@/components/theme/Colors';
+import { ReadableColors } from '@/components/theme/readableColors';
 import { cludoAnswer } from '@/test/cludoAnswers';
 import { cludoRecorder } from '@/test/cludoRecorder';
 import { settle } from '@/test/httpRecorder';
@@ -54,7 +55,7 @@ const tagsOf = (row: TestInstance) =>
     }));
 
 const CAMPAIGN = Colors.tevRabat;
-const PLAIN = Colors.tevBlue;
+const PLAIN = ReadableColors.blue;
 
 describe('search result rows', () => {
   beforeEach(() => allowLocation(true));
