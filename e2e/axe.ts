@@ -9,8 +9,8 @@ const AXE_SOURCE = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8
 /** WCAG 2.1 A and AA, the level the app is held to, and axe's best practices (dialog names, landmarks). */
 const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
 
-/** Findings that fail a test. */
-const BLOCKING_IMPACTS = new Set(['serious', 'critical']);
+/** Findings that fail a test: all of them, whatever their impact (AA is the floor). */
+const BLOCKING_IMPACTS = new Set(['minor', 'moderate', 'serious', 'critical', 'unknown']);
 
 export interface AxeFinding {
   rule: string;
@@ -44,13 +44,13 @@ export async function axeFindings(page: Page, where = 'page'): Promise<AxeFindin
   return findings;
 }
 
-/** The findings that fail a screen: serious or critical, of every rule (colour contrast too). */
+/** The findings that fail a screen: every one, of every rule (colour contrast too). */
 export function blockingFindings(findings: AxeFinding[]): AxeFinding[] {
   return findings.filter((finding) => BLOCKING_IMPACTS.has(finding.impact));
 }
 
 /**
- * Fails when axe-core finds a serious or critical problem on the page as it stands. `where`
+ * Fails when axe-core finds any problem on the page as it stands. `where`
  * names the state in the failure message.
  */
 export async function expectNoAxeViolations(page: Page, where = 'page'): Promise<void> {

@@ -64,8 +64,13 @@ const listSearches = () =>
     .map((entry) => entry.body as SearchBody)
     .filter((body) => body.perPage === 50);
 
-/** Presses a key on the distance slider; gives the distance filter of the search it causes. */
+/**
+ * Presses a key on the distance slider once the sheet's controls rest no more (they do while a
+ * search runs); gives the distance filter of the search it causes.
+ */
 async function distanceAfterKey(page: Page, key: string) {
+  const slider = page.getByRole('slider', { name: 'Afstand' });
+  await until(page, async () => (await slider.getAttribute('aria-disabled')) !== 'true', 'the slider ready');
   const since = listSearches().length;
   await page.keyboard.press(key);
   const search = await until(page, () => listSearches()[since], `a search after ${key}`);
