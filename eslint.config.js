@@ -45,6 +45,16 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
   },
   {
+    // The testing library's render, events and act are promises: one not awaited lets a test
+    // run on past what it means to check, with no type error to say so.
+    files: ['app/**/*.test.{ts,tsx}', 'app/test/**/*.{ts,tsx}', 'app/services/platform/fakes/**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/await-thenable': 'error',
+    },
+  },
+  {
     // No import circle inside the app: a layer only reaches the ones below it. Packages are not
     // read for it (nor tests, which nothing imports), which keeps the check quick.
     files: ['app/**/*.{ts,tsx}'],

@@ -20,6 +20,12 @@ const modulePathIgnorePatterns = ['<rootDir>/.tools/'];
 const moduleNameMapper = {
   '^@/(.*)$': '<rootDir>/app/$1',
   '^msw/node$': path.join(__dirname, 'node_modules/msw/lib/node/index.js'),
+  // The app's fetch in Jest is Expo's, with no network below it, so requests are answered where
+  // fetch is called (as in a browser), not at Node's sockets: in the order they are sent.
+  '^@mswjs/interceptors/fetch$': path.join(
+    __dirname,
+    'node_modules/@mswjs/interceptors/lib/browser/interceptors/fetch/web.js',
+  ),
   '\\.(png|jpg|jpeg|gif|ttf|otf)$': '<rootDir>/app/test/fileStub.js',
 };
 
@@ -29,13 +35,13 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       setupFiles: ['<rootDir>/jest.env.js'],
-      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/app/test/transitions.ts', '<rootDir>/jest.setup.ts'],
       testPathIgnorePatterns: [...ignored, '\\.dom\\.test\\.tsx?$'],
       transform: {
         '^.+\\.mjs$': 'babel-jest',
       },
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@gorhom|@miblanchard|@shopify|@notifee|@tanstack|msw|@mswjs|rettime|until-async|@open-draft|node-forge))',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@gorhom|@miblanchard|@shopify|@notifee|@tanstack|msw|@mswjs|@msw|cookie|rettime|until-async|@open-draft|node-forge))',
       ],
       moduleNameMapper,
       modulePathIgnorePatterns,

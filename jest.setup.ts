@@ -69,6 +69,17 @@ jest.mock('react-native-blob-util', () => ({
   default: { fs: { dirs: { CacheDir: '/cache' }, unlink: jest.fn(async () => {}) } },
 }));
 
+// The stream polyfill keeps the first queueMicrotask it is handed, and the request mock hands
+// responses over through it. Reading one stream here hands it the real one: a test that fakes
+// timers would otherwise leave every later response unread.
+const primer = new ReadableStream<string>({
+  start(controller) {
+    controller.enqueue('');
+    controller.close();
+  },
+});
+void primer[Symbol.asyncIterator]().next();
+
 // Loaded here, outside any test, so the fakes (and what they import) register no hooks inside one.
 const fakeModules = fakeNames.map(
   (name) => jest.requireActual(`@/services/platform/fakes/${name}`) as Record<string, unknown>,

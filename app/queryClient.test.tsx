@@ -61,7 +61,7 @@ it('a card block started offline fails at once into the no-internet alert and is
   goOffline();
 
   await act(async () => result.current.askToBlock());
-  fakeAlerts.press('Ja, spær mit kort');
+  await fakeAlerts.press('Ja, spær mit kort');
 
   await waitFor(() => expect(shownAlert()).toEqual(NO_INTERNET));
   expect(result.current.running).toBe(false);

@@ -9,14 +9,8 @@ const AXE_SOURCE = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8
 /** WCAG 2.1 A and AA, the level the app is held to, and axe's best practices (dialog names, landmarks). */
 const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
 
-/** Findings that fail a test. */
-const BLOCKING_IMPACTS = new Set(['serious', 'critical']);
-
-/**
- * Rules accepted as they stand: the brand palette (white on the orange buttons, the active tab
- * label) keeps its colours, so its contrast findings are known and not counted against a screen.
- */
-const ACCEPTED_RULES = new Set(['color-contrast']);
+/** Findings that fail a test: all of them, whatever their impact (AA is the floor). */
+const BLOCKING_IMPACTS = new Set(['minor', 'moderate', 'serious', 'critical', 'unknown']);
 
 export interface AxeFinding {
   rule: string;
@@ -50,16 +44,14 @@ export async function axeFindings(page: Page, where = 'page'): Promise<AxeFindin
   return findings;
 }
 
-/** The findings that fail a screen: serious or critical, other than the accepted palette contrast. */
+/** The findings that fail a screen: every one, of every rule (colour contrast too). */
 export function blockingFindings(findings: AxeFinding[]): AxeFinding[] {
-  return findings.filter(
-    (finding) => BLOCKING_IMPACTS.has(finding.impact) && !ACCEPTED_RULES.has(finding.rule),
-  );
+  return findings.filter((finding) => BLOCKING_IMPACTS.has(finding.impact));
 }
 
 /**
- * Fails when axe-core finds a serious or critical problem on the page as it stands (the
- * palette's colour contrast aside). `where` names the state in the failure message.
+ * Fails when axe-core finds any problem on the page as it stands. `where`
+ * names the state in the failure message.
  */
 export async function expectNoAxeViolations(page: Page, where = 'page'): Promise<void> {
   const blocking = blockingFindings(await axeFindings(page, where));
@@ -73,11 +65,13 @@ export async function expectNoAxeViolations(page: Page, where = 'page'): Promise
 }
 
 /**
- * With TEV_AXE_REPORT set to a file path, every run's findings are appended there as one JSON
- * line per finding, so a whole browser-test run can be counted by rule afterwards.
+ * With TEV_AXE_REPORT set to a file path, every run appends one JSON line per finding there,
+ * and one line `{ where, audited }` for the state itself, so a whole browser-test run can be
+ * counted by rule and by state afterwards.
  */
 function recordFindings(where: string, findings: AxeFinding[]): void {
   const file = process.env.TEV_AXE_REPORT;
-  if (!file || findings.length === 0) return;
-  fs.appendFileSync(file, findings.map((finding) => JSON.stringify({ where, ...finding }) + '\n').join(''));
+  if (!file) return;
+  const lines = [{ where, audited: findings.length }, ...findings.map((finding) => ({ where, ...finding }))];
+  fs.appendFileSync(file, lines.map((line) => JSON.stringify(line) + '\n').join(''));
 }

@@ -12,6 +12,7 @@ import {
   signInAsMember,
   standinTranslations,
   tab,
+  textFor,
 } from './harness';
 
 const session = appSessionForFile();
@@ -44,22 +45,26 @@ test('login method: the passcode changed past a wrong old one, a refused and a d
   await expectNoAxeViolations(page, 'the login-method screen');
 
   await button(page, changeRow).click();
-  await typeStep(page, 'Skriv den gamle afgangskode', '1111');
+  await typeStep(page, texts.get('change-pin-old-text') || 'Skriv den gamle afgangskode', '1111');
   await page.getByRole('alertdialog', { name: 'Matcher ikke' }).waitFor({ timeout: 15000 });
   await pressAlertButton(page, 'OK');
   await expectNoAxeViolations(page, 'the passcode change');
-  await typeStep(page, 'Skriv den gamle afgangskode', MEMBER_PASSCODE);
+  await typeStep(page, texts.get('change-pin-old-text') || 'Skriv den gamle afgangskode', MEMBER_PASSCODE);
 
-  await typeStep(page, 'Skriv den nye afgangskode', '0000');
+  await typeStep(page, texts.get('change-pin-new-text') || 'Skriv den nye afgangskode', '0000');
   await page.getByText('Påmindelse').waitFor({ timeout: 15000 });
   await button(page, 'OK').click();
-  await typeStep(page, 'Skriv den nye afgangskode', NEW_PASSCODE);
+  await typeStep(page, texts.get('change-pin-new-text') || 'Skriv den nye afgangskode', NEW_PASSCODE);
 
-  await typeStep(page, 'Gentag den nye afgangskode', '4322');
+  await typeStep(page, texts.get('change-pin-confirm-new-text') || 'Gentag den nye afgangskode', '4322');
   await page.getByRole('alertdialog', { name: 'Matcher ikke' }).waitFor({ timeout: 15000 });
   await pressAlertButton(page, 'OK');
   // The repeat starts again; the new passcode stays chosen.
-  await typeStep(page, 'Gentag den nye afgangskode', NEW_PASSCODE);
+  await typeStep(
+    page,
+    texts.get('change-pin-confirm-new-text') || 'Gentag den nye afgangskode',
+    NEW_PASSCODE,
+  );
 
   await page.getByRole('heading', { name: 'Adgangskoden er skiftet' }).waitFor({ timeout: 15000 });
   await expectNoAxeViolations(page, 'the changed passcode');
@@ -88,13 +93,13 @@ test('login method: the passcode changed past a wrong old one, a refused and a d
   assert.equal(await page.getByRole('dialog', { name: 'Log ud?' }).count(), 0);
   await heading.click();
 
-  // Four minutes without a touch: the warning; "Forsæt" carries on.
+  // Four minutes without a touch: the warning; the stay button carries on.
   await page.clock.fastForward(4 * MINUTE);
   // Named as a dialog once it has faded in.
   const warning = page.getByRole('dialog', { name: 'Log ud?' });
   await warning.waitFor({ timeout: 15000 });
   await expectNoAxeViolations(page, 'the auto-logout warning');
-  await button(page, 'Forsæt').click();
+  await button(page, await textFor(session(), 'logout_button_cancel', 'Forsæt')).click();
   await warning.waitFor({ state: 'detached', timeout: 15000 });
 
   // Five more: logged out to the landing screen, and the new passcode logs in.

@@ -47,7 +47,7 @@ test('Mit TEV: figures and card, the PIN while the mouse is down, a card block a
   assert.equal(journal(session(), '/sdc/token').filter((entry) => entry.status === 200).length >= 2, true);
   await expectNoAxeViolations(page, 'the member screen');
 
-  await button(page, 'PinCode').click();
+  await button(page, await textFor(session(), 'my-tev-my-card-pin-code', 'PinCode')).click();
   await page.getByText('Kortet er aktivt').waitFor({ timeout: 20000 });
   await page.getByText('03/28').waitFor();
   await expectNoAxeViolations(page, 'the card PIN screen');

@@ -10,6 +10,10 @@ import { fileURLToPath } from 'node:url';
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const SCRIPT = path.join(ROOT, 'scripts', 'preview.mjs');
 
+// The ports just above the stand-in's (TEV_STANDIN_PORT), so runs in other port ranges never meet.
+const BASE_PORT = Number(process.env.TEV_STANDIN_PORT || 4450);
+const [HELD_PORT, SIGTERM_PORT, SIGINT_PORT] = [1, 2, 3].map((offset) => BASE_PORT + offset);
+
 // A tiny stand-in for a web export, so the runner serves it without building one.
 const webOut = fs.mkdtempSync(path.join(os.tmpdir(), 'tev-preview-'));
 fs.writeFileSync(
@@ -57,7 +61,7 @@ function listening(port) {
 }
 
 test('a second start says in one line that a preview runs at the address, and exits non-zero', async () => {
-  const port = 4451;
+  const port = HELD_PORT;
   const holder = net.createServer();
   await new Promise((resolve) => holder.listen(port, '127.0.0.1', resolve));
   try {
@@ -66,7 +70,7 @@ test('a second start says in one line that a preview runs at the address, and ex
     assert.notEqual(code, 0);
     const lines = (stdout + stderr).trim().split('\n');
     assert.equal(lines.length, 1, `expected one line, got:\n${stdout}${stderr}`);
-    assert.match(lines[0], /already runs at http:\/\/127\.0\.0\.1:4451\b/);
+    assert.match(lines[0], new RegExp(`already runs at http://127\\.0\\.0\\.1:${port}\\b`));
     assert.doesNotMatch(stdout + stderr, /EADDRINUSE|\n\s+at /);
   } finally {
     holder.close();
@@ -74,8 +78,8 @@ test('a second start says in one line that a preview runs at the address, and ex
 });
 
 for (const [signal, port] of [
-  ['SIGTERM', 4452],
-  ['SIGINT', 4453],
+  ['SIGTERM', SIGTERM_PORT],
+  ['SIGINT', SIGINT_PORT],
 ]) {
   test(`the address is the last line, and ${signal} leaves nothing listening on the port`, async () => {
     const preview = runPreview(port);

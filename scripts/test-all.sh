@@ -2,8 +2,9 @@
 # Sets up and runs every test: install from the lock file; then type-check, lint, Jest, the
 # stand-in's and the scripts' own tests and the web export at the same time (none needs
 # another); then, on the export, Debian's chromium, the bundle size check and the browser tests.
-# Each step's output is shown under its name once it ends; the last line is
-# "N passed, N failed". TEV_WEB_OUT names the export folder (default dist).
+# Each step is shown under its name once it ends: a failed step with its whole output, a passed
+# one with its summary line; the last line is "N passed, N failed". TEV_WEB_OUT names the export
+# folder (default dist).
 set -uo pipefail
 cd "$(dirname "$0")/.."
 
@@ -35,7 +36,21 @@ start_step() {
   pending+=("$name")
 }
 
-# Shows a finished step: its name, result and time, then its output.
+# The summary of a passed step's log: a test runner's count lines, or its last line.
+step_summary() {
+  local name="$1" log="$2" counts
+  counts="$(grep -E '^(Test Suites|Tests):|^(#|ℹ) (pass|fail) ' "$log" | tail -4)"
+  if [ -n "$counts" ]; then
+    printf '%s\n' "$counts"
+  elif grep -q '[^[:space:]]' "$log"; then
+    grep '[^[:space:]]' "$log" | tail -1
+  else
+    echo "$name: no errors"
+  fi
+}
+
+# Shows a finished step: its name, result and time; then a failed step's whole output, or a
+# passed step's summary.
 report_step() {
   local name="$1" log="${step_log[$1]}"
   local rc
@@ -43,11 +58,12 @@ report_step() {
   local took=$((SECONDS - step_start[$name]))
   if [ "$rc" = "0" ]; then
     echo "==> $name: passed (${took} s)"
+    step_summary "$name" "$log"
   else
     echo "==> $name: FAILED, exit code $rc (${took} s)"
     failed_steps+=("$name")
+    cat "$log"
   fi
-  cat "$log"
   echo
 }
 
@@ -80,14 +96,15 @@ stop_steps() {
 }
 trap stop_steps INT TERM
 
-# Node's test runner prints "# pass N" and "# fail N"; keep them for the summary.
+# Node's test runner prints "# pass N" and "# fail N" (or "ℹ pass N" as it reports to a file);
+# keep them for the summary.
 node_tests() {
   local label="$1"
   shift
   local log="$results_dir/$label.node.log"
   npx tsx --test --test-concurrency=1 "$@" 2>&1 | tee "$log"
   local rc=${PIPESTATUS[0]}
-  grep -E '^# (pass|fail) ' "$log" | tail -2 >"$results_dir/$label.counts" || true
+  grep -E '^(#|ℹ) (pass|fail) ' "$log" | tail -2 | sed 's/^ℹ/#/' >"$results_dir/$label.counts" || true
   return "$rc"
 }
 

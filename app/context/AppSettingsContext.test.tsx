@@ -11,7 +11,7 @@ const wrapper = ({ children }: { children: React.ReactNode }) => (
 );
 
 async function mountSettings() {
-  const hook = renderHook(() => useAppSettingsContext(), { wrapper });
+  const hook = await renderHook(() => useAppSettingsContext(), { wrapper });
   await waitFor(() => expect(keyValueStore.getItem).toHaveBeenCalledTimes(3));
   await act(async () => {});
   return hook;
@@ -43,7 +43,7 @@ describe('AppSettingsProvider', () => {
     fakeKeyValueStore.items.set('isOnboardingDone', 'true');
     fakeKeyValueStore.items.set('isPushEnabled', '{not json');
     fakeKeyValueStore.items.set('isLocationEnabled', 'true');
-    const { result } = renderHook(() => useAppSettingsContext(), { wrapper });
+    const { result } = await renderHook(() => useAppSettingsContext(), { wrapper });
     await waitFor(() => expect(result.current.onboardingDone).toBe(true));
     await act(async () => {});
     expect(result.current.pushEnabled).toBe(false);
@@ -59,7 +59,7 @@ describe('AppSettingsProvider', () => {
       });
       fakeKeyValueStore.items.set(key, value);
     });
-    act(() => result.current.enablePush(true));
+    await act(() => result.current.enablePush(true));
     expect(result.current.pushEnabled).toBe(false);
     await act(async () => release());
     expect(result.current.pushEnabled).toBe(true);
@@ -86,8 +86,8 @@ describe('AppSettingsProvider', () => {
     expect(fakeDebugLog.lines.join('\n')).not.toContain('true');
   });
 
-  it('gives the complete default value outside its provider', () => {
-    const { result } = renderHook(() => useAppSettingsContext());
+  it('gives the complete default value outside its provider', async () => {
+    const { result } = await renderHook(() => useAppSettingsContext());
     expect(result.current).toBe(defaultAppSettings);
     expect(() => result.current.enablePush(true)).not.toThrow();
   });

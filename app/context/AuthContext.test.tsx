@@ -10,8 +10,8 @@ import { AuthProvider, LoginTriesOperators, defaultAuth, useAuthContext } from '
 const wrapper = ({ children }: { children: React.ReactNode }) => <AuthProvider>{children}</AuthProvider>;
 
 describe('AuthProvider', () => {
-  it('starts signed out, not browsing, with empty account keys', () => {
-    const { result } = renderHook(() => useAuthContext(), { wrapper });
+  it('starts signed out, not browsing, with empty account keys', async () => {
+    const { result } = await renderHook(() => useAuthContext(), { wrapper });
     expect(result.current).toMatchObject({
       isLoggedIn: false,
       isLookingIn: false,
@@ -22,35 +22,35 @@ describe('AuthProvider', () => {
     });
   });
 
-  it('counts wrong passcodes with its operators and logs the count', () => {
-    const { result } = renderHook(() => useAuthContext(), { wrapper });
-    act(() => result.current.SetLoginTries(LoginTriesOperators.IncrementLoginTries));
-    act(() => result.current.SetLoginTries(LoginTriesOperators.IncrementLoginTries));
-    act(() => result.current.SetLoginTries(LoginTriesOperators.IncrementLoginTries));
+  it('counts wrong passcodes with its operators and logs the count', async () => {
+    const { result } = await renderHook(() => useAuthContext(), { wrapper });
+    await act(() => result.current.SetLoginTries(LoginTriesOperators.IncrementLoginTries));
+    await act(() => result.current.SetLoginTries(LoginTriesOperators.IncrementLoginTries));
+    await act(() => result.current.SetLoginTries(LoginTriesOperators.IncrementLoginTries));
     expect(result.current.loginTries).toBe(3);
     expect(fakeDebugLog.lines).toEqual([
       'AuthContext - LoginTries: 1',
       'AuthContext - LoginTries: 2',
       'AuthContext - no more login tries!',
     ]);
-    act(() => result.current.SetLoginTries('SomethingElse'));
+    await act(() => result.current.SetLoginTries('SomethingElse'));
     expect(result.current.loginTries).toBe(3);
-    act(() => result.current.SetLoginTries(LoginTriesOperators.ResetLoginTries));
+    await act(() => result.current.SetLoginTries(LoginTriesOperators.ResetLoginTries));
     expect(result.current.loginTries).toBe(0);
   });
 
-  it('loses no wrong try when two arrive before the next draw', () => {
-    const { result } = renderHook(() => useAuthContext(), { wrapper });
-    act(() => {
+  it('loses no wrong try when two arrive before the next draw', async () => {
+    const { result } = await renderHook(() => useAuthContext(), { wrapper });
+    await act(() => {
       result.current.SetLoginTries(LoginTriesOperators.IncrementLoginTries);
       result.current.SetLoginTries(LoginTriesOperators.IncrementLoginTries);
     });
     expect(result.current.loginTries).toBe(2);
   });
 
-  it('replaces SDKAuth whole and sets each flag', () => {
-    const { result } = renderHook(() => useAuthContext(), { wrapper });
-    act(() => {
+  it('replaces SDKAuth whole and sets each flag', async () => {
+    const { result } = await renderHook(() => useAuthContext(), { wrapper });
+    await act(() => {
       result.current.setSDKAuth({
         agreementCombinedKey: 'a',
         accountCombinedKey: 'b',
@@ -69,8 +69,8 @@ describe('AuthProvider', () => {
     expect(result.current.showLogoutProfil).toBe(false);
   });
 
-  it('gives the complete default value outside its provider', () => {
-    const { result } = renderHook(() => useAuthContext());
+  it('gives the complete default value outside its provider', async () => {
+    const { result } = await renderHook(() => useAuthContext());
     expect(result.current).toBe(defaultAuth);
   });
 });
@@ -80,20 +80,20 @@ describe('the wrong-passcode count across restarts', () => {
 
   it('starts from the stored count and stores every change', async () => {
     fakeSecureStore.items.set(LOGIN_TRIES_KEY, '2');
-    const { result } = renderHook(() => useAuthContext(), { wrapper });
+    const { result } = await renderHook(() => useAuthContext(), { wrapper });
     await waitFor(() => expect(result.current.loginTries).toBe(2));
-    act(() => result.current.SetLoginTries(LoginTriesOperators.IncrementLoginTries));
+    await act(() => result.current.SetLoginTries(LoginTriesOperators.IncrementLoginTries));
     expect(result.current.loginTries).toBe(3);
     await waitFor(() => expect(storedCount()).toBe('3'));
-    act(() => result.current.SetLoginTries(LoginTriesOperators.ResetLoginTries));
+    await act(() => result.current.SetLoginTries(LoginTriesOperators.ResetLoginTries));
     await waitFor(() => expect(storedCount()).toBe('0'));
     expect(result.current.loginTries).toBe(0);
   });
 
   it('adds wrong tries made before the stored count arrived, and stores them all', async () => {
     fakeSecureStore.items.set(LOGIN_TRIES_KEY, '1');
-    const { result } = renderHook(() => useAuthContext(), { wrapper });
-    act(() => {
+    const { result } = await renderHook(() => useAuthContext(), { wrapper });
+    await act(() => {
       result.current.SetLoginTries(LoginTriesOperators.IncrementLoginTries);
       result.current.SetLoginTries(LoginTriesOperators.IncrementLoginTries);
     });
@@ -103,16 +103,16 @@ describe('the wrong-passcode count across restarts', () => {
 
   it('lets a reset made before the stored count arrived win', async () => {
     fakeSecureStore.items.set(LOGIN_TRIES_KEY, '2');
-    const { result } = renderHook(() => useAuthContext(), { wrapper });
-    act(() => result.current.SetLoginTries(LoginTriesOperators.ResetLoginTries));
+    const { result } = await renderHook(() => useAuthContext(), { wrapper });
+    await act(() => result.current.SetLoginTries(LoginTriesOperators.ResetLoginTries));
     await waitFor(() => expect(storedCount()).toBe('0'));
     expect(result.current.loginTries).toBe(0);
   });
 
   it.each([['x'], ['-1'], ['']])('reads the stored text %p as no wrong tries', async (text) => {
     fakeSecureStore.items.set(LOGIN_TRIES_KEY, text);
-    const { result } = renderHook(() => useAuthContext(), { wrapper });
-    act(() => result.current.SetLoginTries(LoginTriesOperators.IncrementLoginTries));
+    const { result } = await renderHook(() => useAuthContext(), { wrapper });
+    await act(() => result.current.SetLoginTries(LoginTriesOperators.IncrementLoginTries));
     await waitFor(() => expect(storedCount()).toBe('1'));
     expect(result.current.loginTries).toBe(1);
   });

@@ -20,8 +20,8 @@ sdcMock.install();
 const REDIRECT = 'tevapp://dk.velmo.tevalia.ind';
 const AUTHORIZE = 'http://127.0.0.1:4310/sdc/Account/Login?scope=neos';
 
-function renderLogin() {
-  const { result, unmount } = renderHook(() => useMitIDLogin(), {
+async function renderLogin() {
+  const { result, unmount } = await renderHook(() => useMitIDLogin(), {
     wrapper: ({ children }: { children: React.ReactNode }) => (
       <MitIDLoginProvider>{children}</MitIDLoginProvider>
     ),
@@ -55,7 +55,7 @@ beforeEach(() => {
 describe('the browser ends the login', () => {
   it('opens the authentication session inside the app task and resolves the address on success', async () => {
     fakeInAppBrowser.setAuthResult({ type: 'success', url: `${REDIRECT}?code=1&state=s` });
-    const { login } = renderLogin();
+    const { login } = await renderLogin();
 
     await expect(login()(AUTHORIZE, REDIRECT)).resolves.toEqual({ url: `${REDIRECT}?code=1&state=s` });
     expect(inAppBrowser.openAuthSession).toHaveBeenCalledWith(AUTHORIZE, REDIRECT, { createTask: false });
@@ -63,7 +63,7 @@ describe('the browser ends the login', () => {
 
   it('rejects with UserCancelledError when the member closes the browser', async () => {
     fakeInAppBrowser.setAuthResult({ type: 'dismiss' });
-    const { login } = renderLogin();
+    const { login } = await renderLogin();
 
     const { error } = await outcome(login()(AUTHORIZE, REDIRECT));
 
@@ -81,7 +81,7 @@ describe('the browser ends the login', () => {
     'rejects any other outcome as unexpected: %j',
     async (result) => {
       fakeInAppBrowser.setAuthResult(result);
-      const { login } = renderLogin();
+      const { login } = await renderLogin();
 
       await expect(login()(AUTHORIZE, REDIRECT)).rejects.toThrow(
         `Unexpected browser result: ${JSON.stringify(result)}`,
@@ -93,35 +93,35 @@ describe('the browser ends the login', () => {
 describe('an incoming link ends the login', () => {
   it('completes with a matching link that carries a code before the browser reports its end', async () => {
     const browser = holdBrowser();
-    const { login } = renderLogin();
+    const { login } = await renderLogin();
     const pending = login()(AUTHORIZE, REDIRECT);
 
-    fakeIncomingLinks.open(`${REDIRECT}?code=abc&state=s`);
+    await fakeIncomingLinks.open(`${REDIRECT}?code=abc&state=s`);
 
     await expect(pending).resolves.toEqual({ url: `${REDIRECT}?code=abc&state=s` });
-    browser.end({ type: 'dismiss' });
+    await browser.end({ type: 'dismiss' });
   });
 
   it('completes with a matching link that carries an error', async () => {
     holdBrowser();
-    const { login } = renderLogin();
+    const { login } = await renderLogin();
     const pending = login()(AUTHORIZE, REDIRECT);
 
-    fakeIncomingLinks.open(`${REDIRECT}?error=access_denied`);
+    await fakeIncomingLinks.open(`${REDIRECT}?error=access_denied`);
 
     await expect(pending).resolves.toEqual({ url: `${REDIRECT}?error=access_denied` });
   });
 
   it('ignores links with another path, host or scheme, or without a code or an error', async () => {
     const browser = holdBrowser();
-    const { login } = renderLogin();
+    const { login } = await renderLogin();
     const pending = outcome(login()(AUTHORIZE, REDIRECT));
 
-    fakeIncomingLinks.open(`${REDIRECT}/other?code=abc`);
-    fakeIncomingLinks.open('tevapp://elsewhere?code=abc');
-    fakeIncomingLinks.open('https://dk.velmo.tevalia.ind?code=abc');
-    fakeIncomingLinks.open(`${REDIRECT}?state=s`);
-    browser.end({ type: 'dismiss' });
+    await fakeIncomingLinks.open(`${REDIRECT}/other?code=abc`);
+    await fakeIncomingLinks.open('tevapp://elsewhere?code=abc');
+    await fakeIncomingLinks.open('https://dk.velmo.tevalia.ind?code=abc');
+    await fakeIncomingLinks.open(`${REDIRECT}?state=s`);
+    await browser.end({ type: 'dismiss' });
 
     expect((await pending).error).toBeInstanceOf(UserCancelledError);
   });
@@ -129,21 +129,21 @@ describe('an incoming link ends the login', () => {
   it('leaves only the second of two overlapping logins pending for links', async () => {
     const first = holdBrowser();
     holdBrowser();
-    const { login } = renderLogin();
+    const { login } = await renderLogin();
     const firstLogin = outcome(login()(AUTHORIZE, REDIRECT));
     const secondLogin = login()(AUTHORIZE, REDIRECT);
 
-    fakeIncomingLinks.open(`${REDIRECT}?code=for-second`);
-    first.end({ type: 'dismiss' });
+    await fakeIncomingLinks.open(`${REDIRECT}?code=for-second`);
+    await first.end({ type: 'dismiss' });
 
     await expect(secondLogin).resolves.toEqual({ url: `${REDIRECT}?code=for-second` });
     expect((await firstLogin).error).toBeInstanceOf(UserCancelledError);
   });
 
-  it('stops listening when the provider unmounts', () => {
-    const { unmount } = renderLogin();
+  it('stops listening when the provider unmounts', async () => {
+    const { unmount } = await renderLogin();
     expect(fakeIncomingLinks.listenerCount()).toBe(1);
-    unmount();
+    await unmount();
     expect(fakeIncomingLinks.listenerCount()).toBe(0);
   });
 });
@@ -153,7 +153,7 @@ describe('https redirects on Android', () => {
 
   it('go through the native login module', async () => {
     fakeMitidLoginModule.setResult(`${HTTPS_REDIRECT}?code=1`);
-    const { login } = renderLogin();
+    const { login } = await renderLogin();
 
     await expect(login()(AUTHORIZE, HTTPS_REDIRECT)).resolves.toEqual({ url: `${HTTPS_REDIRECT}?code=1` });
     expect(mitidLoginModule.start).toHaveBeenCalledWith({
@@ -165,7 +165,7 @@ describe('https redirects on Android', () => {
 
   it('reject with UserCancelledError when the module gives no address', async () => {
     fakeMitidLoginModule.setResult(null);
-    const { login } = renderLogin();
+    const { login } = await renderLogin();
 
     await expect(login()(AUTHORIZE, HTTPS_REDIRECT)).rejects.toBeInstanceOf(UserCancelledError);
   });
@@ -173,7 +173,7 @@ describe('https redirects on Android', () => {
   it('use the browser on iOS', async () => {
     fakeDeviceInfo.set({ osName: 'ios' });
     fakeInAppBrowser.setAuthResult({ type: 'success', url: `${HTTPS_REDIRECT}?code=1` });
-    const { login } = renderLogin();
+    const { login } = await renderLogin();
 
     await login()(AUTHORIZE, HTTPS_REDIRECT);
     expect(mitidLoginModule.start).not.toHaveBeenCalled();
@@ -181,7 +181,7 @@ describe('https redirects on Android', () => {
 });
 
 it('outside the provider, login rejects with the wrapping hint', async () => {
-  const { result } = renderHook(() => useMitIDLogin());
+  const { result } = await renderHook(() => useMitIDLogin());
   await expect(result.current(AUTHORIZE, REDIRECT)).rejects.toThrow(
     'You forgot to wrap your component in <MitIDLoginProvider>.',
   );
@@ -192,11 +192,11 @@ describe('the three Android steps together', () => {
     fakeSecureStore.items.set(AsyncValues.ACCESSCODEID, '2580');
     fakeSecureStore.items.set(AsyncValues.ENROLMENTIDKEY, 'enrolment-1');
     holdBrowser();
-    const { login } = renderLogin();
+    const { login } = await renderLogin();
     const [address, challenge, verifier] = await MitidUrl();
     const pending = login()(address, mitIdConfig().redirect_uri);
 
-    fakeIncomingLinks.open(`${REDIRECT}?error=access_denied&state=${mitIdConfig().state}`);
+    await fakeIncomingLinks.open(`${REDIRECT}?error=access_denied&state=${mitIdConfig().state}`);
     const { url } = await pending;
 
     await expect(MitidLoginAndroid(url, verifier, challenge)).resolves.toEqual([]);
@@ -208,7 +208,7 @@ describe('the three Android steps together', () => {
   it('a closed browser rejects with UserCancelledError and wipes nothing', async () => {
     fakeSecureStore.items.set(AsyncValues.ACCESSCODEID, '2580');
     fakeInAppBrowser.setAuthResult({ type: 'dismiss' });
-    const { login } = renderLogin();
+    const { login } = await renderLogin();
     const [address] = await MitidUrl();
 
     await expect(login()(address, mitIdConfig().redirect_uri)).rejects.toBeInstanceOf(UserCancelledError);

@@ -57,7 +57,7 @@ function renderPagora() {
 }
 
 async function loaded(): Promise<{ current: PagoraContextValue }> {
-  const { result } = renderPagora();
+  const { result } = await renderPagora();
   await act(() => result.current.load());
   return result;
 }
@@ -105,8 +105,8 @@ describe('pagoraReducer', () => {
 });
 
 describe('PagoraProvider', () => {
-  it('starts empty, with fallbacks', () => {
-    const { result } = renderPagora();
+  it('starts empty, with fallbacks', async () => {
+    const { result } = await renderPagora();
     expect(result.current).toMatchObject({ isLoaded: false, contents: undefined, translations: undefined });
     expect(result.current.t('splash_screen.version_label', 'Version')).toBe('Version');
   });
@@ -143,10 +143,10 @@ describe('PagoraProvider', () => {
   it('takes at least the minimum time even when both answers come at once', async () => {
     jest.useFakeTimers();
     try {
-      const { result } = renderPagora();
+      const { result } = await renderPagora();
       let done = false;
-      act(() => {
-        result.current.load(500).then(() => (done = true));
+      await act(() => {
+        void result.current.load(500).then(() => (done = true));
       });
       await act(() => jest.advanceTimersByTimeAsync(499));
       expect(done).toBe(false);
@@ -163,7 +163,7 @@ describe('PagoraProvider', () => {
     const result = await loaded();
     pagora.plan('/translated_texts/da', 'hold');
     let second: Promise<boolean> = Promise.resolve(false);
-    act(() => {
+    await act(() => {
       second = result.current.load();
     });
     expect(result.current.t('splash_screen.version_label', 'Version')).toBe('Version');
@@ -201,9 +201,9 @@ describe('PagoraProvider', () => {
     jest.useFakeTimers();
     try {
       pagora.plan('/content/da', 'offline');
-      const { result } = renderPagora();
+      const { result } = await renderPagora();
       let failed = false;
-      act(() => {
+      await act(() => {
         result.current.load(500).catch(() => (failed = true));
       });
       await act(() => jest.advanceTimersByTimeAsync(0));
@@ -259,7 +259,7 @@ describe('PagoraProvider', () => {
 
 describe('usePagoraContext outside its provider', () => {
   it('gives the default: fallbacks and operations that do nothing', async () => {
-    const { result } = renderHook(() => usePagoraContext());
+    const { result } = await renderHook(() => usePagoraContext());
     expect(result.current.t('k', 'Dansk')).toBe('Dansk');
     expect(result.current.t('k')).toBe('');
     await expect(result.current.load(0)).resolves.toBe(true);

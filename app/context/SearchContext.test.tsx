@@ -33,7 +33,7 @@ const run = async <T,>(operation: () => Promise<T>): Promise<T> => {
 
 it('renders the search as it runs and when it has ended', async () => {
   fake.setAnswer(cludoAnswer({ total: 70, count: 1, facets: { Category: { Wellness: 6 } } }));
-  const { result } = renderSearch();
+  const { result } = await renderSearch();
   await run(() => result.current.loadCategories());
   expect(result.current.categories).toEqual([{ name: 'Wellness', count: 6 }]);
 
@@ -44,7 +44,7 @@ it('renders the search as it runs and when it has ended', async () => {
   });
   expect([result.current.loading, result.current.results, result.current.query]).toEqual([true, [], 'sko']);
   await run(async () => {
-    fake.answer(0, cludoAnswer({ total: 2, facets: { SubCategory: { Spa: 2 } } }));
+    await fake.answer(0, cludoAnswer({ total: 2, facets: { SubCategory: { Spa: 2 } } }));
     await pending;
   });
   expect(result.current.loading).toBe(false);
@@ -59,7 +59,7 @@ it('keeps the figures of the last answer, readable right after the search has re
   fake.setAnswer(
     cludoAnswer({ total: 51, queryId: 'qid-7', responseTime: 34, facets: { Category: { Wellness: 51 } } }),
   );
-  const { result } = renderSearch();
+  const { result } = await renderSearch();
   const context = result.current;
   await run(() => context.search('spa'));
   expect([context.query, context.queryId, context.responseTime, context.pages]).toEqual([
@@ -79,7 +79,7 @@ it('keeps the figures of the last answer, readable right after the search has re
 });
 
 it('keeps each operation the same between renders, so screens may list them as effect dependencies', async () => {
-  const { result } = renderSearch();
+  const { result } = await renderSearch();
   const first = result.current;
   await run(() => first.search('sko'));
   expect(result.current).not.toBe(first);
@@ -90,15 +90,15 @@ it('keeps each operation the same between renders, so screens may list them as e
 });
 
 it('gives each provider its own session', async () => {
-  const one = renderSearch();
-  const two = renderSearch();
+  const one = await renderSearch();
+  const two = await renderSearch();
   await run(() => one.result.current.search('sko'));
   expect(one.result.current.results).toHaveLength(3);
   expect([two.result.current.results, two.result.current.query]).toEqual([[], '']);
 });
 
 it('gives a complete default value outside its provider', async () => {
-  const { result } = renderHook(() => useSearchContext());
+  const { result } = await renderHook(() => useSearchContext());
   expect(result.current).toBe(defaultSearch);
   expect(await defaultSearch.search('x')).toEqual([]);
   expect(defaultSearch.filterDistance).toBe(700);

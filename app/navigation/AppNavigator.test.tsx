@@ -8,8 +8,10 @@ import React, { useEffect } from 'react';
 
 import { useAuthContext, type AuthContextValue } from '@/context/AuthContext';
 import { usePagoraContext, type PagoraContextValue } from '@/context/PagoraContext';
-import { httpRecorder, pagoraApiUrl } from '@/test/httpRecorder';
+import { cludoUrl, httpRecorder, offlineServices, pagoraApiUrl } from '@/test/httpRecorder';
+import { neosUrl } from '@/test/neosRecorder';
 import { renderWithProviders } from '@/test/render';
+import { umbracoUrl } from '@/test/shopStack';
 
 import { AppNavigator } from './AppNavigator';
 import type { AppTabParamList } from '@/routes/appRoutes';
@@ -17,6 +19,8 @@ import { ScreenNames } from '@/routes/ScreenNames';
 
 const ref = createNavigationContainerRef<AppTabParamList>();
 const requests = httpRecorder(pagoraApiUrl());
+// The screens behind the tabs load their data too; this file tests the moves between them.
+offlineServices(cludoUrl(), neosUrl(), umbracoUrl());
 let auth: AuthContextValue;
 let pagora: PagoraContextValue;
 function AuthProbe() {
@@ -27,8 +31,8 @@ function AuthProbe() {
   return null;
 }
 
-function renderTabs({ guest = false } = {}) {
-  const result = renderWithProviders(
+async function renderTabs({ guest = false } = {}) {
+  const result = await renderWithProviders(
     <>
       <AuthProbe />
       <NavigationContainer ref={ref}>
@@ -36,7 +40,7 @@ function renderTabs({ guest = false } = {}) {
       </NavigationContainer>
     </>,
   );
-  act(() => {
+  await act(() => {
     auth.setIsLoggedIn(!guest);
     auth.setIsLookingIn(guest);
   });
@@ -49,20 +53,20 @@ const tabRoute = (name: string) => tabState().routes.find((route) => route.name 
 const stackOf = (tab: string) => (tabRoute(tab).state?.routes ?? []).map((route) => route.name);
 const focusedTab = () => tabState().routes[tabState().index].name;
 const settle = () => act(() => jest.runAllTimers());
-const pressTab = (title: string) => {
-  fireEvent.press(screen.getByLabelText(new RegExp(`^${title}, tab, \\d of 5$`)));
-  settle();
+const pressTab = async (title: string) => {
+  await fireEvent.press(screen.getByLabelText(new RegExp(`^${title}, tab, \\d of 5$`)));
+  await settle();
 };
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
+afterEach(async () => {
+  await act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
 });
 
 describe('tabs', () => {
-  it('holds the five tabs in order with their titles, and shows the overview first', () => {
-    renderTabs();
+  it('holds the five tabs in order with their titles, and shows the overview first', async () => {
+    await renderTabs();
     expect(tabState().routeNames).toEqual(['TabOverview', 'TabSearch', 'TabFaq', 'TabMyTEV', 'TabProfile']);
     const tabs = screen.getAllByLabelText(/, tab, \d of 5$/).map((tab) => tab.props.accessibilityLabel);
     expect(tabs).toEqual(
@@ -74,70 +78,70 @@ describe('tabs', () => {
     expect(screen.queryByLabelText('Skærm MainCategories')).toBeNull();
   });
 
-  it("keeps a tab's screens when the user comes back to it", () => {
-    renderTabs();
-    pressTab('Søg');
-    act(() =>
+  it("keeps a tab's screens when the user comes back to it", async () => {
+    await renderTabs();
+    await pressTab('Søg');
+    await act(() =>
       ref.navigate(ScreenNames.TabSearch, {
         screen: ScreenNames.Store,
         params: { id: 's1' },
         initial: false,
       }),
     );
-    settle();
-    pressTab('Hjem');
-    pressTab('Søg');
+    await settle();
+    await pressTab('Hjem');
+    await pressTab('Søg');
     expect(stackOf('TabSearch')).toEqual(['MainCategories', 'Store']);
   });
 });
 
 describe('member or guest first routes', () => {
-  it('gives a member the member screen and the profile, each with "Log ud" setting its flag', () => {
-    renderTabs();
-    pressTab('Mit TEV');
+  it('gives a member the member screen and the profile, each with "Log ud" setting its flag', async () => {
+    await renderTabs();
+    await pressTab('Mit TEV');
     expect(stackOf('TabMyTEV')).toEqual(['MyTEV']);
     expect(screen.getByLabelText('Skærm MyTEV')).toBeOnTheScreen();
     // The header's fixed title beside the tab's own label.
     expect(screen.getAllByText('Mit TEV')).toHaveLength(2);
-    fireEvent.press(screen.getByRole('button', { name: 'Log ud' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Log ud' }));
     expect(auth.showLogoutMitTEV).toBe(true);
     expect(auth.showLogoutProfil).toBe(false);
 
-    pressTab('Profil');
+    await pressTab('Profil');
     expect(stackOf('TabProfile')).toEqual(['Profile']);
     const logOuts = screen.getAllByRole('button', { name: 'Log ud' });
-    fireEvent.press(logOuts[logOuts.length - 1]);
+    await fireEvent.press(logOuts[logOuts.length - 1]);
     expect(auth.showLogoutProfil).toBe(true);
   });
 
-  it('gives a guest the guest screens, with no "Log ud"', () => {
-    renderTabs({ guest: true });
-    pressTab('Mit TEV');
+  it('gives a guest the guest screens, with no "Log ud"', async () => {
+    await renderTabs({ guest: true });
+    await pressTab('Mit TEV');
     expect(stackOf('TabMyTEV')).toEqual(['NotMemberMyTEV']);
     expect(screen.getByRole('header', { name: 'Bliv medlem' })).toBeOnTheScreen();
-    pressTab('Profil');
+    await pressTab('Profil');
     expect(stackOf('TabProfile')).toEqual(['NotMemberProfile']);
     expect(screen.getByRole('header', { name: 'Denne funktion kræver login' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Log ud' })).toBeNull();
   });
 
-  it('swaps the member screens for the guest screens, without history, when a member logs out', () => {
-    renderTabs();
-    pressTab('Mit TEV');
-    act(() => ref.navigate(ScreenNames.TabMyTEV, { screen: ScreenNames.Transactions }));
-    settle();
-    pressTab('Profil');
-    act(() => ref.navigate(ScreenNames.TabProfile, { screen: ScreenNames.Union }));
-    settle();
+  it('swaps the member screens for the guest screens, without history, when a member logs out', async () => {
+    await renderTabs();
+    await pressTab('Mit TEV');
+    await act(() => ref.navigate(ScreenNames.TabMyTEV, { screen: ScreenNames.Transactions }));
+    await settle();
+    await pressTab('Profil');
+    await act(() => ref.navigate(ScreenNames.TabProfile, { screen: ScreenNames.Union }));
+    await settle();
     expect(stackOf('TabMyTEV')).toEqual(['MyTEV', 'Transactions']);
     expect(stackOf('TabProfile')).toEqual(['Profile', 'Union']);
 
-    act(() => {
+    await act(() => {
       auth.setIsLoggedIn(false);
       auth.setIsLookingIn(true);
       ref.navigate(ScreenNames.TabOverview);
     });
-    settle();
+    await settle();
     expect(focusedTab()).toBe('TabOverview');
     expect(stackOf('TabMyTEV')).toEqual(['NotMemberMyTEV']);
     expect(stackOf('TabProfile')).toEqual(['NotMemberProfile']);
@@ -147,27 +151,27 @@ describe('member or guest first routes', () => {
 describe('FAQ tab press count', () => {
   const tabCount = () => (tabRoute('TabFaq').params as { tabCount?: number } | undefined)?.tabCount;
 
-  it('counts presses while the tab shows (0, 1, 2, 3) and starts at 0 again after leaving it', () => {
-    renderTabs();
+  it('counts presses while the tab shows (0, 1, 2, 3) and starts at 0 again after leaving it', async () => {
+    await renderTabs();
     const counts: (number | undefined)[] = [];
     for (let press = 0; press < 4; press += 1) {
-      pressTab('FAQ');
+      await pressTab('FAQ');
       counts.push(tabCount());
     }
     expect(counts).toEqual([0, 1, 2, 3]);
     expect(focusedTab()).toBe('TabFaq');
     expect(screen.getByTestId('web-view')).toBeOnTheScreen();
 
-    pressTab('Hjem');
-    pressTab('FAQ');
+    await pressTab('Hjem');
+    await pressTab('FAQ');
     expect(tabCount()).toBe(0);
-    pressTab('FAQ');
+    await pressTab('FAQ');
     expect(tabCount()).toBe(1);
   });
 
-  it('shows the FAQ tab under its own brand header without a back button', () => {
-    renderTabs();
-    pressTab('FAQ');
+  it('shows the FAQ tab under its own brand header without a back button', async () => {
+    await renderTabs();
+    await pressTab('FAQ');
     expect(screen.getAllByText('FAQ').length).toBeGreaterThan(1);
     expect(screen.queryByRole('button', { name: 'Tilbage' })).toBeNull();
   });
@@ -177,51 +181,51 @@ describe('cross-tab moves', () => {
   it.each([
     [ScreenNames.Search, { query: 'kaffe' }],
     [ScreenNames.Store, { id: 'shop-7', webshop: false }],
-  ] as const)('puts "%s" above the categories, so back returns to them', (target, params) => {
-    renderTabs();
-    act(() => ref.navigate(ScreenNames.TabSearch, { screen: target, initial: false, params } as never));
-    settle();
+  ] as const)('puts "%s" above the categories, so back returns to them', async (target, params) => {
+    await renderTabs();
+    await act(() => ref.navigate(ScreenNames.TabSearch, { screen: target, initial: false, params } as never));
+    await settle();
     expect(focusedTab()).toBe('TabSearch');
     expect(stackOf('TabSearch')).toEqual(['MainCategories', target]);
     expect(tabRoute('TabSearch').state?.routes[1].params).toEqual(params);
 
     const backButtons = screen.getAllByRole('button', { name: 'Tilbage' });
-    fireEvent.press(backButtons[backButtons.length - 1]);
-    settle();
+    await fireEvent.press(backButtons[backButtons.length - 1]);
+    await settle();
     expect(stackOf('TabSearch')).toEqual(['MainCategories']);
   });
 
-  it('shows the first route on a move to "MainCategories", and a search again only changes its query', () => {
-    renderTabs();
-    act(() =>
+  it('shows the first route on a move to "MainCategories", and a search again only changes its query', async () => {
+    await renderTabs();
+    await act(() =>
       ref.navigate(ScreenNames.TabSearch, {
         screen: ScreenNames.Search,
         initial: false,
         params: { query: 'a' },
       }),
     );
-    settle();
-    act(() =>
+    await settle();
+    await act(() =>
       ref.navigate(ScreenNames.TabSearch, {
         screen: ScreenNames.Search,
         initial: false,
         params: { query: 'b' },
       }),
     );
-    settle();
+    await settle();
     expect(stackOf('TabSearch')).toEqual(['MainCategories', 'Search']);
     expect(tabRoute('TabSearch').state?.routes[1].params).toEqual({ query: 'b' });
 
-    act(() => ref.navigate(ScreenNames.TabSearch, { screen: ScreenNames.MainCategories }));
-    settle();
+    await act(() => ref.navigate(ScreenNames.TabSearch, { screen: ScreenNames.MainCategories }));
+    await settle();
     expect(stackOf('TabSearch')).toEqual(['MainCategories']);
   });
 
-  it('opens the member screen from another tab with initial false', () => {
-    renderTabs();
-    pressTab('FAQ');
-    act(() => ref.navigate(ScreenNames.TabMyTEV, { screen: ScreenNames.MyTEV, initial: false }));
-    settle();
+  it('opens the member screen from another tab with initial false', async () => {
+    await renderTabs();
+    await pressTab('FAQ');
+    await act(() => ref.navigate(ScreenNames.TabMyTEV, { screen: ScreenNames.MyTEV, initial: false }));
+    await settle();
     expect(focusedTab()).toBe('TabMyTEV');
     expect(screen.getByLabelText('Skærm MyTEV')).toBeOnTheScreen();
   });
@@ -232,10 +236,10 @@ describe('headers', () => {
     [ScreenNames.Store, { id: 's' }, 'Butiksdetaljer'],
     [ScreenNames.Store, { id: 's', title: 'Café Lærkegården' }, 'Café Lærkegården'],
     [ScreenNames.Chain, { id: 'c' }, 'Butikskæde'],
-  ] as const)('titles "%s" %j as "%s"', (target, params, title) => {
-    renderTabs();
-    act(() => ref.navigate(ScreenNames.TabSearch, { screen: target, initial: false, params } as never));
-    settle();
+  ] as const)('titles "%s" %j as "%s"', async (target, params, title) => {
+    await renderTabs();
+    await act(() => ref.navigate(ScreenNames.TabSearch, { screen: target, initial: false, params } as never));
+    await settle();
     expect(screen.getByText(title)).toBeOnTheScreen();
   });
 
@@ -249,12 +253,12 @@ describe('headers', () => {
     [ScreenNames.TabProfile, ScreenNames.ChangePinCode, 'Skift adgangskode', true],
     [ScreenNames.TabProfile, ScreenNames.ChangePinCodeCompleted, 'Adgangskode', false],
     [ScreenNames.TabProfile, ScreenNames.ProfileDelete, 'Kontakt os', true],
-  ] as const)('%s › %s is titled "%s" (back button: %s)', (tab, target, title, hasBack) => {
-    renderTabs();
-    act(() =>
+  ] as const)('%s › %s is titled "%s" (back button: %s)', async (tab, target, title, hasBack) => {
+    await renderTabs();
+    await act(() =>
       ref.navigate(tab, { screen: target, initial: false, params: { cardCombinedKey: 'k' } } as never),
     );
-    settle();
+    await settle();
     expect(screen.getByText(title)).toBeOnTheScreen();
     const backButtons = screen.queryAllByRole('button', { name: 'Tilbage' });
     expect(backButtons.length > 0).toBe(hasBack);
@@ -269,7 +273,7 @@ describe('titles with the translations loaded', () => {
       { source: 'TabProfile', target: 'Min profil' },
       { source: 'Transactions', target: 'Kortet' },
     ]);
-    renderTabs();
+    await renderTabs();
     await act(async () => {
       const loading = pagora.load();
       await jest.runAllTimersAsync();
@@ -277,20 +281,20 @@ describe('titles with the translations loaded', () => {
     });
     expect(screen.getByLabelText(/^Forside, tab, 1 of 5$/)).toBeOnTheScreen();
 
-    act(() => ref.navigate(ScreenNames.TabProfile, { screen: ScreenNames.Union, initial: false }));
-    settle();
+    await act(() => ref.navigate(ScreenNames.TabProfile, { screen: ScreenNames.Union, initial: false }));
+    await settle();
     // "Union" has no key of its own: it shows what the profile tab's key gives.
     expect(screen.getAllByText('Min profil').length).toBeGreaterThan(1);
     expect(screen.queryByText('Fagforening')).toBeNull();
 
-    act(() =>
+    await act(() =>
       ref.navigate(ScreenNames.TabMyTEV, {
         screen: ScreenNames.MyTEVBlockCard,
         initial: false,
         params: {},
       } as never),
     );
-    settle();
+    await settle();
     expect(screen.getByText('Kortet')).toBeOnTheScreen();
     expect(screen.queryByText('Spær kort')).toBeNull();
   });

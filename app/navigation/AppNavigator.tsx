@@ -1,10 +1,12 @@
 import { PortalProvider } from '@gorhom/portal';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import React, { useRef } from 'react';
-import { Image, type ImageSourcePropType } from 'react-native';
+import { Image, Platform, type ImageSourcePropType, type TextStyle } from 'react-native';
 
 import { screenInMain } from '@/components/screen/landmarks';
+import { Text } from '@/components/text/Text';
 import { Colors } from '@/components/theme/Colors';
+import { ReadableColors } from '@/components/theme/readableColors';
 import { appTabBarStyle } from '@/components/theme/tabBarStyle';
 import { usePagoraContext } from '@/context/PagoraContext';
 import type { AppTabParamList } from '@/routes/appRoutes';
@@ -12,7 +14,7 @@ import { ScreenNames } from '@/routes/ScreenNames';
 import { AutoLogout } from '@/screens/auth/AutoLogout';
 
 import { ChainPreviewEntry } from './ChainPreviewEntry';
-import { useBrandHeaderOptions } from './headers';
+import { BrandTabHeader, useBrandHeaderOptions } from './headers';
 import { helpScreens } from './stacks/helpScreens';
 import { MyTEVStack } from './stacks/MyTEVStack';
 import { OverviewStack } from './stacks/OverviewStack';
@@ -27,6 +29,24 @@ const tabIcons = {
   mittev: require('@/assets/img/tabs/icon_tab_mittev.png') as ImageSourcePropType,
   profile: require('@/assets/img/tabs/icon_tab_profile.png') as ImageSourcePropType,
 };
+
+// The tab's title whole, on two lines where large text needs them (the library's own is one
+// line); a word wider than the tab goes on onto the next line, as a phone's text does, and a
+// browser's only when told.
+const WRAP_LONG_WORDS = Platform.OS === 'web' ? ({ wordBreak: 'break-word' } as TextStyle) : null;
+
+function TabLabel({ color, children }: { color: string; children: string }) {
+  return (
+    <Text preset="tabLabel" style={[{ color }, WRAP_LONG_WORDS]}>
+      {children}
+    </Text>
+  );
+}
+
+// Drawn by the app, the label no longer names the tab for VoiceOver: the name it had, said again.
+function tabName(title: string, position: number): string | undefined {
+  return Platform.OS === 'ios' ? `${title}, tab, ${position} of 5` : undefined;
+}
 
 function tabIcon(source: ImageSourcePropType) {
   function TabIcon({ color, size }: { color: string; size: number }) {
@@ -57,9 +77,13 @@ export function AppNavigator() {
           tabBar={(props) => <TabBarInNavigation {...props} label={t('tab-bar-label', 'Faner')} />}
           screenOptions={{
             lazy: true,
-            tabBarActiveTintColor: Colors.tevBlue,
+            // The label is small text: tevBlue's readable tone.
+            tabBarActiveTintColor: ReadableColors.blue,
             tabBarInactiveTintColor: Colors.tevTextcolorPositive,
             tabBarStyle: appTabBarStyle(),
+            tabBarLabel: TabLabel,
+            // The whole width of each tab for its label.
+            tabBarItemStyle: { paddingHorizontal: 0 },
             headerShadowVisible: false,
           }}
         >
@@ -68,6 +92,7 @@ export function AppNavigator() {
             component={OverviewStack}
             options={{
               title: t('TabOverview', 'Hjem'),
+              tabBarAccessibilityLabel: tabName(t('TabOverview', 'Hjem'), 1),
               headerShown: false,
               tabBarIcon: tabIcon(tabIcons.home),
             }}
@@ -77,6 +102,7 @@ export function AppNavigator() {
             component={SearchStack}
             options={{
               title: t('TabSearch', 'Søg'),
+              tabBarAccessibilityLabel: tabName(t('TabSearch', 'Søg'), 2),
               headerShown: false,
               tabBarIcon: tabIcon(tabIcons.search),
             }}
@@ -86,9 +112,11 @@ export function AppNavigator() {
             component={helpScreens.FAQScreen}
             options={{
               title: faqHeader.title,
+              tabBarAccessibilityLabel: tabName(faqHeader.title ?? '', 3),
               headerTitleAlign: faqHeader.headerTitleAlign,
               headerTitleStyle: faqHeader.headerTitleStyle,
               headerStyle: faqHeader.headerStyle,
+              header: ({ options }) => <BrandTabHeader title={options.title ?? ''} />,
               tabBarIcon: tabIcon(tabIcons.faq),
             }}
             listeners={({ navigation }) => ({
@@ -110,6 +138,7 @@ export function AppNavigator() {
             component={MyTEVStack}
             options={{
               title: t('TabMyTEV', 'Mit TEV'),
+              tabBarAccessibilityLabel: tabName(t('TabMyTEV', 'Mit TEV'), 4),
               headerShown: false,
               tabBarIcon: tabIcon(tabIcons.mittev),
             }}
@@ -119,6 +148,7 @@ export function AppNavigator() {
             component={ProfileStack}
             options={{
               title: t('TabProfile', 'Profil'),
+              tabBarAccessibilityLabel: tabName(t('TabProfile', 'Profil'), 5),
               headerShown: false,
               tabBarIcon: tabIcon(tabIcons.profile),
             }}

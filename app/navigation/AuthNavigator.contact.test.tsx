@@ -19,27 +19,27 @@ const routeNames = () => ref.getRootState()?.routes.map((route) => route.name);
 const transitions = () => settle(20);
 
 it("goes from the contact screen to the stack's own FAQ screen and back; the website login leads to the landing screen", async () => {
-  renderWithProviders(
+  await renderWithProviders(
     <TextsProvider translations={{ 'profile-delete-button-delete-link': 'Gå til FAQ' }}>
       <NavigationContainer ref={ref}>
         <AuthNavigator />
       </NavigationContainer>
     </TextsProvider>,
   );
-  act(() => ref.navigate(ScreenNames.ProfileDelete));
+  await act(() => ref.navigate(ScreenNames.ProfileDelete));
   await transitions();
-  fireEvent.press(screen.getByRole('button', { name: 'Gå til FAQ' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Gå til FAQ' }));
   await transitions();
   expect(routeNames()).toEqual([ScreenNames.Landing, ScreenNames.ProfileDelete, ScreenNames.TabFAQ]);
   expect(fakeWebView.isDrawn()).toBe(true);
 
-  fireEvent.press(screen.getAllByRole('button', { name: 'Tilbage' }).at(-1)!);
+  await fireEvent.press(screen.getAllByRole('button', { name: 'Tilbage' }).at(-1)!);
   await transitions();
   expect(routeNames()).toEqual([ScreenNames.Landing, ScreenNames.ProfileDelete]);
 
-  fireEvent.press(screen.getByRole('button', { name: 'Gå til FAQ' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Gå til FAQ' }));
   await transitions();
-  act(() => {
+  await act(() => {
     expect(fakeWebView.request(`${MY_TEV_URL}?ReturnUrl=x`)).toBe(false);
   });
   await transitions();

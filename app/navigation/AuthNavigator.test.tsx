@@ -22,14 +22,14 @@ function renderAuthStack() {
 }
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
+afterEach(async () => {
+  await act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
 });
 const settle = () => act(() => jest.runAllTimers());
 
-it('starts with the landing screen alone, and holds the sign-in routes in order', () => {
-  renderAuthStack();
+it('starts with the landing screen alone, and holds the sign-in routes in order', async () => {
+  await renderAuthStack();
   expect(routeNames()).toEqual(['Landing']);
   expect(screen.getByLabelText('Skærm Landing')).toBeOnTheScreen();
   expect(ref.getRootState()?.routeNames).toEqual([
@@ -45,32 +45,32 @@ it('starts with the landing screen alone, and holds the sign-in routes in order'
   ]);
 });
 
-it('shows the contact and FAQ screens under the brand header, whose back button goes one screen back', () => {
-  renderAuthStack();
-  act(() => ref.navigate(ScreenNames.WrongePasscode));
-  act(() => ref.navigate(ScreenNames.ProfileDelete));
-  settle();
+it('shows the contact and FAQ screens under the brand header, whose back button goes one screen back', async () => {
+  await renderAuthStack();
+  await act(() => ref.navigate(ScreenNames.WrongePasscode));
+  await act(() => ref.navigate(ScreenNames.ProfileDelete));
+  await settle();
   expect(screen.getByText('Kontakt os')).toBeOnTheScreen();
-  act(() => ref.navigate(ScreenNames.TabFAQ));
-  settle();
+  await act(() => ref.navigate(ScreenNames.TabFAQ));
+  await settle();
   expect(screen.getByText('FAQ')).toBeOnTheScreen();
   expect(routeNames()).toEqual(['Landing', 'WrongePasscode', 'ProfileDelete', 'TabFaq']);
 
   const backButtons = screen.getAllByRole('button', { name: 'Tilbage' });
-  fireEvent.press(backButtons[backButtons.length - 1]);
-  settle();
+  await fireEvent.press(backButtons[backButtons.length - 1]);
+  await settle();
   expect(routeNames()).toEqual(['Landing', 'WrongePasscode', 'ProfileDelete']);
-  fireEvent.press(screen.getAllByRole('button', { name: 'Tilbage' })[0]);
-  settle();
+  await fireEvent.press(screen.getAllByRole('button', { name: 'Tilbage' })[0]);
+  await settle();
   expect(routeNames()).toEqual(['Landing', 'WrongePasscode']);
 });
 
-it('opens the passcode screens without the MitID result among the route parameters, nor its tokens shown', () => {
-  renderAuthStack();
+it('opens the passcode screens without the MitID result among the route parameters, nor its tokens shown', async () => {
+  await renderAuthStack();
   const result = ['access-secret', 'refresh-secret', 'challenge', 'verifier-secret', 'code'];
   mitIdHandOver.hold(result);
-  act(() => ref.navigate(ScreenNames.CreatePinCode));
-  settle();
+  await act(() => ref.navigate(ScreenNames.CreatePinCode));
+  await settle();
   expect(ref.getCurrentRoute()?.params).toBeUndefined();
   expect(mitIdHandOver.peek()).toEqual(result);
   expect(screen.getByTestId('pin-input')).toBeOnTheScreen();

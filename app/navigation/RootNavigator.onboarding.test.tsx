@@ -16,13 +16,15 @@ import { fakePushMessaging } from '@/services/platform/fakes/pushMessaging';
 import { location } from '@/services/platform/location';
 import { pushMessaging, type PushPermissionStatus } from '@/services/platform/pushMessaging';
 import { statusBar } from '@/services/platform/statusBar';
-import { httpRecorder, pagoraApiUrl } from '@/test/httpRecorder';
+import { cludoUrl, httpRecorder, offlineServices, pagoraApiUrl } from '@/test/httpRecorder';
 import { RateKeys } from '@/screens/overview/rateAppRule';
 import { renderWithProviders } from '@/test/render';
 
 import { OnboardingScreen } from '@/screens/onboarding/OnboardingScreen';
 
 const requests = httpRecorder(pagoraApiUrl());
+// The overview behind the last step asks for campaigns; this file tests the steps.
+offlineServices(cludoUrl());
 const ref = createNavigationContainerRef<{ Onboarding: { currentStep?: number } | undefined }>();
 const Stack = createStackNavigator();
 let settings: AppSettingsContextValue;
@@ -37,7 +39,7 @@ function SettingsProbe() {
 }
 
 async function renderOnboarding(currentStep?: number) {
-  renderWithProviders(
+  await renderWithProviders(
     <>
       <SettingsProbe />
       <NavigationContainer ref={ref}>
@@ -67,13 +69,13 @@ const flush = async () => {
 };
 const press = async (name: string) => {
   const buttons = screen.getAllByRole('button', { name });
-  fireEvent.press(buttons[buttons.length - 1]);
+  await fireEvent.press(buttons[buttons.length - 1]);
   await flush();
 };
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
+afterEach(async () => {
+  await act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
 });
 
@@ -158,13 +160,13 @@ describe('location step', () => {
       message: 'Du vil ikke kunne få vist butikker i nærheden uden.',
     });
     expect(fakeAlerts.last()?.buttons.map((button) => button.text)).toEqual(['Fortryd', 'Helt sikker']);
-    fakeAlerts.press('Fortryd');
+    await fakeAlerts.press('Fortryd');
     await flush();
     expect(steps()).toEqual([1]);
     expect(events()).toEqual([]);
 
     await press('Nej, tak');
-    fakeAlerts.press('Helt sikker');
+    await fakeAlerts.press('Helt sikker');
     await flush();
     expect(steps()).toEqual([1, 2]);
     expect(events()).toEqual([['dont_share_location', 'onboarding_permissions']]);
@@ -252,28 +254,28 @@ describe('from the sign-in stack to the tabs', () => {
   const rootRoutes = () => rootNavigationRef.getRootState()?.routes.map((route) => route.name);
 
   it('takes a first-time guest through the three steps, one route each, and then to the tabs', async () => {
-    renderWithProviders(
+    await renderWithProviders(
       <>
         <SettingsProbe />
         <RootNavigator />
       </>,
     );
     await flush();
-    act(() => app.completeLoading());
-    act(() => auth.setIsLookingIn(true));
+    await act(() => app.completeLoading());
+    await act(() => auth.setIsLookingIn(true));
     await flush();
     expect(rootRoutes()).toEqual(['Onboarding']);
 
     await press('Videre');
     expect(rootRoutes()).toEqual(['Onboarding', 'Onboarding']);
     // The system back control returns to the step before.
-    act(() => rootNavigationRef.goBack());
+    await act(() => rootNavigationRef.goBack());
     await flush();
     expect(rootRoutes()).toEqual(['Onboarding']);
     await press('Videre');
 
     await press('Nej, tak');
-    fakeAlerts.press('Helt sikker');
+    await fakeAlerts.press('Helt sikker');
     await flush();
     expect(rootRoutes()).toEqual(['Onboarding', 'Onboarding', 'Onboarding']);
 

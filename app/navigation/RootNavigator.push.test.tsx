@@ -9,8 +9,16 @@ import { fakeLocalNotifications } from '@/services/platform/fakes/localNotificat
 import { fakePushMessaging } from '@/services/platform/fakes/pushMessaging';
 import { localNotifications } from '@/services/platform/localNotifications';
 import { pushMessaging } from '@/services/platform/pushMessaging';
-import { httpRecorder, pagoraApiUrl, type RecordedRequest } from '@/test/httpRecorder';
+import {
+  cludoUrl,
+  httpRecorder,
+  offlineServices,
+  pagoraApiUrl,
+  type RecordedRequest,
+} from '@/test/httpRecorder';
+import { neosUrl } from '@/test/neosRecorder';
 import { renderWithProviders } from '@/test/render';
+import { umbracoUrl } from '@/test/shopStack';
 
 import { PUSH_CHANNEL, RootNavigator } from './RootNavigator';
 
@@ -20,6 +28,8 @@ const pagora = httpRecorder(pagoraApiUrl(), (request: RecordedRequest) => {
   if (request.path.startsWith('/translated_texts/')) return [];
   return {};
 });
+// The screens a push opens load their data too; this file tests where the pushes lead.
+offlineServices(cludoUrl(), neosUrl(), umbracoUrl());
 const requests = () =>
   pagora.requests.map((request) => ({ call: `${request.method} ${request.path}`, body: request.body }));
 
@@ -33,7 +43,7 @@ const appOpens = () => requests().filter((r) => r.call === 'POST /analytics/log'
 const interactions = () => requests().filter((r) => /^POST \/push\/.+\/interaction$/.test(r.call));
 
 async function mountRoot() {
-  const view = renderWithProviders(<RootNavigator />);
+  const view = await renderWithProviders(<RootNavigator />);
   await settle();
   return view;
 }
@@ -56,9 +66,9 @@ describe('RootNavigator first mount', () => {
 
   it('does the work once per app process, also when the navigation is drawn anew', async () => {
     const first = await mountRoot();
-    first.unmount();
+    await first.unmount();
     const second = await mountRoot();
-    second.rerender(<RootNavigator />);
+    await second.rerender(<RootNavigator />);
     await settle();
 
     expect(localNotifications.createChannel).toHaveBeenCalledTimes(1);
@@ -68,11 +78,14 @@ describe('RootNavigator first mount', () => {
     expect(fakeAppState.listenerCount()).toBeGreaterThanOrEqual(1);
 
     const before = appOpens();
-    fakeAppState.returnToForeground();
+    await fakeAppState.returnToForeground();
     await settle();
     expect(appOpens() - before).toBe(1);
 
-    fakePushMessaging.emitForegroundMessage({ data: { messageId: 'm-1' }, notification: { title: 'Hej' } });
+    await fakePushMessaging.emitForegroundMessage({
+      data: { messageId: 'm-1' },
+      notification: { title: 'Hej' },
+    });
     await settle();
     expect(fakeLocalNotifications.shown).toHaveLength(1);
     expect(interactions()).toHaveLength(1);
@@ -89,7 +102,7 @@ describe('RootNavigator first mount', () => {
 describe('foreground messages', () => {
   it('reports the message id, then shows a local notification on the default channel', async () => {
     await mountRoot();
-    fakePushMessaging.emitForegroundMessage({
+    await fakePushMessaging.emitForegroundMessage({
       data: { messageId: 'msg-42', campaign: 'sommer' },
       notification: { title: 'Dobbelt bonus', body: 'Kun i dag' },
     });
@@ -112,7 +125,7 @@ describe('foreground messages', () => {
 
   it('shows a message without a message id and reports nothing', async () => {
     await mountRoot();
-    fakePushMessaging.emitForegroundMessage({
+    await fakePushMessaging.emitForegroundMessage({
       data: { campaign: 'x' },
       notification: { title: 'T', body: 'B' },
     });
@@ -123,7 +136,7 @@ describe('foreground messages', () => {
 
   it('reports a data-only message but shows nothing for it', async () => {
     await mountRoot();
-    fakePushMessaging.emitForegroundMessage({ data: { messageId: 'silent-1' } });
+    await fakePushMessaging.emitForegroundMessage({ data: { messageId: 'silent-1' } });
     await settle();
     expect(interactions().map((r) => r.call)).toEqual(['POST /push/silent-1/interaction']);
     expect(fakeLocalNotifications.shown).toEqual([]);
@@ -139,8 +152,8 @@ describe('returns to the foreground', () => {
       fakePushMessaging.setInitialMessage({ data: { messageId: 'opened-7' } });
       const opensBefore = appOpens();
       const interactionsBefore = interactions().length;
-      fakeAppState.set(from);
-      fakeAppState.set('active');
+      await fakeAppState.set(from);
+      await fakeAppState.set('active');
       await settle();
       expect(appOpens() - opensBefore).toBe(1);
       const appOpen = requests()
@@ -157,9 +170,9 @@ describe('returns to the foreground', () => {
   it('reports one opening message once per app process, however often the app returns', async () => {
     fakePushMessaging.setInitialMessage({ data: { messageId: 'opened-8' } });
     await mountRoot();
-    fakeAppState.returnToForeground();
-    fakeAppState.returnToForeground();
-    fakeAppState.returnToForeground();
+    await fakeAppState.returnToForeground();
+    await fakeAppState.returnToForeground();
+    await fakeAppState.returnToForeground();
     await settle();
     expect(interactions().map((r) => r.call)).toEqual(['POST /push/opened-8/interaction']);
   });
@@ -167,8 +180,8 @@ describe('returns to the foreground', () => {
   it('posts "app_open" on each return, while the splash is still shown', async () => {
     await mountRoot();
     const before = appOpens();
-    fakeAppState.returnToForeground();
-    fakeAppState.returnToForeground();
+    await fakeAppState.returnToForeground();
+    await fakeAppState.returnToForeground();
     await settle();
     expect(appOpens() - before).toBe(2);
   });
@@ -176,9 +189,9 @@ describe('returns to the foreground', () => {
   it('reports nothing when no message opened the app, and survives a failing read', async () => {
     await mountRoot();
     const before = interactions().length;
-    fakeAppState.returnToForeground();
+    await fakeAppState.returnToForeground();
     fakePushMessaging.failNext('getInitialMessage');
-    fakeAppState.returnToForeground();
+    await fakeAppState.returnToForeground();
     await settle();
     expect(interactions().length - before).toBe(0);
     expect(fakeDebugLog.lines).toContain('Push - could not read the message that opened the app');

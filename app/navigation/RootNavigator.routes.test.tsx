@@ -41,13 +41,13 @@ describe('RootNavigator', () => {
   const rootRoutes = () => rootNavigationRef.getRootState()?.routes.map((route) => route.name);
 
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => {
-    act(() => jest.runOnlyPendingTimers());
+  afterEach(async () => {
+    await act(() => jest.runOnlyPendingTimers());
     jest.useRealTimers();
   });
 
   it('shows only the splash until ready, then exactly the route the flags choose', async () => {
-    renderWithProviders(
+    await renderWithProviders(
       <>
         <Probe />
         <RootNavigator />
@@ -56,37 +56,37 @@ describe('RootNavigator', () => {
     await act(async () => {});
     expect(rootRoutes()).toEqual(['Splash']);
 
-    act(() => app.completeLoading());
+    await act(() => app.completeLoading());
     expect(rootRoutes()).toEqual(['Auth']);
     expect(screen.getByLabelText('Skærm Landing')).toBeOnTheScreen();
 
-    act(() => auth.setIsLookingIn(true));
+    await act(() => auth.setIsLookingIn(true));
     expect(rootRoutes()).toEqual(['Onboarding']);
 
     await act(async () => settings.markOnboardingDone());
     expect(rootRoutes()).toEqual(['App']);
 
     // "Log ud" turns a member into a guest and keeps the tabs; auto-logout returns to sign-in.
-    act(() => {
+    await act(() => {
       auth.setIsLoggedIn(false);
       auth.setIsLookingIn(true);
     });
     expect(rootRoutes()).toEqual(['App']);
-    act(() => auth.setIsLookingIn(false));
+    await act(() => auth.setIsLookingIn(false));
     expect(rootRoutes()).toEqual(['Auth']);
   });
 
   it('takes a member whose onboarding was done earlier straight from sign-in to the tabs', async () => {
     fakeKeyValueStore.items.set('isOnboardingDone', 'true');
-    renderWithProviders(
+    await renderWithProviders(
       <>
         <Probe />
         <RootNavigator />
       </>,
     );
     await act(async () => {});
-    act(() => app.completeLoading());
-    act(() => auth.setIsLoggedIn(true));
+    await act(() => app.completeLoading());
+    await act(() => auth.setIsLoggedIn(true));
     expect(rootRoutes()).toEqual(['App']);
   });
 });

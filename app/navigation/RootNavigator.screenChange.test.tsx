@@ -21,26 +21,26 @@ describe('a screen change', () => {
   const currentRoute = () => (rootNavigationRef.getCurrentRoute() as { name: string } | undefined)?.name;
 
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => {
-    act(() => jest.runOnlyPendingTimers());
+  afterEach(async () => {
+    await act(() => jest.runOnlyPendingTimers());
     jest.useRealTimers();
   });
 
   it('hides the toast that is showing', async () => {
     const hide = jest.spyOn(Toast, 'hide').mockImplementation(() => {});
-    renderWithProviders(
+    await renderWithProviders(
       <>
         <Probe />
         <RootNavigator />
       </>,
     );
     await act(async () => {});
-    act(() => app.completeLoading());
+    await act(() => app.completeLoading());
     expect(currentRoute()).toBe('Landing');
     const hidesOnLanding = hide.mock.calls.length;
     expect(hidesOnLanding).toBeGreaterThan(0);
 
-    act(() => auth.setIsLookingIn(true));
+    await act(() => auth.setIsLookingIn(true));
     expect(currentRoute()).toBe('Onboarding');
     expect(hide.mock.calls.length).toBeGreaterThan(hidesOnLanding);
     hide.mockRestore();

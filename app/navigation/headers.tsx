@@ -1,9 +1,11 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import React, { useCallback } from 'react';
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { screenTitleProps } from '@/components/screen/ScreenTitle';
+import { Text } from '@/components/text/Text';
 import { Colors } from '@/components/theme/Colors';
 import { FontFamilies, FontSizes } from '@/components/theme/typography';
 import { usePagoraContext } from '@/context/PagoraContext';
@@ -69,7 +71,23 @@ export function useBrandHeaderOptions(): (
   );
 }
 
+/**
+ * The brand header of a tab without a stack (the FAQ tab): the tab's title as its level-1
+ * heading, in the page's banner landmark, as a tab's header sits outside the screen's main.
+ */
+export function BrandTabHeader({ title }: { title: string }) {
+  const { top } = useSafeAreaInsets();
+  return (
+    <View role="banner" style={[styles.tabHeader, { height: top + BRAND_HEADER_HEIGHT, paddingTop: top }]}>
+      <Text {...screenTitleProps} preset="title" style={storeHeaderStyles.headerTitleStyle}>
+        {title}
+      </Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  tabHeader: { backgroundColor: Colors.tevBrand1, alignItems: 'center', justifyContent: 'center' },
   back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   arrow: { width: 24, height: 24 },
 });

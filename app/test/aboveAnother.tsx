@@ -14,7 +14,11 @@ export function aboveAnother(Screen: React.ComponentType<object>): React.Compone
 }
 
 /** Opens the view's screen anew above the route `below`: [screen, below, screen]. */
-export function openAbove(view: ReturnType<typeof renderScreen>, name: string, below: string): void {
-  act(() => view.ref.navigate(below));
-  act(() => view.ref.dispatch(StackActions.push(name)));
+export async function openAbove(
+  view: Awaited<ReturnType<typeof renderScreen>>,
+  name: string,
+  below: string,
+): Promise<void> {
+  await act(() => view.ref.navigate(below));
+  await act(() => view.ref.dispatch(StackActions.push(name)));
 }

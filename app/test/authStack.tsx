@@ -10,9 +10,7 @@ import { MATOMO_URL } from '@/services/analytics/AnalyticsService';
 
 import { AuthProbe, resetSeenAuth, seenAuth } from './authProbe';
 import { renderWithProviders } from './render';
-
-// The test renderer ends each screen transition after 16 ms.
-const TRANSITION_MS = 20;
+import { TRANSITION_MS } from './transitions';
 
 /** As the root navigator does: the sign-in stack goes once the member is logged in or a guest. */
 function AuthStackWhileSignedOut() {
@@ -21,10 +19,10 @@ function AuthStackWhileSignedOut() {
 }
 
 /** `untilSignedIn`: the stack is unmounted when the sign-in ends, as in the app. */
-export function renderAuthStack({ untilSignedIn = false }: { untilSignedIn?: boolean } = {}) {
+export async function renderAuthStack({ untilSignedIn = false }: { untilSignedIn?: boolean } = {}) {
   resetSeenAuth();
   const ref = createNavigationContainerRef<AuthStackParamList>();
-  const result = renderWithProviders(
+  const result = await renderWithProviders(
     <>
       <NavigationContainer ref={ref}>
         {untilSignedIn ? <AuthStackWhileSignedOut /> : <AuthNavigator />}
@@ -45,7 +43,7 @@ export function renderAuthStack({ untilSignedIn = false }: { untilSignedIn?: boo
         ? [Name] | [Name, AuthStackParamList[Name]]
         : [Name, AuthStackParamList[Name]]
     ) {
-      act(() => (ref.navigate as (...a: unknown[]) => void)(...args));
+      return act(() => (ref.navigate as (...a: unknown[]) => void)(...args));
     },
     /** Waits, inside act, until the screen transitions have ended. */
     transitionsDone: () => settle(TRANSITION_MS),

@@ -111,7 +111,7 @@ function startServer() {
   // Usage tracking that screens send beside their work; answered, not recorded.
   if (MATOMO_URL) handlers.push(http.post(MATOMO_URL, () => new HttpResponse(null, { status: 204 })));
   server = setupServer(...handlers);
-  server.listen({ onUnhandledRequest: 'error' });
+  server.listen({ onUnhandledFrame: 'error' });
 }
 
 /**
@@ -188,6 +188,11 @@ export function httpRecorder(baseUrl: string, initialFallback: Answer = {}): Htt
   }
   routes.push({ base, handle });
 
+  // A request still held when a test ends fails as without a connection, after the tree is gone:
+  // nothing waits on it (nor on its time limit) past the test.
+  afterEach(() => {
+    for (const request of held) request.release('offline');
+  });
   beforeEach(() => {
     requests.length = 0;
     plans.length = 0;
@@ -198,6 +203,14 @@ export function httpRecorder(baseUrl: string, initialFallback: Answer = {}): Htt
     recorder.fallback = initialFallback;
   });
   return recorder;
+}
+
+/**
+ * Services the test file leaves out: every request below these addresses fails as without a
+ * connection, as a phone offline sees it. Call it at the top of the file.
+ */
+export function offlineServices(...baseUrls: string[]): void {
+  for (const baseUrl of baseUrls) httpRecorder(baseUrl).responder = () => 'offline';
 }
 
 /** The address below which the Pagora client's calls go (its API key included). */

@@ -21,6 +21,8 @@ import { AuthProbe, resetSeenAuth, seenAuth } from './authProbe';
 import { renderWithProviders } from './render';
 import { RouteStandIn } from './routeStandIn';
 
+import { drewList } from './transitions';
+
 const Tab = createBottomTabNavigator<AppTabParamList>();
 const Stack = createStackNavigator<OverviewStackParamList>();
 const Search = createStackNavigator<SearchStackParamList>();
@@ -65,8 +67,10 @@ export interface SeenRoute {
  * The overview tab (overview and feedback) beside the search tab's routes; `signedIn` lets the
  * overview mount for a member who has just logged in.
  */
-export function renderOverviewTabs({ signedIn = false }: { signedIn?: boolean } = {}) {
+export async function renderOverviewTabs({ signedIn = false }: { signedIn?: boolean } = {}) {
   resetSeenAuth();
+  // The overview's horizontal lists draw their cells in batches.
+  drewList();
   const ref = createNavigationContainerRef<AppTabParamList>();
   function Tabs() {
     return (
@@ -78,7 +82,7 @@ export function renderOverviewTabs({ signedIn = false }: { signedIn?: boolean } 
       </PortalProvider>
     );
   }
-  const result = renderWithProviders(
+  const result = await renderWithProviders(
     <>
       <AuthProbe />
       <SignedIn signedIn={signedIn}>

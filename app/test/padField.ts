@@ -2,15 +2,18 @@
 // changes to the field's handlers, as the platform does, and only when the focus really moves.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import type { TestInstance } from 'test-renderer';
 
 type FieldInstance = { props: { onFocus?: () => void; onBlur?: () => void }; hasFocus?: boolean };
+type Fiber = { stateNode?: unknown; return: Fiber | null };
 
-// The field component around the drawn element.
-function instanceOf(element: ReactTestInstance): FieldInstance {
-  const instance = element.parent?.instance as FieldInstance | undefined;
-  if (!instance) throw new Error('No text field component found');
-  return instance;
+// The field component around the drawn element: the renderer shows host elements only, so it is
+// found through the element's fiber.
+function instanceOf(element: TestInstance): FieldInstance {
+  for (let fiber = (element.unstable_fiber as Fiber | null)?.return; fiber; fiber = fiber.return) {
+    if (fiber.stateNode instanceof TextInput) return fiber.stateNode as FieldInstance;
+  }
+  throw new Error('No text field component found');
 }
 
 let installed: { focus: jest.SpyInstance; blur: jest.SpyInstance } | undefined;
@@ -44,24 +47,25 @@ export const padField = {
   focusCount: () => installed?.focus.mock.calls.length ?? 0,
   field: () => screen.getByTestId('pin-input'),
   /** Types the whole entry, as the numeric keyboard delivers it: one text per key. */
-  type(digits: string) {
+  async type(digits: string) {
     const field = screen.getByTestId('pin-input');
     const start = String(field.props.value ?? '');
-    for (let at = 1; at <= digits.length; at += 1) fireEvent.changeText(field, start + digits.slice(0, at));
+    for (let at = 1; at <= digits.length; at += 1)
+      await fireEvent.changeText(field, start + digits.slice(0, at));
   },
   /** The keyboard is taken away (the screen is left, the system hides it). */
-  loseFocus() {
+  async loseFocus() {
     const field = instanceOf(screen.getByTestId('pin-input'));
     if (!field.hasFocus) return;
     field.hasFocus = false;
-    act(() => field.props.onBlur?.());
+    await act(() => field.props.onBlur?.());
   },
   /** The member taps the cells. */
-  tap() {
+  async tap() {
     const field = instanceOf(screen.getByTestId('pin-input'));
     if (field.hasFocus) return;
     field.hasFocus = true;
-    act(() => field.props.onFocus?.());
+    await act(() => field.props.onFocus?.());
   },
   hasFocus: () => instanceOf(screen.getByTestId('pin-input')).hasFocus === true,
   cells: () => ({

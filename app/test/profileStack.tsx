@@ -12,11 +12,12 @@ import { AuthProbe, resetSeenAuth, seenAuth } from './authProbe';
 import { settle } from './authStack';
 import { renderWithProviders } from './render';
 import { TextsProvider } from './texts';
+import { TRANSITION_MS } from './transitions';
 
 const Tabs = createBottomTabNavigator();
 
 /** The profile stack inside a tab, a member logged in; texts from `translations` when given. */
-export function renderProfileStack(translations?: Translations) {
+export async function renderProfileStack(translations?: Translations) {
   resetSeenAuth();
   const ref = createNavigationContainerRef<ProfileStackParamList>();
   const stack = (
@@ -26,13 +27,13 @@ export function renderProfileStack(translations?: Translations) {
       </Tabs.Navigator>
     </NavigationContainer>
   );
-  const result = renderWithProviders(
+  const result = await renderWithProviders(
     <>
       {translations ? <TextsProvider translations={translations}>{stack}</TextsProvider> : stack}
       <AuthProbe />
     </>,
   );
-  act(() => seenAuth().setIsLoggedIn(true));
+  await act(() => seenAuth().setIsLoggedIn(true));
   return {
     ...result,
     ref,
@@ -48,8 +49,8 @@ export function renderProfileStack(translations?: Translations) {
         ? [Name] | [Name, ProfileStackParamList[Name]]
         : [Name, ProfileStackParamList[Name]]
     ) {
-      act(() => (ref.navigate as (...a: unknown[]) => void)(...args));
+      return act(() => (ref.navigate as (...a: unknown[]) => void)(...args));
     },
-    transitionsDone: () => settle(20),
+    transitionsDone: () => settle(TRANSITION_MS),
   };
 }

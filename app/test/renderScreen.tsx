@@ -27,7 +27,7 @@ function Other({ route }: { route: { name: string } }) {
   return <Text>{`Route ${route.name}`}</Text>;
 }
 
-export function renderScreen(
+export async function renderScreen(
   name: string,
   Screen: React.ComponentType<object>,
   { translations, params, auth, otherRoutes = [] }: ScreenOptions = {},
@@ -45,13 +45,13 @@ export function renderScreen(
       </Stack.Navigator>
     </NavigationContainer>
   );
-  const result = renderWithProviders(
+  const result = await renderWithProviders(
     <>
       <AuthProbe />
       {translations ? <TextsProvider translations={translations}>{tree}</TextsProvider> : tree}
     </>,
   );
-  if (auth) act(() => auth(seenAuth()));
+  if (auth) await act(() => auth(seenAuth()));
   return {
     ...result,
     ref,

@@ -75,6 +75,16 @@ export const sdcMock = {
   answerNext(endpoint: SdcEndpoint, ...next: Resolver[]) {
     resolvers.set(endpoint, [...(resolvers.get(endpoint) ?? []), ...next]);
   },
+  /** Holds the next call of an endpoint until `release()`, then answers it as usual. */
+  holdNext(endpoint: SdcEndpoint) {
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    sdcMock.answerNext(endpoint, async (request, index) => {
+      await released;
+      return defaults[endpoint](request, index);
+    });
+    return { release };
+  },
   json:
     (body: unknown, status = 200) =>
     () =>

@@ -1,6 +1,5 @@
-import { Slider, type SliderProps } from '@miblanchard/react-native-slider';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type React from 'react';
+import type { TestInstance } from 'test-renderer';
 
 import { STATUS_BAR_DELAY_MS } from '@/components/screen/statusBarOnFocus';
 import { ScreenNames } from '@/routes/ScreenNames';
@@ -33,7 +32,7 @@ export const focusTimersRun = () =>
 
 /** The search tab with the real search screen, opened at "Search" with `query` as its param. */
 export async function openSearchScreen(query?: string) {
-  const view = renderSearchTab({ Search: SearchScreen });
+  const view = await renderSearchTab({ Search: SearchScreen });
   await act(async () => {
     view.ref.navigate(ScreenNames.TabSearch, {
       screen: ScreenNames.Search,
@@ -62,11 +61,16 @@ export const askedFor = (body: CludoSearchBody) => ({
   ...(body.sort ? { sort: body.sort } : {}),
 });
 
-type SliderElement = ReturnType<typeof screen.UNSAFE_getByType>;
-const SliderType = Slider as unknown as React.ComponentType<SliderProps>;
-
-/** The filter sheet's distance slider, when drawn. */
-export const distanceSlider = (): SliderElement | null => screen.UNSAFE_queryByType(SliderType);
+/**
+ * The filter sheet's distance slider, when drawn: the element inside the named control that
+ * carries the slider's own value, state and handlers.
+ */
+export function distanceSlider(): TestInstance | null {
+  const control = screen.queryByLabelText('Afstand', { includeHiddenElements: true });
+  if (!control) return null;
+  const [slider] = control.queryAll((node) => typeof node.props.onSlidingComplete === 'function');
+  return slider ?? null;
+}
 
 /** Scrolls the result list to its end, as a finger would, which asks for the next page. */
 export async function scrollResultsToEnd() {

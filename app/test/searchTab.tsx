@@ -14,6 +14,7 @@ import { SearchBarHeader } from '@/screens/search/SearchBarHeader';
 
 import { renderWithProviders } from './render';
 import { RouteStandIn } from './routeStandIn';
+import { drewList } from './transitions';
 
 type RouteComponent = React.ComponentType<object>;
 
@@ -41,7 +42,7 @@ const Stack = createStackNavigator<SearchStackParamList>();
  * a route not given shows its name. `stack()` gives the routes as they stand and
  * `search()` the search context as the screens last saw it.
  */
-export function renderSearchTab(screens: SearchTabScreens = {}) {
+export async function renderSearchTab(screens: SearchTabScreens = {}) {
   const ref = createNavigationContainerRef<AppTabParamList>();
   function SearchTab() {
     return (
@@ -66,7 +67,8 @@ export function renderSearchTab(screens: SearchTabScreens = {}) {
     );
   }
   latestSearch = defaultSearch;
-  const result = renderWithProviders(
+  drewList();
+  const result = await renderWithProviders(
     <NavigationContainer ref={ref}>
       <SearchProbe />
       <Tab.Navigator screenOptions={{ headerShown: false }} tabBar={() => null}>

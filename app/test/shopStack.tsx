@@ -42,7 +42,7 @@ export const umbracoUrl = () => UmbracoConfig[UMBRACO_ENV].baseUrl;
  * The given route above "Start", each screen under its default header title; a screen not
  * given draws its name and id. `stack()` gives the routes as they stand.
  */
-export function renderShopStack(first: ShopRoute, screens: ShopScreens) {
+export async function renderShopStack(first: ShopRoute, screens: ShopScreens) {
   const ref = createNavigationContainerRef<ShopRoutes>();
   function Routes() {
     const brandHeader = useBrandHeaderOptions();
@@ -62,7 +62,7 @@ export function renderShopStack(first: ShopRoute, screens: ShopScreens) {
       </Stack.Navigator>
     );
   }
-  const result = renderWithProviders(
+  const result = await renderWithProviders(
     <NavigationContainer
       ref={ref}
       initialState={{ index: 1, routes: [{ name: 'Start' }, { name: first.name, params: first.params }] }}

@@ -25,8 +25,9 @@ const NOTICE_SWITCH = 'pagora.notice';
 /** What the service answers while no test has set a notice: nothing that stops the app. */
 export const PENDING_NOTICE = {
   id: 1,
-  title: 'No notice',
-  message: 'No message',
+  title: 'Ingen besked',
+  message: 'Der er ingen besked lige nu.',
+  button_title: 'Opdater',
   variant: 'pending',
   os: 'ios',
   outdated: false,

@@ -12,9 +12,9 @@ jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
 it.each([
   [390, 844],
   [1024, 768],
-])('covers a %p x %p screen and is anchored at the right and bottom edges', (width, height) => {
+])('covers a %p x %p screen and is anchored at the right and bottom edges', async (width, height) => {
   jest.mocked(useWindowDimensions).mockReturnValue({ width, height, scale: 2, fontScale: 1 });
-  render(<LogoBackgroundView isSplash />);
+  await render(<LogoBackgroundView isSplash />);
   const frame = screen.getByTestId('logo-background');
   expect(frame.props.pointerEvents).toBe('none');
   const picture = StyleSheet.flatten(screen.getByTestId('logo-background-picture').props.style);

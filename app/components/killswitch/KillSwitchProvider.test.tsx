@@ -78,7 +78,7 @@ describe('the show rule', () => {
   ])('%s: shows the %s (close control: %s)', async (_case, shown, dismissControl, body, stored) => {
     if (stored) fakeKeyValueStore.items.set('dismissedNotes', stored);
     request.mockResolvedValue(body);
-    renderApp();
+    await renderApp();
     await settle();
     if (shown === 'app') {
       expect(screen.getByText(APP)).toBeOnTheScreen();
@@ -97,7 +97,7 @@ describe('the show rule', () => {
     ['an unreadable answer', new RequiredVersionError('unreadable'), 'KILLSWITCH response error: unreadable'],
   ])('%s: the app runs, with one log line', async (_case, error, line) => {
     request.mockRejectedValue(error);
-    renderApp();
+    await renderApp();
     await settle();
     expect(screen.getByText(APP)).toBeOnTheScreen();
     expect(fakeDebugLog.lines.filter((text) => text.startsWith('KILLSWITCH'))).toEqual([line]);
@@ -105,7 +105,7 @@ describe('the show rule', () => {
 
   it('shows the English defaults for a notice without texts', async () => {
     request.mockResolvedValue({ variant: 'suspend', title: 5 });
-    renderApp();
+    await renderApp();
     await settle();
     expect(screen.getByRole('header', { name: 'No notice' })).toBeOnTheScreen();
     expect(screen.getByText('No message')).toBeOnTheScreen();
@@ -121,9 +121,9 @@ describe('the button', () => {
     'with %s reads the right label and opens the address, the notice staying',
     async (_case, fields, label) => {
       request.mockResolvedValue(notice({ variant: 'suspend', ...fields }));
-      renderApp();
+      await renderApp();
       await settle();
-      fireEvent.press(screen.getByRole('button', { name: label }));
+      await fireEvent.press(screen.getByRole('button', { name: label }));
       expect(addressOpener.open).toHaveBeenCalledWith('https://apps.example.com/tevalia');
       expect(screen.getByRole('header', { name: 'Opdater appen' })).toBeOnTheScreen();
     },
@@ -141,7 +141,7 @@ describe('the button', () => {
     ['no url', false, undefined],
   ])('for %s: button shown %s', async (_case, shown, url) => {
     request.mockResolvedValue(notice({ variant: 'suspend', url }));
-    renderApp();
+    await renderApp();
     await settle();
     expect(screen.queryByRole('button', { name: 'UPDATE' }) !== null).toBe(shown);
   });
@@ -150,26 +150,26 @@ describe('the button', () => {
 describe('dismissing', () => {
   it('closes an info notice at once and keeps it closed at the next start until its time changes', async () => {
     request.mockResolvedValue(notice({ variant: 'info', outdated: true }));
-    const first = renderApp();
+    const first = await renderApp();
     await settle();
-    fireEvent.press(screen.getByRole('button', { name: 'Luk' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Luk' }));
     expect(screen.getByText(APP)).toBeOnTheScreen();
     await waitFor(() =>
       expect(JSON.parse(fakeKeyValueStore.items.get('dismissedNotes') ?? '{}')).toEqual({
         '7': '2026-12-01T10:00:00Z',
       }),
     );
-    first.unmount();
+    await first.unmount();
 
-    renderApp();
+    await renderApp();
     await settle();
     expect(screen.getByText(APP)).toBeOnTheScreen();
-    screen.unmount();
+    await screen.unmount();
 
     request.mockResolvedValue(
       notice({ variant: 'info', outdated: true, updated_at: '2026-12-02T08:00:00Z' }),
     );
-    renderApp();
+    await renderApp();
     await settle();
     expect(screen.getByRole('header', { name: 'Opdater appen' })).toBeOnTheScreen();
   });
@@ -177,9 +177,9 @@ describe('dismissing', () => {
   it('keeps other dismissed notices in the stored map', async () => {
     fakeKeyValueStore.items.set('dismissedNotes', JSON.stringify({ '3': 'old' }));
     request.mockResolvedValue(notice({ variant: 'info', outdated: true, id: 'abc' }));
-    renderApp();
+    await renderApp();
     await settle();
-    fireEvent.press(screen.getByRole('button', { name: 'Luk' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Luk' }));
     await waitFor(() =>
       expect(JSON.parse(fakeKeyValueStore.items.get('dismissedNotes') ?? '{}')).toEqual({
         '3': 'old',
@@ -193,9 +193,9 @@ describe('dismissing', () => {
     ['an update time', { updated_at: undefined }],
   ])('a notice without %s stays and nothing is stored', async (_case, fields) => {
     request.mockResolvedValue(notice({ variant: 'info', outdated: true, ...fields }));
-    renderApp();
+    await renderApp();
     await settle();
-    fireEvent.press(screen.getByRole('button', { name: 'Luk' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Luk' }));
     await settle();
     expect(screen.getByRole('header', { name: 'Opdater appen' })).toBeOnTheScreen();
     expect(fakeKeyValueStore.items.has('dismissedNotes')).toBe(false);
@@ -204,9 +204,9 @@ describe('dismissing', () => {
   it('a failed write still hides the notice for this run', async () => {
     fakeKeyValueStore.failNext('setItem');
     request.mockResolvedValue(notice({ variant: 'info', outdated: true }));
-    renderApp();
+    await renderApp();
     await settle();
-    fireEvent.press(screen.getByRole('button', { name: 'Luk' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Luk' }));
     await settle();
     expect(screen.getByText(APP)).toBeOnTheScreen();
   });
@@ -220,7 +220,7 @@ it('decides nothing before the stored map is read, so a dismissed notice never s
   };
   keyValueStore.getItem.mockImplementationOnce(() => new Promise((resolve) => (release = resolve)));
   request.mockResolvedValue(notice({ variant: 'info', outdated: true }));
-  renderApp();
+  await renderApp();
   await settle();
   expect(screen.getByText(APP)).toBeOnTheScreen();
   expect(screen.queryByRole('header')).toBeNull();
@@ -229,7 +229,7 @@ it('decides nothing before the stored map is read, so a dismissed notice never s
 });
 
 it('asks once per mount with the app version, the platform and "da"', async () => {
-  renderApp();
+  await renderApp();
   await settle();
   expect(request).toHaveBeenCalledTimes(1);
   expect(request).toHaveBeenCalledWith(expect.stringMatching(/^http/), expect.any(String), {
@@ -249,10 +249,10 @@ it('asks again when the version changes, and takes the new answer whole, a notic
   );
   request.mockResolvedValueOnce(notice({ variant: 'suspend' })).mockResolvedValueOnce(null);
   // Alone, without the app's own kill switch around it.
-  const view = render(tree('1.0.0'));
+  const view = await render(tree('1.0.0'));
   await settle();
   expect(screen.getByText('NOTICE')).toBeOnTheScreen();
-  view.rerender(tree('1.1.0'));
+  await view.rerender(tree('1.1.0'));
   await settle();
   expect(request).toHaveBeenCalledTimes(2);
   expect(request.mock.calls[1][2]).toMatchObject({ version: '1.1.0' });

@@ -61,7 +61,8 @@ export function Notice({ style, logo, renderButton, renderDismiss }: NoticeProps
     addressOpener.open(url).catch(() => debugLog.log('KILLSWITCH - the notice address could not be opened'));
   };
   return (
-    <SafeAreaView style={styles.screen}>
+    // It takes the place of the whole app, and so of its main landmark.
+    <SafeAreaView role="main" style={styles.screen}>
       <View style={styles.card}>
         {dismissable ? <View style={styles.dismissRow}>{renderDismiss()}</View> : null}
         <View style={styles.content}>

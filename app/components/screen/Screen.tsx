@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useEffect } from 'react';
-import { StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
+import React, { useEffect, useRef } from 'react';
+import { StyleSheet, View, type HostInstance, type ViewProps, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -10,6 +10,7 @@ import {
   useStatusBarOnMount,
   type StatusBarLook,
 } from './statusBarOnFocus';
+import { useScreenChangeFocus } from './useScreenChangeFocus';
 
 type Edge = 'top' | 'bottom' | 'left' | 'right';
 
@@ -59,7 +60,12 @@ function DocumentTitle({ title }: { title: string }) {
   return null;
 }
 
-function SafeAreaFrame({ room, style, ...props }: ViewProps & { room: SafeAreaRoom }) {
+function SafeAreaFrame({
+  room,
+  style,
+  frameRef,
+  ...props
+}: ViewProps & { room: SafeAreaRoom; frameRef: React.Ref<HostInstance> }) {
   const insets = useSafeAreaInsets();
   // Only the named edges: any other padding stays as the screen's style has it.
   const padding: ViewStyle = Object.fromEntries(
@@ -68,13 +74,14 @@ function SafeAreaFrame({ room, style, ...props }: ViewProps & { room: SafeAreaRo
       insets[edge] + (room[edge] ?? 0),
     ]),
   );
-  return <View {...props} style={[style, padding]} />;
+  return <View {...props} ref={frameRef} style={[style, padding]} />;
 }
 
 /**
  * The frame of every screen: its ground, the status bar while it has the focus, the edges kept
  * clear of the system's bars and, where it changes, the page's title. The navigator puts it in
- * the page's main landmark.
+ * the page's main landmark. Pushed onto a stack it takes the focus (its level-1 heading); back on
+ * top, it gives the focus back to the control that opened the screen above.
  */
 export function Screen({
   background,
@@ -87,6 +94,8 @@ export function Screen({
   children,
   ...props
 }: ScreenProps) {
+  const frame = useRef<HostInstance>(null);
+  useScreenChangeFocus(frame);
   const frameStyle = [styles.fill, background ? { backgroundColor: background } : null, style];
   const content = (
     <>
@@ -100,13 +109,13 @@ export function Screen({
   );
   if (safeArea) {
     return (
-      <SafeAreaFrame {...props} room={safeArea} style={frameStyle}>
+      <SafeAreaFrame {...props} room={safeArea} style={frameStyle} frameRef={frame}>
         {content}
       </SafeAreaFrame>
     );
   }
   return (
-    <View {...props} style={frameStyle}>
+    <View {...props} ref={frame} style={frameStyle}>
       {content}
     </View>
   );

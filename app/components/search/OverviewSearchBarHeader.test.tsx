@@ -21,43 +21,43 @@ describe('OverviewSearchBarHeader', () => {
     jest.restoreAllMocks();
   });
 
-  it.each(['ios', 'web'] as const)('on %s moves the focus at once each time it is asked to', (os) => {
+  it.each(['ios', 'web'] as const)('on %s moves the focus at once each time it is asked to', async (os) => {
     jest.replaceProperty(Platform, 'OS', os);
-    const view = render(<OverviewSearchBarHeader focus={false} value="" />);
+    const view = await render(<OverviewSearchBarHeader focus={false} value="" />);
     const calls = watchInput();
-    view.rerender(<OverviewSearchBarHeader focus value="" />);
+    await view.rerender(<OverviewSearchBarHeader focus value="" />);
     expect(calls).toEqual(['focus']);
-    view.rerender(<OverviewSearchBarHeader focus={false} value="" />);
+    await view.rerender(<OverviewSearchBarHeader focus={false} value="" />);
     expect(calls).toEqual(['focus', 'blur']);
   });
 
-  it('on Android opens the keyboard 50 ms after focus turns true', () => {
+  it('on Android opens the keyboard 50 ms after focus turns true', async () => {
     jest.useFakeTimers();
     jest.replaceProperty(Platform, 'OS', 'android');
-    const view = render(<OverviewSearchBarHeader focus={false} value="" />);
-    act(() => jest.runOnlyPendingTimers());
+    const view = await render(<OverviewSearchBarHeader focus={false} value="" />);
+    await act(() => jest.runOnlyPendingTimers());
     const calls = watchInput();
-    view.rerender(<OverviewSearchBarHeader focus value="" />);
-    act(() => jest.advanceTimersByTime(49));
+    await view.rerender(<OverviewSearchBarHeader focus value="" />);
+    await act(() => jest.advanceTimersByTime(49));
     expect(calls).toEqual([]);
-    act(() => jest.advanceTimersByTime(1));
+    await act(() => jest.advanceTimersByTime(1));
     expect(calls).toEqual(['focus']);
   });
 
-  it('offers the back button only when asked, and hands edits, clear and search to its owner', () => {
+  it('offers the back button only when asked, and hands edits, clear and search to its owner', async () => {
     const handlers = {
       onBackPress: jest.fn(),
       onChangeText: jest.fn(),
       onClear: jest.fn(),
       onSearch: jest.fn(),
     };
-    const view = render(<OverviewSearchBarHeader value="pizza" {...handlers} />);
+    const view = await render(<OverviewSearchBarHeader value="pizza" {...handlers} />);
     expect(screen.queryByRole('button', { name: 'Tilbage' })).toBeNull();
-    view.rerender(<OverviewSearchBarHeader value="pizza" displayBackButton {...handlers} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Tilbage' }));
-    fireEvent.changeText(screen.getByLabelText(FIELD), 'pizzaer');
-    fireEvent.press(screen.getByRole('button', { name: 'Ryd søgefeltet' }));
-    fireEvent(screen.getByLabelText(FIELD), 'submitEditing');
+    await view.rerender(<OverviewSearchBarHeader value="pizza" displayBackButton {...handlers} />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Tilbage' }));
+    await fireEvent.changeText(screen.getByLabelText(FIELD), 'pizzaer');
+    await fireEvent.press(screen.getByRole('button', { name: 'Ryd søgefeltet' }));
+    await fireEvent(screen.getByLabelText(FIELD), 'submitEditing');
     expect(handlers.onBackPress).toHaveBeenCalledTimes(1);
     expect(handlers.onChangeText).toHaveBeenCalledWith('pizzaer');
     expect(handlers.onClear).toHaveBeenCalledTimes(1);

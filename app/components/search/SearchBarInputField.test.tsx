@@ -27,8 +27,8 @@ function Owner({
 }
 
 describe('SearchBarInputField', () => {
-  it('shows the clear button from the first character on and hides it when the text is emptied', () => {
-    render(<Owner inputRef={createRef()} onSearch={jest.fn()} />);
+  it('shows the clear button from the first character on and hides it when the text is emptied', async () => {
+    await render(<Owner inputRef={createRef()} onSearch={jest.fn()} />);
     const steps: [string, boolean][] = [
       ['', false],
       ['p', true],
@@ -36,26 +36,26 @@ describe('SearchBarInputField', () => {
       ['', false],
     ];
     for (const [text, shown] of steps) {
-      fireEvent.changeText(screen.getByLabelText(FIELD), text);
+      await fireEvent.changeText(screen.getByLabelText(FIELD), text);
       expect(screen.queryByRole('button', { name: CLEAR }) !== null).toBe(shown);
     }
   });
 
-  it('empties the text on clear and keeps the focus in the field', () => {
+  it('empties the text on clear and keeps the focus in the field', async () => {
     const inputRef = createRef<TextInputInstance>();
-    render(<Owner inputRef={inputRef} onSearch={jest.fn()} />);
-    fireEvent.changeText(screen.getByLabelText(FIELD), 'pizza');
+    await render(<Owner inputRef={inputRef} onSearch={jest.fn()} />);
+    await fireEvent.changeText(screen.getByLabelText(FIELD), 'pizza');
     const focus = jest.spyOn(inputRef.current!, 'focus');
-    fireEvent.press(screen.getByRole('button', { name: CLEAR }));
+    await fireEvent.press(screen.getByRole('button', { name: CLEAR }));
     expect(screen.getByLabelText(FIELD).props.value).toBe('');
     expect(focus).toHaveBeenCalledTimes(1);
   });
 
-  it('hands the search key the current text as it stands', () => {
+  it('hands the search key the current text as it stands', async () => {
     const onSearch = jest.fn();
-    render(<Owner inputRef={createRef()} onSearch={onSearch} />);
-    fireEvent.changeText(screen.getByLabelText(FIELD), '  pizza ');
-    fireEvent(screen.getByLabelText(FIELD), 'submitEditing', { nativeEvent: { text: 'ignored' } });
+    await render(<Owner inputRef={createRef()} onSearch={onSearch} />);
+    await fireEvent.changeText(screen.getByLabelText(FIELD), '  pizza ');
+    await fireEvent(screen.getByLabelText(FIELD), 'submitEditing', { nativeEvent: { text: 'ignored' } });
     expect(onSearch).toHaveBeenCalledWith('  pizza ');
   });
 });

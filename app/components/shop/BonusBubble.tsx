@@ -1,5 +1,5 @@
 import React from 'react';
-import { ImageBackground, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Text } from '@/components/text/Text';
 import { Colors } from '@/components/theme/Colors';
@@ -20,23 +20,26 @@ export interface BonusBubbleProps {
 export function BonusBubble({ bonus, campaign, style }: BonusBubbleProps) {
   const { t } = usePagoraContext();
   return (
-    <ImageBackground
-      source={campaign ? campaignGround : ordinaryGround}
-      style={[styles.bubble, style]}
-      resizeMode="contain"
-      testID={campaign ? 'bonus-bubble-campaign' : 'bonus-bubble'}
-    >
+    <View style={[styles.bubble, style]}>
+      <Image
+        source={campaign ? campaignGround : ordinaryGround}
+        style={styles.ground}
+        resizeMode="contain"
+        testID={campaign ? 'bonus-bubble-campaign' : 'bonus-bubble'}
+        accessibilityIgnoresInvertColors
+      />
       <Text preset="bubblePercent" style={styles.percent}>{`${bonus}%`}</Text>
       {/* In capitals whatever case the translation has. */}
       <Text preset="bubbleLabel" style={styles.label}>
         {t('bonus_bubble_label', 'Rabat').toLocaleUpperCase('da-DK')}
       </Text>
-    </ImageBackground>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   bubble: { width: 60, height: 62, alignItems: 'center', justifyContent: 'center' },
+  ground: { ...StyleSheet.absoluteFill, width: 60, height: 62 },
   percent: { color: Colors.tevTextcolorNegative },
   label: { fontWeight: FontWeights.normal, color: Colors.tevTextcolorNegative },
 });

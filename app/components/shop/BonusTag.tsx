@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Text } from '@/components/text/Text';
 import { Colors } from '@/components/theme/Colors';
+import { ReadableColors } from '@/components/theme/readableColors';
 import { Radii } from '@/components/theme/spacing';
 
 export interface BonusTagProps {
@@ -16,9 +17,9 @@ export function BonusTag({ label, campaign = false, style }: BonusTagProps) {
   return (
     <View
       testID="bonus-tag"
-      style={[styles.tag, { backgroundColor: campaign ? Colors.tevRabat : Colors.tevBlue }, style]}
+      style={[styles.tag, { backgroundColor: campaign ? Colors.tevRabat : ReadableColors.blue }, style]}
     >
-      <Text preset="tag" style={styles.label}>
+      <Text preset="tag" style={[styles.label, campaign && styles.campaignLabel]}>
         {label}
       </Text>
     </View>
@@ -28,4 +29,5 @@ export function BonusTag({ label, campaign = false, style }: BonusTagProps) {
 const styles = StyleSheet.create({
   tag: { borderRadius: Radii.s, paddingHorizontal: 6, paddingVertical: 3, alignSelf: 'flex-start' },
   label: { color: Colors.white },
+  campaignLabel: { color: ReadableColors.onCampaign },
 });

@@ -24,8 +24,8 @@ describe('StoreHeader', () => {
     ['a shop with an other benefit', null, { otherBenefit: '2 for 1 på entré' }],
     ['a chain', null, { chainStore: true, chainInfo: '1 webshop og 4 butikker' }],
     ['a chain without other benefit or counts', null, { chainStore: true, chainInfo: '' }],
-  ])('%s: bubble %s', (_name, bubbleText, change) => {
-    render(<StoreHeader {...shop} {...change} />);
+  ])('%s: bubble %s', async (_name, bubbleText, change) => {
+    await render(<StoreHeader {...shop} {...change} />);
     if (bubbleText) {
       expect(screen.getByText(bubbleText)).toBeTruthy();
       expect(screen.getByText('RABAT')).toBeTruthy();
@@ -39,17 +39,19 @@ describe('StoreHeader', () => {
     expect(screen.getByText('Legetøj til hele familien.')).toBeTruthy();
   });
 
-  it('shows the chain counts only on a chain header that has them', () => {
-    const { rerender } = render(<StoreHeader {...shop} chainStore chainInfo="1 webshop og 4 butikker" />);
+  it('shows the chain counts only on a chain header that has them', async () => {
+    const { rerender } = await render(
+      <StoreHeader {...shop} chainStore chainInfo="1 webshop og 4 butikker" />,
+    );
     expect(screen.getByText('1 webshop og 4 butikker')).toBeTruthy();
-    rerender(<StoreHeader {...shop} chainStore={false} chainInfo="1 webshop og 4 butikker" />);
+    await rerender(<StoreHeader {...shop} chainStore={false} chainInfo="1 webshop og 4 butikker" />);
     expect(screen.queryByText('1 webshop og 4 butikker')).toBeNull();
   });
 
-  it('gives a campaign bonus the campaign ground', () => {
-    const { rerender } = render(<StoreHeader {...shop} campaign />);
+  it('gives a campaign bonus the campaign ground', async () => {
+    const { rerender } = await render(<StoreHeader {...shop} campaign />);
     expect(screen.getByTestId('bonus-bubble-campaign')).toBeTruthy();
-    rerender(<StoreHeader {...shop} campaign={false} />);
+    await rerender(<StoreHeader {...shop} campaign={false} />);
     expect(screen.getByTestId('bonus-bubble')).toBeTruthy();
     expect(screen.queryByTestId('bonus-bubble-campaign')).toBeNull();
   });
@@ -60,8 +62,8 @@ describe('BonusBubble', () => {
     ['rabat', 'RABAT'],
     ['Bonus', 'BONUS'],
     ['øko-rabat', 'ØKO-RABAT'],
-  ])('shows the translation %s in capitals as %s', (translation, shown) => {
-    render(
+  ])('shows the translation %s in capitals as %s', async (translation, shown) => {
+    await render(
       <TextsProvider translations={{ bonus_bubble_label: translation }}>
         <BonusBubble bonus="12" campaign={false} />
       </TextsProvider>,
@@ -72,9 +74,9 @@ describe('BonusBubble', () => {
 });
 
 describe('Distance', () => {
-  it('shows the text it is given after the pin, with the caller’s layout merged over its own', () => {
-    render(<Distance distance="1.2 km" style={{ marginLeft: 12 }} />);
+  it('shows the text it is given after the pin, with the caller’s layout merged over its own', async () => {
+    await render(<Distance distance="1.2 km" style={{ marginLeft: 12 }} />);
     const text = screen.getByText('1.2 km');
-    expect(text.parent?.parent).toHaveStyle({ flexDirection: 'row', marginLeft: 12 });
+    expect(text.parent).toHaveStyle({ flexDirection: 'row', marginLeft: 12 });
   });
 });

@@ -7,6 +7,7 @@ import { Radii, Spacing } from '@/components/theme/spacing';
 import { ImageView } from '@/components/widgets/ImageView';
 
 import { BonusBubble } from './BonusBubble';
+import { sectionHeadingProps } from '@/components/screen/ScreenTitle';
 
 export interface StoreHeaderProps {
   headerUri?: string;
@@ -62,7 +63,7 @@ export function StoreHeader(props: StoreHeaderProps) {
         </View>
       ) : null}
       <View style={[styles.texts, bubble ? null : styles.textsBelowLogo]}>
-        <Text preset="title" style={styles.title} accessibilityRole="header">
+        <Text preset="title" style={styles.title} {...sectionHeadingProps}>
           {title}
         </Text>
         {description ? (

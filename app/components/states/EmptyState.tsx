@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '@/components/text/Text';
 import { Colors } from '@/components/theme/Colors';
 import { Spacing } from '@/components/theme/spacing';
+import { sectionHeadingProps } from '@/components/screen/ScreenTitle';
 
 export interface EmptyStateProps {
   title: string;
@@ -14,7 +15,7 @@ export interface EmptyStateProps {
 export function EmptyState({ title, message }: EmptyStateProps) {
   return (
     <View style={styles.box}>
-      <Text preset="largeTitle" style={styles.title} accessibilityRole="header">
+      <Text preset="largeTitle" style={styles.title} {...sectionHeadingProps}>
         {title}
       </Text>
       <Text preset="body" style={styles.message}>

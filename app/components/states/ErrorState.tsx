@@ -7,6 +7,7 @@ import { sharedStyles } from '@/components/theme/sharedStyles';
 import { Spacing } from '@/components/theme/spacing';
 import { Button } from '@/components/widgets/Button';
 import { usePagoraContext } from '@/context/PagoraContext';
+import { sectionHeadingProps } from '@/components/screen/ScreenTitle';
 
 export interface ErrorStateProps {
   /** Runs the failed load again. */
@@ -23,7 +24,7 @@ export function ErrorState({ onRetry, title, message, retryLabel }: ErrorStatePr
   return (
     <View style={[sharedStyles.container, styles.page]}>
       <View style={styles.texts}>
-        <Text preset="statusTitle" accessibilityRole="header" style={styles.text}>
+        <Text preset="statusTitle" {...sectionHeadingProps} style={styles.text}>
           {title ?? t('error_state.title', 'Der opstod en fejl')}
         </Text>
         <Text preset="callout" style={styles.text}>

@@ -18,6 +18,8 @@ export const FontSizes = {
   spacer: 1,
   /** The fine print on the drawn payment card. */
   cardLabel: 6,
+  /** The tab bar's labels under their icons. */
+  tabLabel: 10,
   /** The bonus bubble's word and figure, scaled to the bubble. */
   bubbleLabel: 11.42,
   caption: 12,
@@ -89,6 +91,7 @@ export const TextPresets = {
   text: { fontFamily: FontFamilies.regular, fontSize: FontSizes.body },
   link: { fontFamily: FontFamilies.regular, fontSize: FontSizes.body, lineHeight: 21 },
   small: { fontFamily: FontFamilies.regular, fontSize: FontSizes.subheadline, lineHeight: 22 },
+  tabLabel: { fontFamily: FontFamilies.regular, fontSize: FontSizes.tabLabel, textAlign: 'center' },
 } as const satisfies Record<string, TextStyle>;
 
 export type TextPresetName = keyof typeof TextPresets;

@@ -1,15 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Modal } from 'react-native';
 
 import { AlertOnButton } from './AlertOnButton';
 import { AlertPopUp } from './AlertPopUp';
 
 describe('AlertPopUp', () => {
-  it('calls onYes and onNo from its two buttons and shows no close control by default', () => {
+  it('calls onYes and onNo from its two buttons and shows no close control by default', async () => {
     const onYes = jest.fn();
     const onNo = jest.fn();
-    render(
+    await render(
       <AlertPopUp
         isVisible
         title="Log ud"
@@ -23,15 +22,15 @@ describe('AlertPopUp', () => {
     expect(screen.getByText('Log ud')).toBeOnTheScreen();
     expect(screen.getByText('Vil du logge ud?')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Luk' })).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Ja' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Nej' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Ja' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Nej' }));
     expect(onYes).toHaveBeenCalledTimes(1);
     expect(onNo).toHaveBeenCalledTimes(1);
   });
 
-  it('routes the close control to onNo and stays open until the caller hides it', () => {
+  it('routes the close control to onNo and stays open until the caller hides it', async () => {
     const onNo = jest.fn();
-    const { rerender } = render(
+    const { rerender } = await render(
       <AlertPopUp
         isVisible
         cancelIsVisible
@@ -41,10 +40,10 @@ describe('AlertPopUp', () => {
         onNo={onNo}
       />,
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Luk' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Luk' }));
     expect(onNo).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Titel')).toBeOnTheScreen();
-    rerender(
+    await rerender(
       <AlertPopUp
         isVisible={false}
         cancelIsVisible
@@ -57,16 +56,16 @@ describe('AlertPopUp', () => {
     expect(screen.queryByText('Titel')).toBeNull();
   });
 
-  it('shows empty texts and ignores presses when given nothing', () => {
-    render(<AlertPopUp isVisible />);
+  it('shows empty texts and ignores presses when given nothing', async () => {
+    await render(<AlertPopUp isVisible />);
     for (const button of screen.getAllByRole('button')) expect(() => fireEvent.press(button)).not.toThrow();
   });
 });
 
 describe('AlertOnButton', () => {
-  it('has one button that calls handleClick and no close control', () => {
+  it('has one button that calls handleClick and no close control', async () => {
     const handleClick = jest.fn();
-    render(
+    await render(
       <AlertOnButton
         isVisible
         title="Fejl"
@@ -76,23 +75,26 @@ describe('AlertOnButton', () => {
       />,
     );
     expect(screen.getAllByRole('button')).toHaveLength(1);
-    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(handleClick).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Fejl')).toBeOnTheScreen();
   });
 });
 
 describe('the dialog frame', () => {
+  // The native dialog window the frame opens.
+  const modal = () => screen.container.queryAll((node) => node.type === 'Modal')[0];
+
   it.each([
     ['AlertPopUp', <AlertPopUp key="popup" isVisible title="Log ud" buttonTextYes="Ja" buttonTextNo="Nej" />],
     ['AlertOnButton', <AlertOnButton key="one" isVisible title="Log ud" buttonText="OK" />],
-  ])('names the %s dialog by its title', (_name, dialog) => {
-    render(dialog);
-    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe('Log ud');
+  ])('names the %s dialog by its title', async (_name, dialog) => {
+    await render(dialog);
+    expect(modal().props['aria-label']).toBe('Log ud');
   });
 
-  it('leaves an untitled dialog without an empty name', () => {
-    render(<AlertOnButton isVisible buttonText="OK" />);
-    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBeUndefined();
+  it('leaves an untitled dialog without an empty name', async () => {
+    await render(<AlertOnButton isVisible buttonText="OK" />);
+    expect(modal().props['aria-label']).toBeUndefined();
   });
 });

@@ -1,5 +1,5 @@
-import React from 'react';
-import { Image, Pressable, Text, View, type ImageSourcePropType } from 'react-native';
+import React, { useRef } from 'react';
+import { Image, Pressable, Text, View, type HostInstance, type ImageSourcePropType } from 'react-native';
 
 import { Colors } from '../theme/Colors';
 import { DialogFrame } from './DialogFrame';
@@ -13,16 +13,22 @@ export interface AlertPopUpProps extends DialogProps {
   cancelIsVisible?: boolean;
   onYes?: () => void;
   onNo?: () => void;
+  /** The button that has the focus when the dialog shows: by default the first (yes). */
+  initialFocus?: 'yes' | 'no';
 }
 
+/** Two buttons side by side; the no button is the cancel (Escape in a browser). */
 export function AlertPopUp(props: AlertPopUpProps) {
   const line = props.seperatorColor ?? Colors.spacer;
+  const noButton = useRef<HostInstance>(null);
   return (
     <DialogFrame
       isVisible={props.isVisible}
       title={props.title}
       backgroundColor={props.backgroundColor}
       cardBoarderRadius={props.cardBoarderRadius}
+      onCancel={props.onNo}
+      initialFocus={props.initialFocus === 'no' ? noButton : undefined}
     >
       {props.cancelIsVisible ? (
         <Pressable
@@ -50,6 +56,7 @@ export function AlertPopUp(props: AlertPopUpProps) {
         </Pressable>
         <View style={[styles.verticalLine, { backgroundColor: line }]} />
         <Pressable
+          ref={noButton}
           accessibilityRole="button"
           accessibilityLabel={props.buttonTextNo ?? ''}
           onPress={props.onNo}

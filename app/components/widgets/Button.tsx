@@ -5,6 +5,7 @@ import { Text } from '@/components/text/Text';
 import { Radii, Sizes, Spacing } from '@/components/theme/spacing';
 
 import { Colors } from '../theme/Colors';
+import { readableTone } from '../theme/readableColors';
 
 export interface ButtonProps {
   title?: string;
@@ -41,12 +42,26 @@ export function Button({
     >
       <View
         testID="button-face"
-        style={[styles.face, { backgroundColor: color, opacity: disabled ? 0.5 : 1 }, style]}
+        style={[
+          styles.face,
+          { backgroundColor: faceColour(color, textColor), opacity: disabled ? 0.5 : 1 },
+          style,
+        ]}
       >
         {isLoading ? (
           <ActivityIndicator testID="button-spinner" size="small" color="#fff" />
         ) : (
-          <Text preset="button" style={[styles.title, { color: textColor }]}>
+          <Text
+            preset="button"
+            style={[
+              styles.title,
+              {
+                color: isWhite(textColor)
+                  ? textColor
+                  : readableTone(textColor, clearFace(color) ? 'grey' : 'white'),
+              },
+            ]}
+          >
             {title}
           </Text>
         )}
@@ -54,6 +69,16 @@ export function Button({
     </Pressable>
   );
 }
+
+// Small white text on a palette fill that fails with it takes the fill's passing tone.
+function faceColour(color: string, textColor: string): string {
+  return isWhite(textColor) ? readableTone(color) : color;
+}
+
+const isWhite = (colour: string) => colour.toLowerCase() === Colors.white;
+
+// A clear face shows the ground beneath, which may be one of the light greys.
+const clearFace = (colour: string) => colour.toLowerCase() === Colors.transpart.toLowerCase();
 
 const styles = StyleSheet.create({
   pressed: { transform: [{ scale: 0.98 }] },

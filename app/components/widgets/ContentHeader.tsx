@@ -1,5 +1,14 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { Text } from '@/components/text/Text';
 import { Colors } from '@/components/theme/Colors';
@@ -24,7 +33,7 @@ export function ContentHeader({ title, subTitle, containerStyle, onPressNavigate
         <Text preset="button" style={styles.title}>
           {title}
         </Text>
-        <Text preset="hero" style={styles.subTitle} numberOfLines={1} adjustsFontSizeToFit>
+        <Text preset="hero" style={styles.subTitle}>
           {subTitle}
         </Text>
       </View>
@@ -54,8 +63,10 @@ export function ContentHeader({ title, subTitle, containerStyle, onPressNavigate
 }
 
 const styles = StyleSheet.create({
+  // At least its height; large text wraps the figure and the band grows.
   block: {
-    height: CONTENT_HEADER_HEIGHT,
+    minHeight: CONTENT_HEADER_HEIGHT,
+    paddingVertical: Spacing.s,
     backgroundColor: Colors.tevBrand2,
     flexDirection: 'row',
     alignItems: 'center',
@@ -63,6 +74,11 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, alignItems: 'flex-start' },
   title: { color: Colors.white },
-  subTitle: { color: Colors.white },
+  // A figure wider than the band at large text goes on onto a second line, as a phone's text
+  // does; a browser keeps a word on one line unless told.
+  subTitle: {
+    color: Colors.white,
+    ...(Platform.OS === 'web' ? ({ wordBreak: 'break-word' } as TextStyle) : null),
+  },
   arrow: { width: 20, height: 20, tintColor: Colors.white },
 });

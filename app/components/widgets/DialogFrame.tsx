@@ -1,5 +1,7 @@
-import React from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import React, { useEffect } from 'react';
+import { Modal, Platform, StyleSheet, View, type HostInstance } from 'react-native';
+
+import { moveAccessibilityFocus } from '@/services/platform/accessibilityFocus';
 
 import { Colors } from '../theme/Colors';
 
@@ -9,26 +11,38 @@ interface DialogFrameProps {
   title?: string;
   backgroundColor?: string;
   cardBoarderRadius?: number;
+  /** What the dialog's cancel button does: in a browser Escape does it too. */
+  onCancel?: () => void;
+  /** The control that takes the focus when the dialog shows, in place of its first one. */
+  initialFocus?: React.RefObject<HostInstance | null>;
   children: React.ReactNode;
 }
+
+const ignore = () => {};
 
 // Shared frame of the two dialogs: it never closes by itself (no backdrop tap,
 // no system back); the caller stops drawing it.
 // In a browser the modal takes the focus when it opens, keeps it inside and gives it back
-// when it closes.
+// when it closes; Escape is its cancel button. The phone's back control does nothing.
 export function DialogFrame({
   isVisible,
   title,
   backgroundColor,
   cardBoarderRadius,
+  onCancel,
+  initialFocus,
   children,
 }: DialogFrameProps) {
+  // After the modal's own first focus, which lands on its first control.
+  useEffect(() => {
+    if (isVisible && initialFocus) moveAccessibilityFocus(initialFocus.current);
+  }, [isVisible, initialFocus]);
   return (
     <Modal
       visible={!!isVisible}
       transparent
       animationType="fade"
-      onRequestClose={() => {}}
+      onRequestClose={Platform.OS === 'web' ? (onCancel ?? ignore) : ignore}
       aria-label={title || undefined}
     >
       <View style={styles.backdrop}>

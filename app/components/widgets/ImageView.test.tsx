@@ -13,13 +13,13 @@ const loaded = () => ({
 const failed = () => ({ nativeEvent: { error: 'HTTP 404' } });
 
 describe('ImageView', () => {
-  it('draws the placeholder until the picture has loaded, then the picture alone', () => {
-    render(<ImageView placeholder={fallback} source={address} />);
+  it('draws the placeholder until the picture has loaded, then the picture alone', async () => {
+    await render(<ImageView placeholder={fallback} source={address} />);
     const remote = screen.getByTestId('image-view-remote');
     expect(remote.props.source).toEqual([{ uri: address }]);
     expect(remote.props.cachePolicy).toBe('memory-disk');
     expect(screen.getByTestId('image-view-placeholder')).toBeTruthy();
-    fireEvent(remote, 'load', loaded());
+    await fireEvent(remote, 'load', loaded());
     expect(screen.queryByTestId('image-view-placeholder')).toBeNull();
   });
 
@@ -32,26 +32,26 @@ describe('ImageView', () => {
         ['error', failed],
       ],
     ],
-  ] as const)('keeps the placeholder when the picture %s, and asks for it no more', (_name, events) => {
-    render(<ImageView placeholder={fallback} source={address} />);
+  ] as const)('keeps the placeholder when the picture %s, and asks for it no more', async (_name, events) => {
+    await render(<ImageView placeholder={fallback} source={address} />);
     for (const [event, data] of events) {
       const remote = screen.queryByTestId('image-view-remote');
-      if (remote) fireEvent(remote, event, data());
+      if (remote) await fireEvent(remote, event, data());
     }
     expect(screen.getByTestId('image-view-placeholder')).toBeTruthy();
     expect(screen.queryByTestId('image-view-remote')).toBeNull();
   });
 
-  it('shows only the placeholder and requests nothing without an address', () => {
-    render(<ImageView placeholder={fallback} source={undefined} />);
+  it('shows only the placeholder and requests nothing without an address', async () => {
+    await render(<ImageView placeholder={fallback} source={undefined} />);
     expect(screen.getByTestId('image-view-placeholder')).toBeTruthy();
     expect(screen.queryByTestId('image-view-remote')).toBeNull();
   });
 
-  it('starts over with the placeholder when it is given another address', () => {
-    const { rerender } = render(<ImageView placeholder={fallback} source={address} />);
-    fireEvent(screen.getByTestId('image-view-remote'), 'error', failed());
-    rerender(<ImageView placeholder={fallback} source={`${address}?v=2`} />);
+  it('starts over with the placeholder when it is given another address', async () => {
+    const { rerender } = await render(<ImageView placeholder={fallback} source={address} />);
+    await fireEvent(screen.getByTestId('image-view-remote'), 'error', failed());
+    await rerender(<ImageView placeholder={fallback} source={`${address}?v=2`} />);
     expect(screen.getByTestId('image-view-remote').props.source).toEqual([{ uri: `${address}?v=2` }]);
     expect(screen.getByTestId('image-view-placeholder')).toBeTruthy();
   });

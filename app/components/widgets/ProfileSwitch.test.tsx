@@ -13,35 +13,38 @@ const cases: [string, boolean, boolean, 'flip' | 'tap'][] = [
 ];
 
 describe('ProfileSwitch', () => {
-  it.each(cases)('%s: tells the owner once and keeps its position', (_name, isEnabled, confirm, gesture) => {
-    const onClick = jest.fn();
-    render(
-      <ProfileSwitch
-        isEnabled={isEnabled}
-        labelText="Beskeder"
-        onClick={onClick}
-        confirmBeforeChange={confirm}
-      />,
-    );
-    const control = screen.getByRole('switch', { name: 'Beskeder' });
-    if (gesture === 'flip') fireEvent(control, 'valueChange', !isEnabled);
-    else fireEvent.press(screen.getByTestId('profile-switch-cover'));
-    expect(onClick).toHaveBeenCalledTimes(1);
-    expect(onClick).toHaveBeenCalledWith(!isEnabled);
-    expect(screen.getByRole('switch', { name: 'Beskeder' }).props.value).toBe(isEnabled);
-  });
+  it.each(cases)(
+    '%s: tells the owner once and keeps its position',
+    async (_name, isEnabled, confirm, gesture) => {
+      const onClick = jest.fn();
+      await render(
+        <ProfileSwitch
+          isEnabled={isEnabled}
+          labelText="Beskeder"
+          onClick={onClick}
+          confirmBeforeChange={confirm}
+        />,
+      );
+      const control = screen.getByRole('switch', { name: 'Beskeder' });
+      if (gesture === 'flip') await fireEvent(control, 'valueChange', !isEnabled);
+      else await fireEvent.press(screen.getByTestId('profile-switch-cover'));
+      expect(onClick).toHaveBeenCalledTimes(1);
+      expect(onClick).toHaveBeenCalledWith(!isEnabled);
+      expect(screen.getByRole('switch', { name: 'Beskeder' }).props.value).toBe(isEnabled);
+    },
+  );
 
-  it('moves only when the owner changes its flag', () => {
+  it('moves only when the owner changes its flag', async () => {
     const onClick = jest.fn();
-    const view = render(<ProfileSwitch isEnabled={false} labelText="Lokation" onClick={onClick} />);
-    fireEvent(screen.getByRole('switch'), 'valueChange', true);
+    const view = await render(<ProfileSwitch isEnabled={false} labelText="Lokation" onClick={onClick} />);
+    await fireEvent(screen.getByRole('switch'), 'valueChange', true);
     expect(screen.getByRole('switch').props.value).toBe(false);
-    view.rerender(<ProfileSwitch isEnabled labelText="Lokation" onClick={onClick} />);
+    await view.rerender(<ProfileSwitch isEnabled labelText="Lokation" onClick={onClick} />);
     expect(screen.getByRole('switch').props.value).toBe(true);
   });
 
-  it('has no covering layer without the confirmation', () => {
-    render(<ProfileSwitch isEnabled labelText="Lokation" onClick={jest.fn()} />);
+  it('has no covering layer without the confirmation', async () => {
+    await render(<ProfileSwitch isEnabled labelText="Lokation" onClick={jest.fn()} />);
     expect(screen.queryByTestId('profile-switch-cover')).toBeNull();
   });
 });

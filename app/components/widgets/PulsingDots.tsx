@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Platform, type StyleProp, type TextStyle } from 'react-native';
 
+import { useReducedMotion } from '@/components/motion/useReducedMotion';
 import { TextPresets, type TextPresetName } from '@/components/theme/typography';
 
 export const HIDDEN_PIN = '••••';
@@ -13,11 +14,16 @@ const useNativeDriver = Platform.OS !== 'web';
 
 /**
  * The four dots fading in over 1000 ms and out over 800 ms, over and over while shown (for a
- * minute at the most).
+ * minute at the most); shown still when the system asks for less motion.
  */
 export function PulsingDots({ preset, style }: { preset: TextPresetName; style?: StyleProp<TextStyle> }) {
   const [opacity] = useState(() => new Animated.Value(0));
+  const reduced = useReducedMotion();
   useEffect(() => {
+    if (reduced) {
+      opacity.setValue(1);
+      return undefined;
+    }
     const loop = Animated.loop(
       Animated.sequence([
         Animated.timing(opacity, { toValue: 1, duration: 1000, useNativeDriver }),
@@ -30,6 +36,6 @@ export function PulsingDots({ preset, style }: { preset: TextPresetName; style?:
       if (finished) opacity.setValue(1);
     });
     return () => loop.stop();
-  }, [opacity]);
+  }, [opacity, reduced]);
   return <Animated.Text style={[TextPresets[preset], style, { opacity }]}>{HIDDEN_PIN}</Animated.Text>;
 }

@@ -7,24 +7,24 @@ import { Colors } from '../theme/Colors';
 import { ToastResponse, ToastType, defaultToastProps, hideToast, showToast, toastConfig } from './Toast';
 
 describe('toasts', () => {
-  it('draws success and error toasts alike, on one line by default', () => {
-    const error = render(<>{toastConfig.error!({ text1: 'Noget gik galt' } as never)}</>);
+  it('draws success and error toasts alike, on one line by default', async () => {
+    const error = await render(<>{toastConfig.error!({ text1: 'Noget gik galt' } as never)}</>);
     const errorText = error.getByText('Noget gik galt');
     const errorStyle = StyleSheet.flatten(errorText.props.style);
     expect(errorText.props.numberOfLines).toBe(1);
-    error.unmount();
+    await error.unmount();
 
-    render(<>{toastConfig.success!({ text1: 'Noget gik galt' } as never)}</>);
+    await render(<>{toastConfig.success!({ text1: 'Noget gik galt' } as never)}</>);
     const successText = screen.getByText('Noget gik galt');
     expect(StyleSheet.flatten(successText.props.style)).toEqual(errorStyle);
     expect(errorStyle).toMatchObject({ color: Colors.white, fontSize: 16, fontFamily: 'Museo-700' });
   });
 
-  it('hides the toast on press, whatever handler the caller gave', () => {
+  it('hides the toast on press, whatever handler the caller gave', async () => {
     const hide = jest.spyOn(Toast, 'hide').mockImplementation(() => {});
     const onPress = jest.fn();
-    render(<ToastResponse text1="Gemt" onPress={onPress} />);
-    fireEvent.press(screen.getByText('Gemt'));
+    await render(<ToastResponse text1="Gemt" onPress={onPress} />);
+    await fireEvent.press(screen.getByText('Gemt'));
     expect(hide).toHaveBeenCalled();
     expect(onPress).not.toHaveBeenCalled();
     hide.mockRestore();
@@ -38,14 +38,14 @@ describe('toasts', () => {
     show.mockRestore();
   });
 
-  it('is announced as an alert while it shows, and is out of reach while it is hidden', () => {
-    const shown = render(<ToastResponse text1="Adgangskoderne er ikke ens." isVisible />);
+  it('is announced as an alert while it shows, and is out of reach while it is hidden', async () => {
+    const shown = await render(<ToastResponse text1="Adgangskoderne er ikke ens." isVisible />);
     const alert = shown.getByRole('alert');
     expect(alert).toHaveAccessibleName('Adgangskoderne er ikke ens.');
     expect(alert.props.accessibilityLiveRegion).toBe('polite');
-    shown.unmount();
+    await shown.unmount();
 
-    render(<ToastResponse text1="Adgangskoderne er ikke ens." isVisible={false} />);
+    await render(<ToastResponse text1="Adgangskoderne er ikke ens." isVisible={false} />);
     expect(screen.queryByRole('alert')).toBeNull();
     expect(screen.queryByText('Adgangskoderne er ikke ens.')).toBeNull();
     const card = screen.getByTestId('toastTouchableContainer', { includeHiddenElements: true });

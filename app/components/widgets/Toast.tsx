@@ -3,7 +3,9 @@ import { AccessibilityInfo, Platform, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast, { BaseToast, type BaseToastProps, type ToastConfig } from 'react-native-toast-message';
 
+import { useReducedMotion } from '../motion/useReducedMotion';
 import { Colors } from '../theme/Colors';
+import { ReadableColors } from '../theme/readableColors';
 import { sharedStyles } from '../theme/sharedStyles';
 import { Spacing } from '../theme/spacing';
 import { FontSizes } from '../theme/typography';
@@ -65,10 +67,20 @@ export function hideToast() {
   Toast.hide();
 }
 
+// Asked for less motion, a toast appears and goes at once instead of sliding.
+const NO_SLIDE = { type: 'timing', duration: 0 } as const;
+
 /** The app's one toast host, below the status bar. */
 export function ToastHost() {
   const { top } = useSafeAreaInsets();
-  return <Toast config={toastConfig} topOffset={top + Spacing.xs} />;
+  const reduced = useReducedMotion();
+  return (
+    <Toast
+      config={toastConfig}
+      topOffset={top + Spacing.xs}
+      animationConfig={reduced ? NO_SLIDE : undefined}
+    />
+  );
 }
 
 const styles = StyleSheet.create({
@@ -76,7 +88,7 @@ const styles = StyleSheet.create({
     height: 65,
     borderRadius: 10,
     borderLeftWidth: 0,
-    backgroundColor: Colors.tevCTA,
+    backgroundColor: ReadableColors.cta,
     shadowColor: Colors.black,
     shadowOpacity: 0.15,
     shadowRadius: 4,

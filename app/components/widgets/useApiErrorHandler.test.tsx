@@ -110,12 +110,12 @@ describe('handleApiError', () => {
   describe('buttons', () => {
     it('without handlers: "Prøv igen" only closes, "Indstillinger" opens the system settings', async () => {
       await handleApiError(apiError(CONNECTION_ERROR));
-      fakeAlerts.press('Prøv igen');
+      await fakeAlerts.press('Prøv igen');
       expect(addressOpener.openSettings).not.toHaveBeenCalled();
       expect(fakeAlerts.shown).toHaveLength(0);
 
       await handleApiError(apiError(CONNECTION_ERROR));
-      fakeAlerts.press('Indstillinger');
+      await fakeAlerts.press('Indstillinger');
       expect(addressOpener.openSettings).toHaveBeenCalledTimes(1);
     });
 
@@ -126,17 +126,17 @@ describe('handleApiError', () => {
       const handlers = { onTryAgainPress, onOtherErrorCancelPress, onInternetErrorCancelPress };
 
       await handleApiError(apiError(SERVER_ERROR), handlers);
-      fakeAlerts.press('Annuller');
+      await fakeAlerts.press('Annuller');
       expect(onOtherErrorCancelPress).toHaveBeenCalledTimes(1);
       await handleApiError(apiError(SERVER_ERROR), handlers);
-      fakeAlerts.press('Prøv igen');
+      await fakeAlerts.press('Prøv igen');
       expect(onTryAgainPress).toHaveBeenCalledTimes(1);
 
       await handleApiError(apiError(CONNECTION_ERROR), handlers);
-      fakeAlerts.press('Indstillinger');
+      await fakeAlerts.press('Indstillinger');
       expect(addressOpener.openSettings).toHaveBeenCalledTimes(1);
       await handleApiError(apiError(CONNECTION_ERROR), handlers);
-      fakeAlerts.press('Prøv igen');
+      await fakeAlerts.press('Prøv igen');
       expect(onTryAgainPress).toHaveBeenCalledTimes(2);
       expect(onInternetErrorCancelPress).not.toHaveBeenCalled();
     });
@@ -144,7 +144,7 @@ describe('handleApiError', () => {
     it("replaces the settings default with the caller's action", async () => {
       const onSettingsPress = jest.fn();
       await handleApiError(apiError(CONNECTION_ERROR), { onSettingsPress });
-      fakeAlerts.press('Indstillinger');
+      await fakeAlerts.press('Indstillinger');
       expect(onSettingsPress).toHaveBeenCalledTimes(1);
       expect(addressOpener.openSettings).not.toHaveBeenCalled();
     });
@@ -171,7 +171,7 @@ describe('handleApiError', () => {
 
 describe('useApiErrorHandler', () => {
   it('gives handleApiError with the Danish fallbacks outside a content provider', async () => {
-    const { result } = renderHook(() => useApiErrorHandler());
+    const { result } = await renderHook(() => useApiErrorHandler());
     await result.current.handleApiError(apiError(SERVER_ERROR));
     expect(shownAlerts()).toEqual([otherError]);
   });
@@ -184,9 +184,12 @@ describe('useApiErrorHandler', () => {
     const wrapper = ({ children }: { children: React.ReactNode }) => (
       <PagoraProvider>{children}</PagoraProvider>
     );
-    const { result } = renderHook(() => ({ pagora: usePagoraContext(), errors: useApiErrorHandler() }), {
-      wrapper,
-    });
+    const { result } = await renderHook(
+      () => ({ pagora: usePagoraContext(), errors: useApiErrorHandler() }),
+      {
+        wrapper,
+      },
+    );
     await act(() => result.current.pagora.load());
     await result.current.errors.handleApiError(apiError(SERVER_ERROR));
     expect(shownAlerts()).toEqual([{ ...otherError, title: 'Noget gik galt\nigen' }]);

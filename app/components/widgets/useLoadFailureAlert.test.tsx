@@ -45,12 +45,12 @@ it('"Prøv igen" reads again and "Annuller" goes back one screen', async () => {
   const { rerender, goBack } = await onScreen({ error: null, errorUpdateCount: 0, refetch });
   await rerender({ error: failure(), errorUpdateCount: 1, refetch });
   await waitFor(() => expect(fakeAlerts.shown).toHaveLength(1));
-  fakeAlerts.press('Prøv igen');
+  await fakeAlerts.press('Prøv igen');
   expect(refetch).toHaveBeenCalledTimes(1);
 
   await rerender({ error: failure(), errorUpdateCount: 2, refetch });
   await waitFor(() => expect(fakeAlerts.shown).toHaveLength(1));
-  fakeAlerts.press('Annuller');
+  await fakeAlerts.press('Annuller');
   expect(goBack).toHaveBeenCalledTimes(1);
   expect(refetch).toHaveBeenCalledTimes(1);
 });

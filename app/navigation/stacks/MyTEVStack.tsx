@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
+import { withPageTitle } from '@/components/screen/documentTitle';
 import { useAuthContext } from '@/context/AuthContext';
 import { usePagoraContext } from '@/context/PagoraContext';
 import type { MyTEVStackParamList } from '@/routes/appRoutes';
@@ -49,12 +50,18 @@ export function MyTEVStack() {
         <Stack.Screen
           name={ScreenNames.MyTEVPinCode}
           component={myTevScreens.MyTevPinCodeScreen}
-          options={brandHeader(t(ScreenNames.MyAccount, 'Pinkode'))}
+          options={withPageTitle(
+            brandHeader(t(ScreenNames.MyAccount, 'Pinkode')),
+            t('page_title_card_pin', 'Pinkode'),
+          )}
         />
         <Stack.Screen
           name={ScreenNames.MyTEVBlockCard}
           component={myTevScreens.MyTevBlockCardScreen}
-          options={brandHeader(t(ScreenNames.Transactions, 'Spær kort'))}
+          options={withPageTitle(
+            brandHeader(t(ScreenNames.Transactions, 'Spær kort')),
+            t('page_title_block_card', 'Spær kort'),
+          )}
         />
         <Stack.Screen
           name={ScreenNames.Transactions}

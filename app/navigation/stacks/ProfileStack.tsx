@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
+import { withPageTitle } from '@/components/screen/documentTitle';
 import { useAuthContext } from '@/context/AuthContext';
 import { usePagoraContext } from '@/context/PagoraContext';
 import type { ProfileStackParamList } from '@/routes/appRoutes';
@@ -52,12 +53,18 @@ export function ProfileStack() {
         <Stack.Screen
           name={ScreenNames.Union}
           component={profileScreens.UnionScreen}
-          options={brandHeader(t(ScreenNames.TabProfile, 'Fagforening'))}
+          options={withPageTitle(
+            brandHeader(t(ScreenNames.TabProfile, 'Fagforening')),
+            t('page_title_union', 'Fagforening'),
+          )}
         />
         <Stack.Screen
           name={ScreenNames.ProfileLoginMethod}
           component={profileScreens.ProfilLoginMethodScreen}
-          options={brandHeader(t(ScreenNames.TabProfile, 'Login-metode'))}
+          options={withPageTitle(
+            brandHeader(t(ScreenNames.TabProfile, 'Login-metode')),
+            t('page_title_login_method', 'Login-metode'),
+          )}
         />
         <Stack.Screen
           name={ScreenNames.ChangePinCode}
@@ -72,7 +79,10 @@ export function ProfileStack() {
         <Stack.Screen
           name={ScreenNames.ProfileDelete}
           component={helpScreens.ProfileDeleteScreen}
-          options={brandHeader(t(ScreenNames.TabProfile, 'Kontakt os'))}
+          options={withPageTitle(
+            brandHeader(t(ScreenNames.TabProfile, 'Kontakt os')),
+            t('page_title_contact', 'Kontakt os'),
+          )}
         />
         <Stack.Screen
           name={ScreenNames.profileDisableBiometric}

@@ -123,6 +123,8 @@ export function AutoLogout({ children }: { children: React.ReactNode }) {
           buttonTextNo={t('logout_button_cancel', 'Forsæt')}
           onYes={logOut}
           onNo={carryOn}
+          // One Enter must not log the member out: the focus starts on the stay button.
+          initialFocus="no"
         />
       ) : null}
     </>

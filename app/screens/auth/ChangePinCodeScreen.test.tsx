@@ -37,11 +37,11 @@ beforeEach(() => {
 afterEach(() => toast.mockRestore());
 
 async function openChange() {
-  const view = renderProfileStack();
+  const view = await renderProfileStack();
   await settle();
-  view.open('ProfileLoginMethod');
+  await view.open('ProfileLoginMethod');
   await view.transitionsDone();
-  view.open('ChangePinCode');
+  await view.open('ChangePinCode');
   await view.transitionsDone();
   expect(step()).toBe(1);
   return view;
@@ -49,8 +49,8 @@ async function openChange() {
 
 /** Types a whole entry and lets its judgement settle. */
 async function enter(digits: string) {
-  padField.tap();
-  padField.type(digits);
+  await padField.tap();
+  await padField.type(digits);
   await settle();
 }
 
@@ -63,9 +63,9 @@ it.each([
 ] as const)('step 1 with %s', async (_case, digits, alert, nextStep, count) => {
   fakeSecureStore.items.set(LOGIN_TRIES_KEY, '0');
   await openChange();
-  padField.tap();
-  padField.type(digits);
-  padField.loseFocus();
+  await padField.tap();
+  await padField.type(digits);
+  await padField.loseFocus();
   await settle();
   expect(fakeAlerts.last()?.title ?? 'none').toBe(alert);
   if (alert !== 'none') {
@@ -73,7 +73,7 @@ it.each([
       message: 'Indtast adgangskode er ikke korrekt',
       buttons: [{ text: 'OK', style: 'cancel' }],
     });
-    fakeAlerts.press('OK');
+    await fakeAlerts.press('OK');
     expect(padField.cells().filled).toBe(0);
     expect(padField.hasFocus()).toBe(true);
   }
@@ -86,7 +86,7 @@ it('refuses a passcode from the list, then takes another; a differing repeat kee
   await enter(OLD);
   await enter('0000');
   expect(screen.getByText('Påmindelse')).toBeOnTheScreen();
-  fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
   expect(screen.queryByText('Påmindelse')).toBeNull();
   expect(step()).toBe(2);
   expect(padField.cells().filled).toBe(0);
@@ -98,7 +98,7 @@ it('refuses a passcode from the list, then takes another; a differing repeat kee
     title: 'Matcher ikke',
     message: 'Indtast adgangskode er ikke korrekt',
   });
-  fakeAlerts.press('OK');
+  await fakeAlerts.press('OK');
   expect(step()).toBe(3);
   expect(padField.cells().filled).toBe(0);
   expect(stored(AsyncValues.ACCESSCODEID)).toBe(OLD);
@@ -116,9 +116,9 @@ it('refuses a passcode from the list, then takes another; a differing repeat kee
   expect(
     screen.getByText('Du har nu skiftet login til appen, og ikke pinkode til dit kort.'),
   ).toBeOnTheScreen();
-  expect(fakeBackControl.press()).toBe(true);
+  expect(await fakeBackControl.press()).toBe(true);
   expect(view.currentRoute()?.name).toBe('ChangePinCodeCompleted');
-  fireEvent.press(screen.getByRole('button', { name: 'Tilbage til profil' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Tilbage til profil' }));
   await view.transitionsDone();
   expect(view.routeNames()).toEqual(['Profile']);
 });
@@ -138,7 +138,7 @@ it('the third wrong old passcode signs out and leaves for the landing screen', a
   const view = await openChange();
   await enter('1111');
   expect(fakeAlerts.last()?.title).toBe('Matcher ikke');
-  fakeAlerts.press('OK');
+  await fakeAlerts.press('OK');
   expect(view.auth().loginTries).toBe(2);
   await enter('2222');
   expect(fakeAlerts.last()?.title).toBe(LAST_TRY_ALERT);
@@ -151,7 +151,7 @@ it('a right old passcode after wrong ones starts the count over', async () => {
   fakeSecureStore.items.set(LOGIN_TRIES_KEY, '1');
   const view = await openChange();
   await enter('1111');
-  fakeAlerts.press('OK');
+  await fakeAlerts.press('OK');
   await enter(OLD);
   expect(step()).toBe(2);
   expect(stored(LOGIN_TRIES_KEY)).toBe('0');
@@ -187,11 +187,11 @@ it('leaving in step 3 by the header back button and coming again starts at step 
   const view = await openChange();
   await enter(OLD);
   await enter('4321');
-  padField.type('43');
-  fireEvent.press(screen.getByRole('button', { name: 'Tilbage' }));
+  await padField.type('43');
+  await fireEvent.press(screen.getByRole('button', { name: 'Tilbage' }));
   await view.transitionsDone();
   expect(view.currentRoute()?.name).toBe('ProfileLoginMethod');
-  view.open('ChangePinCode');
+  await view.open('ChangePinCode');
   await view.transitionsDone();
   expect(step()).toBe(1);
   expect(padField.cells().filled).toBe(0);

@@ -26,11 +26,11 @@ beforeEach(() => {
 });
 afterEach(() => toast.mockRestore());
 
-function openCreation() {
-  const view = renderAuthStack();
+async function openCreation() {
+  const view = await renderAuthStack();
   // The sign-in held it on the landing screen, just before it opened the passcode screens.
   mitIdHandOver.hold(MITID_RESULT);
-  view.open('CreatePinCode');
+  await view.open('CreatePinCode');
   expect(screen.getByLabelText(CHOOSE)).toBeOnTheScreen();
   return view;
 }
@@ -39,12 +39,12 @@ describe('choosing', () => {
   it.each(NOTAPPROVED_PINS_ARRAY.map((pin) => [pin]))(
     'refuses %s with the reminder; after "OK" the pad is empty and the choice remains',
     async (pin) => {
-      openCreation();
-      padField.type(pin);
+      await openCreation();
+      await padField.type(pin);
       expect(screen.getByText('Påmindelse')).toBeOnTheScreen();
       expect(screen.getByText(REMINDER)).toBeOnTheScreen();
       const focusesBefore = padField.focusCount();
-      fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+      await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
       expect(screen.queryByText(REMINDER)).toBeNull();
       expect(screen.getByLabelText(CHOOSE)).toBeOnTheScreen();
       expect(padField.cells().filled).toBe(0);
@@ -55,9 +55,9 @@ describe('choosing', () => {
 
   it.each([['3210'], ['9876'], ['1235'], ['0124'], ['1112'], ['0001'], ['8900'], ['2468'], ['9013']])(
     'takes the near miss %s and asks for the repeat',
-    (pin) => {
-      openCreation();
-      padField.type(pin);
+    async (pin) => {
+      await openCreation();
+      await padField.type(pin);
       expect(screen.queryByText(REMINDER)).toBeNull();
       expect(screen.getByLabelText(REPEAT)).toBeOnTheScreen();
       expect(padField.cells()).toEqual({ filled: 0, blinking: 1, empty: 3 });
@@ -65,9 +65,9 @@ describe('choosing', () => {
   );
 
   it('takes no entry cut short: no dialog, no step, nothing stored', async () => {
-    const view = openCreation();
-    padField.type('25');
-    padField.loseFocus();
+    const view = await openCreation();
+    await padField.type('25');
+    await padField.loseFocus();
     await view.transitionsDone();
     expect(screen.queryByText(REMINDER)).toBeNull();
     expect(screen.getByLabelText(CHOOSE)).toBeOnTheScreen();
@@ -79,10 +79,10 @@ describe('choosing', () => {
 describe('repeating', () => {
   it('stores the passcode and the login method "pin", starts the wrong-passcode count over, then confirms', async () => {
     fakeSecureStore.items.set(LOGIN_TRIES_KEY, '2');
-    const view = openCreation();
+    const view = await openCreation();
     await waitFor(() => expect(view.auth().loginTries).toBe(2));
-    padField.type('2580');
-    padField.type('2580');
+    await padField.type('2580');
+    await padField.type('2580');
     await waitFor(() => expect(view.currentRoute()?.name).toBe('PinCodeRegistred'));
     // The sign-in's result goes on to the confirmation, beside the route.
     expect(view.currentRoute()?.params ?? {}).toEqual({});
@@ -97,21 +97,21 @@ describe('repeating', () => {
   it('on a different repeat keeps the four cells 500 ms, then shows the error toast and starts the choice again', async () => {
     jest.useFakeTimers();
     try {
-      const view = openCreation();
-      padField.type('2580');
-      padField.type('2581');
+      const view = await openCreation();
+      await padField.type('2580');
+      await padField.type('2581');
       expect(padField.cells().filled).toBe(4);
-      act(() => jest.advanceTimersByTime(MISMATCH_DELAY_MS - 1));
+      await act(() => jest.advanceTimersByTime(MISMATCH_DELAY_MS - 1));
       expect(toast).not.toHaveBeenCalled();
       expect(padField.cells().filled).toBe(4);
-      act(() => jest.advanceTimersByTime(1));
+      await act(() => jest.advanceTimersByTime(1));
       expect(toast).toHaveBeenCalledWith(
         expect.objectContaining({ type: 'error', position: 'top', visibilityTime: 5000 }),
       );
       expect(screen.getByLabelText(CHOOSE)).toBeOnTheScreen();
       expect(padField.cells()).toEqual({ filled: 0, blinking: 1, empty: 3 });
       // The first entry is gone too: the old passcode, repeated, is a new choice.
-      padField.type('2580');
+      await padField.type('2580');
       expect(screen.getByLabelText(REPEAT)).toBeOnTheScreen();
       expect(stored(AsyncValues.ACCESSCODEID)).toBeUndefined();
       expect(view.routeNames()).toEqual(['Landing', 'CreatePinCode']);
@@ -121,10 +121,10 @@ describe('repeating', () => {
   });
 
   it('stays on the repeat with an error toast when the passcode cannot be stored', async () => {
-    const view = openCreation();
-    padField.type('2580');
+    const view = await openCreation();
+    await padField.type('2580');
     fakeSecureStore.failNextWrite();
-    padField.type('2580');
+    await padField.type('2580');
     await waitFor(() =>
       expect(toast).toHaveBeenCalledWith(
         expect.objectContaining({ type: 'error', text1: 'Din adgangskode kunne ikke gemmes. Prøv igen.' }),
@@ -134,20 +134,20 @@ describe('repeating', () => {
     expect(screen.getByLabelText(REPEAT)).toBeOnTheScreen();
     expect(padField.cells()).toEqual({ filled: 0, blinking: 1, empty: 3 });
     // A second attempt succeeds.
-    padField.type('2580');
+    await padField.type('2580');
     await waitFor(() => expect(view.currentRoute()?.name).toBe('PinCodeRegistred'));
     expect(stored(AsyncValues.ACCESSCODEID)).toBe('2580');
   });
 
   it('does not go on when the login method cannot be stored', async () => {
-    const view = openCreation();
-    padField.type('2580');
+    const view = await openCreation();
+    await padField.type('2580');
     const setItem = fakeSecureStore.items.set.bind(fakeSecureStore.items);
     jest.spyOn(fakeSecureStore.items, 'set').mockImplementation((key, value) => {
       if (key === AsyncValues.LOGINMETHODID) throw new Error('key store full');
       return setItem(key, value);
     });
-    padField.type('2580');
+    await padField.type('2580');
     await waitFor(() => expect(toast).toHaveBeenCalled());
     expect(view.routeNames()).toEqual(['Landing', 'CreatePinCode']);
   });
@@ -155,12 +155,12 @@ describe('repeating', () => {
 
 describe('later', () => {
   it('both steps lead to the later screen; going back starts the choice again', async () => {
-    const view = openCreation();
-    padField.type('2580');
+    const view = await openCreation();
+    await padField.type('2580');
     expect(screen.getByLabelText(REPEAT)).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Opret adgangskode senere' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Opret adgangskode senere' }));
     await waitFor(() => expect(view.currentRoute()?.name).toBe('CreatePinCodeLater'));
-    fireEvent.press(screen.getByRole('button', { name: 'Tilbage til adgangskoden' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Tilbage til adgangskoden' }));
     await waitFor(() => expect(view.currentRoute()?.name).toBe('CreatePinCode'));
     expect(screen.getByLabelText(CHOOSE)).toBeOnTheScreen();
     expect(padField.cells().filled).toBe(0);
@@ -169,10 +169,10 @@ describe('later', () => {
 
   it('goes on as a guest without a passcode; the MitID tokens stay', async () => {
     fakeSecureStore.items.set(AsyncValues.ACCESTOKEN, 'mitid-access');
-    const view = openCreation();
-    fireEvent.press(screen.getByRole('button', { name: 'Opret adgangskode senere' }));
+    const view = await openCreation();
+    await fireEvent.press(screen.getByRole('button', { name: 'Opret adgangskode senere' }));
     await waitFor(() => expect(view.currentRoute()?.name).toBe('CreatePinCodeLater'));
-    fireEvent.press(screen.getByRole('button', { name: 'Fortsæt uden adgangskode' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Fortsæt uden adgangskode' }));
     expect(view.auth().isLookingIn).toBe(true);
     expect(view.auth().isLoggedIn).toBe(false);
     expect(stored(AsyncValues.ACCESSCODEID)).toBeUndefined();
@@ -181,11 +181,11 @@ describe('later', () => {
 });
 
 it('the Android back control does nothing on the creation screens', async () => {
-  const view = openCreation();
-  expect(fakeBackControl.press()).toBe(true);
+  const view = await openCreation();
+  expect(await fakeBackControl.press()).toBe(true);
   expect(view.routeNames()).toEqual(['Landing', 'CreatePinCode']);
-  fireEvent.press(screen.getByRole('button', { name: 'Opret adgangskode senere' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Opret adgangskode senere' }));
   await waitFor(() => expect(view.currentRoute()?.name).toBe('CreatePinCodeLater'));
-  expect(fakeBackControl.press()).toBe(true);
+  expect(await fakeBackControl.press()).toBe(true);
   expect(view.currentRoute()?.name).toBe('CreatePinCodeLater');
 });

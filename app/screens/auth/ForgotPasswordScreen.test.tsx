@@ -41,13 +41,13 @@ async function openRecovery() {
   storeSignedIn();
   fakeSecureStore.items.set(AsyncValues.ENROLMENTIDKEY, '');
   fakeSecureStore.items.set(LOGIN_TRIES_KEY, '3');
-  const view = renderAuthStack();
+  const view = await renderAuthStack();
   await settle();
-  view.open('Login');
+  await view.open('Login');
   await view.transitionsDone();
-  view.open('WrongePasscode');
+  await view.open('WrongePasscode');
   await view.transitionsDone();
-  fireEvent.press(screen.getByRole('button', { name: 'Glemt adgangskode' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Glemt adgangskode' }));
   await view.transitionsDone();
   expect(view.currentRoute()?.name).toBe('ForgotPassword');
   return view;
@@ -60,7 +60,7 @@ it('shows its heading and text, warms the browser and keeps the Android back con
     screen.getByText('For at oprette en ny adgangskode til appen, har vi brug for, at du identificerer dig.'),
   ).toBeOnTheScreen();
   expect(inAppBrowser.warmUp).toHaveBeenCalled();
-  expect(fakeBackControl.press()).toBe(true);
+  expect(await fakeBackControl.press()).toBe(true);
   expect(view.currentRoute()?.name).toBe('ForgotPassword');
 });
 
@@ -70,7 +70,7 @@ it('recovers through MitID: signs out twice, then the new passcode logs the memb
   const view = await openRecovery();
   // The start has already finished the sign-out of the count at 3; count the recovery's own.
   (secureStore.setItem as jest.Mock).mockClear();
-  pressContinue();
+  await pressContinue();
   await waitFor(() => expect(view.currentRoute()?.name).toBe('CreatePinCode'));
   // The sign-out ran twice before the browser opened.
   const wipes = (secureStore.setItem as jest.Mock).mock.calls.filter(
@@ -81,12 +81,12 @@ it('recovers through MitID: signs out twice, then the new passcode logs the memb
   expect(mitIdHandOver.peek()[4]).toBe('new-mitid-code');
 
   await view.transitionsDone();
-  padField.type('4711');
-  padField.type('4711');
+  await padField.type('4711');
+  await padField.type('4711');
   await waitFor(() => expect(view.currentRoute()?.name).toBe('PinCodeRegistred'));
   expect(stored(AsyncValues.ACCESSCODEID)).toBe('4711');
   expect(view.auth().loginTries).toBe(0);
-  fireEvent.press(screen.getByRole('button', { name: 'Fortsæt' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Fortsæt' }));
   expect(view.auth().isLoggedIn).toBe(true);
   await view.transitionsDone();
 });
@@ -94,7 +94,7 @@ it('recovers through MitID: signs out twice, then the new passcode logs the memb
 it('iOS: a dismissed MitID view leaves the store signed out and shows the error alert', async () => {
   fakeInAppBrowser.setAuthResult({ type: 'cancel' });
   const view = await openRecovery();
-  pressContinue();
+  await pressContinue();
   await waitFor(() => expect(fakeAlerts.shown).toHaveLength(1));
   expect(fakeAlerts.last()).toMatchObject({
     title: 'Fejl',
@@ -108,13 +108,13 @@ it('Android: a closed login view shows nothing; the member can press again', asy
   fakeDeviceInfo.set({ osName: 'android' });
   fakeInAppBrowser.setAuthResult({ type: 'dismiss' });
   const view = await openRecovery();
-  pressContinue();
+  await pressContinue();
   await waitFor(() => expect(inAppBrowser.openAuthSession).toHaveBeenCalledTimes(1));
   await settle();
   expect(fakeAlerts.shown).toEqual([]);
   expect(isSignedOut()).toBe(true);
   fakeInAppBrowser.setAuthResult(goodRedirect());
-  pressContinue();
+  await pressContinue();
   await waitFor(() => expect(view.currentRoute()?.name).toBe('CreatePinCode'));
   await view.transitionsDone();
 });
@@ -122,7 +122,7 @@ it('Android: a closed login view shows nothing; the member can press again', asy
 it('does not start MitID when the sign-out fails, and says so', async () => {
   const view = await openRecovery();
   fakeSecureStore.failNextWrite();
-  pressContinue();
+  await pressContinue();
   await waitFor(() => expect(fakeAlerts.shown).toHaveLength(1));
   expect(inAppBrowser.openAuthSession).not.toHaveBeenCalled();
   expect(view.currentRoute()?.name).toBe('ForgotPassword');
@@ -149,7 +149,7 @@ it.each([['ios'], ['android']] as const)(
         </Stack.Navigator>
       );
     }
-    renderWithProviders(
+    await renderWithProviders(
       <NavigationContainer>
         <Tabs.Navigator screenOptions={{ tabBarStyle: appTabBarStyle() }}>
           <Tabs.Screen
@@ -161,17 +161,18 @@ it.each([['ios'], ['android']] as const)(
       </NavigationContainer>,
     );
     const tabBarShown = () => screen.getByRole('button', { name: 'Profil-fane' });
+    // At least 60 high on Android: the bar grows past that with large text.
     const sixtyHigh = () =>
-      screen.UNSAFE_root.findAll(
-        (node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.height === 60,
+      screen.container.queryAll(
+        (node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.minHeight === 60,
       ).length > 0;
     expect(sixtyHigh()).toBe(os === 'android');
     expect(tabBarShown()).toBeVisible();
-    fireEvent.press(screen.getByRole('button', { name: 'Glemt' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Glemt' }));
     await settle(20);
     expect(screen.getByRole('button', { name: 'Videre' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Profil-fane' })).not.toBeVisible();
-    fireEvent.press(screen.getAllByRole('button', { name: /Profile|Tilbage|back/i })[0]);
+    await fireEvent.press(screen.getAllByRole('button', { name: /Profile|Tilbage|back/i })[0]);
     await settle(20);
     expect(tabBarShown()).toBeVisible();
     // The navigator's own style is back, not the platform's default.

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { LoadingState } from '@/components/states/LoadingState';
 import { Text } from '@/components/text/Text';
 import { Colors } from '@/components/theme/Colors';
+import { ReadableColors } from '@/components/theme/readableColors';
 import { Radii, Sizes } from '@/components/theme/spacing';
 import { appTabBarStyle } from '@/components/theme/tabBarStyle';
 import { usePagoraContext } from '@/context/PagoraContext';
@@ -101,7 +102,7 @@ const styles = StyleSheet.create({
   button: {
     height: Sizes.buttonHeight,
     borderRadius: Radii.s,
-    backgroundColor: Colors.tevCTA,
+    backgroundColor: ReadableColors.cta,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -32,20 +32,20 @@ const pressLogin = () => fireEvent.press(screen.getByRole('button', { name: 'Log
 
 describe('at mount', () => {
   it('shows the login and guest buttons and the version line, readies the browser, lightens the status bar', async () => {
-    const view = renderAuthStack();
+    const view = await renderAuthStack();
     expect(screen.getByRole('button', { name: 'Log ind' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Kig indenfor' })).toBeOnTheScreen();
     expect(screen.getByText('Version 1.0.0')).toBeOnTheScreen();
     expect(inAppBrowser.warmUp).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(statusBar.setLightContent).toHaveBeenCalledWith('#4A525E'));
-    view.unmount();
+    await view.unmount();
     expect(inAppBrowser.coolDown).toHaveBeenCalledTimes(1);
   });
 
   it('logs a member with a stored enrolment in with biometrics, and the wrong-passcode count starts over', async () => {
     storeSignedIn();
     fakeSecureStore.items.set(LOGIN_TRIES_KEY, '2');
-    const view = renderAuthStack();
+    const view = await renderAuthStack();
     await waitFor(() => expect(view.auth().isLoggedIn).toBe(true));
     expect(biometricManager.createLogonPackage).toHaveBeenCalledWith(
       expect.objectContaining({ enrolmentId: 'old-enrolment' }),
@@ -58,7 +58,7 @@ describe('at mount', () => {
   it('shows the error alert when the biometric login yields no usable token, and the store is signed out', async () => {
     storeSignedIn();
     sdcMock.answerNext('token', sdcMock.json({ access_token: 'short', refresh_token: 'r' }));
-    const view = renderAuthStack();
+    const view = await renderAuthStack();
     await waitFor(() => expect(fakeAlerts.shown).toHaveLength(1));
     expect(fakeAlerts.last()).toMatchObject(errorAlert);
     expect(view.auth().isLoggedIn).toBe(false);
@@ -68,7 +68,7 @@ describe('at mount', () => {
   it('stays quietly on the landing screen when the biometric prompt is not confirmed', async () => {
     storeSignedIn();
     fakeBiometricManager.set({ confirmPrompt: false });
-    const view = renderAuthStack();
+    const view = await renderAuthStack();
     await waitFor(() => expect(biometricManager.createLogonPackage).toHaveBeenCalled());
     await settle();
     expect(fakeAlerts.shown).toEqual([]);
@@ -99,7 +99,7 @@ describe('at mount', () => {
       expect(isUntouched()).toBe(true);
       expect(fakeBiometricManager.state.enrolled).toBe(true);
 
-      fakeAlerts.press('Prøv igen');
+      await fakeAlerts.press('Prøv igen');
       await waitFor(() => expect(view.auth().isLoggedIn).toBe(true));
       expect(fakeAlerts.shown).toEqual([]);
     },
@@ -118,7 +118,7 @@ describe('at mount', () => {
 
   it('tries no biometric login after a sign-out (an empty enrolment id)', async () => {
     fakeSecureStore.items.set(AsyncValues.ENROLMENTIDKEY, '');
-    renderAuthStack();
+    await renderAuthStack();
     await settle();
     expect(biometricManager.createLogonPackage).not.toHaveBeenCalled();
     expect(sdcMock.seen).toEqual([]);
@@ -128,8 +128,8 @@ describe('at mount', () => {
 describe('the login button', () => {
   it('opens the passcode login when a passcode is stored, and never starts MitID', async () => {
     fakeSecureStore.items.set(AsyncValues.ACCESSCODEID, '2580');
-    const view = renderAuthStack();
-    pressLogin();
+    const view = await renderAuthStack();
+    await pressLogin();
     await waitFor(() => expect(view.routeNames()).toEqual(['Landing', 'Login']));
     expect(inAppBrowser.openAuthSession).not.toHaveBeenCalled();
     expect(events()).toContain('landing_login');
@@ -137,8 +137,8 @@ describe('the login button', () => {
 
   it('iOS: signs in with MitID in one ephemeral session and opens passcode creation with the five items', async () => {
     fakeInAppBrowser.setAuthResult(goodRedirect());
-    const view = renderAuthStack();
-    pressLogin();
+    const view = await renderAuthStack();
+    await pressLogin();
     await waitFor(() => expect(view.currentRoute()?.name).toBe('CreatePinCode'));
     const result = mitIdHandOver.peek();
     expect(result).toHaveLength(5);
@@ -158,8 +158,8 @@ describe('the login button', () => {
   it('Android: authorise address, the login provider, then the finishing step, to passcode creation', async () => {
     fakeDeviceInfo.set({ osName: 'android' });
     fakeInAppBrowser.setAuthResult(goodRedirect());
-    const view = renderAuthStack();
-    pressLogin();
+    const view = await renderAuthStack();
+    await pressLogin();
     await waitFor(() => expect(view.currentRoute()?.name).toBe('CreatePinCode'));
     expect(inAppBrowser.openAuthSession).toHaveBeenCalledWith(expect.any(String), REDIRECT, {
       createTask: false,
@@ -177,8 +177,8 @@ describe('the login button', () => {
     ['the redirect brings no code', redirectWith(`state=${mitIdConfig().state}`)],
   ])('shows the error alert and stays when %s', async (_case, browserResult) => {
     fakeInAppBrowser.setAuthResult(browserResult);
-    const view = renderAuthStack();
-    pressLogin();
+    const view = await renderAuthStack();
+    await pressLogin();
     await waitFor(() => expect(fakeAlerts.shown).toHaveLength(1));
     expect(fakeAlerts.last()).toMatchObject(errorAlert);
     expect(view.routeNames()).toEqual(['Landing']);
@@ -190,8 +190,8 @@ describe('the login button', () => {
     fakeSecureStore.items.set(AsyncValues.ENROLMENTIDKEY, '');
     fakeInAppBrowser.setAuthResult(goodRedirect());
     sdcMock.answerNext('token', sdcMock.json({ error: 'invalid_grant' }, 400));
-    const view = renderAuthStack();
-    pressLogin();
+    const view = await renderAuthStack();
+    await pressLogin();
     await waitFor(() => expect(fakeAlerts.shown).toHaveLength(1));
     expect(fakeAlerts.last()).toMatchObject(errorAlert);
     expect(sdcMock.of('token')).toHaveLength(1);
@@ -203,8 +203,8 @@ describe('the login button', () => {
     fakeInAppBrowser.setAuthResult(goodRedirect());
     fakeSecureStore.items.set(AsyncValues.REFRESHTOKEN, 'kept');
     sdcMock.answerNext('token', sdcMock.noAnswer());
-    const view = renderAuthStack();
-    pressLogin();
+    const view = await renderAuthStack();
+    await pressLogin();
     await waitFor(() => expect(fakeAlerts.shown).toHaveLength(1));
     expect(fakeAlerts.last()).toMatchObject(errorAlert);
     expect(view.routeNames()).toEqual(['Landing']);
@@ -216,8 +216,8 @@ describe('the login button', () => {
     async (osName) => {
       fakeDeviceInfo.set({ osName });
       fakeNetwork.setState({ isConnected: false, isInternetReachable: false });
-      const view = renderAuthStack();
-      pressLogin();
+      const view = await renderAuthStack();
+      await pressLogin();
       await waitFor(() => expect(fakeAlerts.shown).toHaveLength(1));
       expect(fakeAlerts.last()).toMatchObject(errorAlert);
       expect(inAppBrowser.openAuthSession).not.toHaveBeenCalled();
@@ -229,8 +229,8 @@ describe('the login button', () => {
     fakeDeviceInfo.set({ osName: 'android' });
     fakeInAppBrowser.setAuthResult({ type: 'dismiss' });
     fakeSecureStore.items.set(AsyncValues.REFRESHTOKEN, 'kept');
-    const view = renderAuthStack();
-    pressLogin();
+    const view = await renderAuthStack();
+    await pressLogin();
     await waitFor(() => expect(inAppBrowser.openAuthSession).toHaveBeenCalled());
     await settle();
     expect(fakeAlerts.shown).toEqual([]);
@@ -266,7 +266,7 @@ describe('while the login service is asked', () => {
   ])('%s shows "Log ind" busy, which takes no second press, until it ends', async (_case, arrange, start) => {
     arrange();
     const release = holdTokenCall();
-    renderAuthStack();
+    await renderAuthStack();
     await start();
     await waitFor(() => expect(sdcMock.of('token')).toHaveLength(1));
     expect(loginButton()).toBeBusy();
@@ -284,8 +284,8 @@ describe('while the login service is asked', () => {
 });
 
 it('"Kig indenfor" sets only the guest flag and reports it', async () => {
-  const view = renderAuthStack();
-  fireEvent.press(screen.getByRole('button', { name: 'Kig indenfor' }));
+  const view = await renderAuthStack();
+  await fireEvent.press(screen.getByRole('button', { name: 'Kig indenfor' }));
   await waitFor(() => expect(view.auth().isLookingIn).toBe(true));
   expect(view.auth().isLoggedIn).toBe(false);
   expect(events()).toEqual(['landing_skip']);

@@ -106,7 +106,7 @@ export function LandingScreen() {
   return (
     // Dark ground under the picture, so the white texts read while it loads.
     <Screen background={Colors.tevBrand1}>
-      <Image source={background} style={styles.picture} resizeMode="cover" />
+      <Image source={background} style={styles.picture} resizeMode="cover" accessibilityIgnoresInvertColors />
       {/* The screen's name for tests and screen readers. */}
       <View style={styles.root} accessibilityLabel="Skærm Landing">
         <Image

@@ -32,16 +32,16 @@ const events = () => fakeFirebaseAnalytics.events.map((event) => event.name);
 
 /** The landing screen has found no enrolment (or its biometric login was cancelled); then "Login". */
 async function openLogin({ enrolment = false } = {}) {
-  const view = renderAuthStack();
+  const view = await renderAuthStack();
   await settle();
   if (enrolment) fakeSecureStore.items.set(AsyncValues.ENROLMENTIDKEY, 'old-enrolment');
-  view.open('Login');
+  await view.open('Login');
   await view.transitionsDone();
   return view;
 }
 
 async function tryAgain(view: Awaited<ReturnType<typeof openLogin>>) {
-  fireEvent.press(screen.getByRole('button', { name: 'Prøv igen' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Prøv igen' }));
   await view.transitionsDone();
   expect(view.currentRoute()?.name).toBe('Login');
 }
@@ -49,8 +49,8 @@ async function tryAgain(view: Awaited<ReturnType<typeof openLogin>>) {
 /** A wrong four-digit try, up to the screen that follows it. */
 async function typeWrong(view: Awaited<ReturnType<typeof openLogin>>) {
   // Back from "Prøv igen" the keyboard opens when the member taps the cells.
-  padField.tap();
-  padField.type('1357');
+  await padField.tap();
+  await padField.type('1357');
   await waitFor(() => expect(view.currentRoute()?.name).toBe('WrongePasscode'));
   await view.transitionsDone();
 }
@@ -63,7 +63,7 @@ beforeEach(() => {
 describe('passcode', () => {
   it('the right passcode logs in, stores the login method "pin" and reports it', async () => {
     const view = await openLogin();
-    padField.type(PASSCODE);
+    await padField.type(PASSCODE);
     await waitFor(() => expect(view.auth().isLoggedIn).toBe(true));
     await waitFor(() => expect(stored(AsyncValues.LOGINMETHODID)).toBe('pin'));
     expect(events()).toEqual(['login_pin']);
@@ -96,8 +96,8 @@ describe('passcode', () => {
     await typeWrong(view);
     expect(screen.getByText(triesLeftLine(1))).toBeOnTheScreen();
     await tryAgain(view);
-    padField.tap();
-    padField.type(PASSCODE);
+    await padField.tap();
+    await padField.type(PASSCODE);
     await waitFor(() => expect(view.auth().isLoggedIn).toBe(true));
     expect(view.auth().loginTries).toBe(0);
     await waitFor(() => expect(stored(LOGIN_TRIES_KEY)).toBe('0'));
@@ -122,7 +122,7 @@ describe('passcode', () => {
     expect(await LocalenrolmentId()).toBeNull();
     expect(view.auth().isLoggedIn).toBe(false);
     expect(view.currentRoute()?.name).toBe('WrongePasscode');
-    fireEvent.press(screen.getByRole('button', { name: 'Kontakt Medlemsservice' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Kontakt Medlemsservice' }));
     await view.transitionsDone();
     expect(view.currentRoute()?.name).toBe('ProfileDelete');
   });
@@ -133,7 +133,7 @@ describe('passcode', () => {
     await tryAgain(first);
     await typeWrong(first);
     await waitFor(() => expect(stored(LOGIN_TRIES_KEY)).toBe('2'));
-    first.unmount();
+    await first.unmount();
 
     // A cold start: new providers, the count comes from the key store.
     const view = await openLogin();
@@ -150,7 +150,7 @@ describe('passcode', () => {
     await waitFor(() => expect(view.auth().loginTries).toBe(3));
     // As if the sign-out of the third try had died half-way: the passcode is back in the store.
     fakeSecureStore.items.set(AsyncValues.ACCESSCODEID, PASSCODE);
-    padField.type(PASSCODE);
+    await padField.type(PASSCODE);
     await waitFor(() => expect(view.currentRoute()?.name).toBe('WrongePasscode'));
     await view.transitionsDone();
     expect(view.auth().loginTries).toBe(3);
@@ -163,8 +163,8 @@ describe('passcode', () => {
 
   it('judges no entry cut short: no try counted, no screen opened, the entry stays', async () => {
     const view = await openLogin();
-    padField.type('135');
-    padField.loseFocus();
+    await padField.type('135');
+    await padField.loseFocus();
     await settle();
     expect(view.auth().loginTries).toBe(0);
     expect(stored(LOGIN_TRIES_KEY)).toBeUndefined();
@@ -177,7 +177,7 @@ describe('passcode', () => {
     const getItem = jest.spyOn(fakeSecureStore.items, 'get').mockImplementation(() => {
       throw new Error('key store locked');
     });
-    padField.type('1357');
+    await padField.type('1357');
     await settle();
     getItem.mockRestore();
     expect(view.auth().loginTries).toBe(0);
@@ -186,7 +186,7 @@ describe('passcode', () => {
 
   it('"Glemt adgangskode" under the pad reports it and opens the recovery', async () => {
     const view = await openLogin();
-    fireEvent.press(screen.getByRole('button', { name: 'Glemt adgangskode' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Glemt adgangskode' }));
     await view.transitionsDone();
     expect(view.currentRoute()?.name).toBe('ForgotPassword');
     expect(events()).toEqual(['login_forgot_acces_code']);
@@ -218,7 +218,7 @@ describe('biometric button', () => {
     fakeSecureStore.items.set(AsyncValues.LOGINMETHODID, 'pin');
     const view = await openLogin({ enrolment: true });
     await waitFor(() => expect(view.auth().loginTries).toBe(1));
-    fireEvent.press(await screen.findByRole('button', { name: 'Log ind med biometri' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Log ind med biometri' }));
     await waitFor(() => expect(view.auth().isLoggedIn).toBe(true));
     await waitFor(() => expect(stored(AsyncValues.LOGINMETHODID)).toBe('bio'));
     expect(view.auth().loginTries).toBe(0);
@@ -228,7 +228,7 @@ describe('biometric button', () => {
   it('works for a biometry without a name: no label, no picture, still logs in', async () => {
     fakeBiometricManager.set({ biometryType: 'Iris' });
     const view = await openLogin({ enrolment: true });
-    fireEvent.press(await screen.findByRole('button', { name: 'Log ind med biometri' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Log ind med biometri' }));
     await waitFor(() => expect(view.auth().isLoggedIn).toBe(true));
   });
 
@@ -236,7 +236,7 @@ describe('biometric button', () => {
     fakeSecureStore.items.set(AsyncValues.LOGINMETHODID, 'pin');
     sdcMock.answerNext('token', sdcMock.json({ access_token: '12345', refresh_token: 'r' }));
     const view = await openLogin({ enrolment: true });
-    fireEvent.press(await screen.findByRole('button', { name: 'Log ind med biometri' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Log ind med biometri' }));
     await waitFor(() => expect(fakeAlerts.shown).toHaveLength(1));
     expect(fakeAlerts.last()).toMatchObject({
       title: 'Fejl',
@@ -255,19 +255,19 @@ describe('biometric button', () => {
     await waitFor(() => expect(fakeAlerts.last()?.title).toBe('Hov der gik noget galt.'));
     expect([...fakeSecureStore.items.entries()]).toEqual(before);
     expect(view.auth().isLoggedIn).toBe(false);
-    fakeAlerts.press('Prøv igen');
+    await fakeAlerts.press('Prøv igen');
     await waitFor(() => expect(view.auth().isLoggedIn).toBe(true));
   });
 
   it('shows nothing when the prompt is cancelled; the passcode still works', async () => {
     fakeBiometricManager.set({ confirmPrompt: false });
     const view = await openLogin({ enrolment: true });
-    fireEvent.press(await screen.findByRole('button', { name: 'Log ind med biometri' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Log ind med biometri' }));
     await waitFor(() => expect(biometricManager.createLogonPackage).toHaveBeenCalled());
     await settle();
     expect(fakeAlerts.shown).toEqual([]);
-    padField.tap();
-    padField.type(PASSCODE);
+    await padField.tap();
+    await padField.type(PASSCODE);
     await waitFor(() => expect(view.auth().isLoggedIn).toBe(true));
   });
 
@@ -279,11 +279,11 @@ describe('biometric button', () => {
     await typeWrong(view);
     await waitFor(() => expect(isSignedOut()).toBe(true));
     // Back to the login screen with the Android back control.
-    fakeBackControl.press();
+    await fakeBackControl.press();
     await view.transitionsDone();
     expect(view.currentRoute()?.name).toBe('Login');
     sdcMock.seen.length = 0;
-    fireEvent.press(screen.getByRole('button', { name: 'Log ind med biometri' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Log ind med biometri' }));
     await settle();
     expect(sdcMock.seen).toEqual([]);
     expect(view.auth().isLoggedIn).toBe(false);
@@ -292,10 +292,10 @@ describe('biometric button', () => {
 
 it('the Android back control does nothing on the login screen and goes back to it from the wrong-passcode screen', async () => {
   const view = await openLogin();
-  expect(fakeBackControl.press()).toBe(true);
+  expect(await fakeBackControl.press()).toBe(true);
   expect(view.routeNames()).toEqual(['Landing', 'Login']);
   await typeWrong(view);
-  expect(fakeBackControl.press()).toBe(true);
+  expect(await fakeBackControl.press()).toBe(true);
   await view.transitionsDone();
   expect(view.routeNames()).toEqual(['Landing', 'Login']);
 });

@@ -7,6 +7,7 @@ import { LogoBand } from '@/components/brand/LogoBand';
 import { Screen } from '@/components/screen/Screen';
 import { Text } from '@/components/text/Text';
 import { Colors } from '@/components/theme/Colors';
+import { ReadableColors } from '@/components/theme/readableColors';
 import { Radii, Sizes, Spacing } from '@/components/theme/spacing';
 import { showToast, ToastType } from '@/components/widgets/Toast';
 import { LoginTriesOperators, useAuthContext } from '@/context/AuthContext';
@@ -159,7 +160,7 @@ const styles = StyleSheet.create({
   biometric: {
     height: Sizes.buttonHeight,
     borderRadius: Radii.s,
-    backgroundColor: Colors.tevCTA,
+    backgroundColor: ReadableColors.cta,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

@@ -43,8 +43,8 @@ function renderPad(props: Harness = {}) {
   return render(<Caller {...props} />);
 }
 
-it('opens the keyboard when first shown: cell 0 blinks, the others show grey dots', () => {
-  renderPad();
+it('opens the keyboard when first shown: cell 0 blinks, the others show grey dots', async () => {
+  await renderPad();
   expect(padField.hasFocus()).toBe(true);
   expect(padField.cells()).toEqual({ filled: 0, blinking: 1, empty: 3 });
   expect(screen.getByText('Vælg kode')).toBeOnTheScreen();
@@ -56,99 +56,99 @@ it('opens the keyboard when first shown: cell 0 blinks, the others show grey dot
   });
 });
 
-it('draws four grey dots while the keyboard is closed', () => {
-  renderPad();
-  padField.loseFocus();
+it('draws four grey dots while the keyboard is closed', async () => {
+  await renderPad();
+  await padField.loseFocus();
   expect(padField.cells()).toEqual({ filled: 0, blinking: 0, empty: 4 });
 });
 
-it('closes the keyboard at the fourth digit and reports the end of editing once, with the whole entry', () => {
-  renderPad();
-  padField.type('258');
+it('closes the keyboard at the fourth digit and reports the end of editing once, with the whole entry', async () => {
+  await renderPad();
+  await padField.type('258');
   expect(outside.completions).toEqual([]);
   expect(padField.cells()).toEqual({ filled: 3, blinking: 1, empty: 0 });
-  padField.type('0');
+  await padField.type('0');
   expect(padField.cells()).toEqual({ filled: 4, blinking: 0, empty: 0 });
   expect(padField.blurCount()).toBe(1);
   expect(padField.hasFocus()).toBe(false);
   expect(outside.completions).toEqual(['2580']);
 });
 
-it('hands the caller the whole new text, digits only, and deleting arrives as a shorter text', () => {
+it('hands the caller the whole new text, digits only, and deleting arrives as a shorter text', async () => {
   const setPin = jest.fn();
-  render(<PinCodeModule pin="12" setPin={setPin} />);
-  fireEvent.changeText(padField.field(), '1');
-  fireEvent.changeText(padField.field(), '12a3');
+  await render(<PinCodeModule pin="12" setPin={setPin} />);
+  await fireEvent.changeText(padField.field(), '1');
+  await fireEvent.changeText(padField.field(), '12a3');
   expect(setPin.mock.calls).toEqual([['1'], ['123']]);
 });
 
-it('pulses the ring up in 500 ms, holds 200 ms, down in 500 ms, holds 200 ms, without end', () => {
+it('pulses the ring up in 500 ms, holds 200 ms, down in 500 ms, holds 200 ms, without end', async () => {
   const loop = jest.spyOn(Animated, 'loop');
   const timing = jest.spyOn(Animated, 'timing');
   const delay = jest.spyOn(Animated, 'delay');
-  renderPad();
+  await renderPad();
   expect(loop).toHaveBeenCalled();
   expect(timing.mock.calls.map(([, config]) => [config.toValue, config.duration])).toEqual([
     [1, 500],
     [0, 500],
   ]);
   expect(delay.mock.calls).toEqual([[200], [200]]);
-  padField.loseFocus();
+  await padField.loseFocus();
   loop.mockClear();
-  fireEvent.changeText(padField.field(), '1');
+  await fireEvent.changeText(padField.field(), '1');
   // Nothing blinks with the keyboard closed, so no pulse runs.
   expect(loop).not.toHaveBeenCalled();
   [loop, timing, delay].forEach((spy) => spy.mockRestore());
 });
 
-it('after a deletion the next cell blinks and the pulse starts a new cycle', () => {
+it('after a deletion the next cell blinks and the pulse starts a new cycle', async () => {
   const loop = jest.spyOn(Animated, 'loop');
-  renderPad({ initialPin: '123' });
+  await renderPad({ initialPin: '123' });
   const cycles = loop.mock.calls.length;
-  fireEvent.changeText(padField.field(), '12');
+  await fireEvent.changeText(padField.field(), '12');
   expect(padField.cells()).toEqual({ filled: 2, blinking: 1, empty: 1 });
   expect(loop.mock.calls.length).toBe(cycles + 1);
   loop.mockRestore();
 });
 
-it('a cleared entry with a changed focus value opens the keyboard again; an unchanged one does not', () => {
-  renderPad();
-  padField.type('1357');
+it('a cleared entry with a changed focus value opens the keyboard again; an unchanged one does not', async () => {
+  await renderPad();
+  await padField.type('1357');
   expect(padField.hasFocus()).toBe(false);
-  act(() => outside.setPin(''));
+  await act(() => outside.setPin(''));
   expect(padField.cells()).toEqual({ filled: 0, blinking: 0, empty: 4 });
   expect(padField.hasFocus()).toBe(false);
-  act(() => outside.flipFocus());
+  await act(() => outside.flipFocus());
   expect(padField.hasFocus()).toBe(true);
   expect(padField.cells()).toEqual({ filled: 0, blinking: 1, empty: 3 });
 });
 
-it('reports a shortened entry when the focus goes away early, once', () => {
-  renderPad();
-  padField.type('47');
-  padField.loseFocus();
-  padField.loseFocus();
+it('reports a shortened entry when the focus goes away early, once', async () => {
+  await renderPad();
+  await padField.type('47');
+  await padField.loseFocus();
+  await padField.loseFocus();
   expect(outside.completions).toEqual(['47']);
 });
 
-it('a tap on the cells opens the keyboard without changing the entry', () => {
-  renderPad({ initialPin: '9' });
-  padField.loseFocus();
-  padField.tap();
+it('a tap on the cells opens the keyboard without changing the entry', async () => {
+  await renderPad({ initialPin: '9' });
+  await padField.loseFocus();
+  await padField.tap();
   expect(padField.cells()).toEqual({ filled: 1, blinking: 1, empty: 2 });
   expect(outside.completions).toEqual(['9']);
 });
 
-it('draws only the cells with no heading, no text and no button', () => {
-  render(<PinCodeModule pin="" setPin={() => {}} hideTitle text="" hideLaterButton />);
+it('draws only the cells with no heading, no text and no button', async () => {
+  await render(<PinCodeModule pin="" setPin={() => {}} hideTitle text="" hideLaterButton />);
   expect(screen.queryByRole('header')).toBeNull();
   expect(screen.queryByRole('button')).toBeNull();
   expect(padField.cells()).toEqual({ filled: 0, blinking: 1, empty: 3 });
 });
 
-it('the extra button calls onClose and is named even without a text', () => {
+it('the extra button calls onClose and is named even without a text', async () => {
   const onClose = jest.fn();
-  render(
+  await render(
     <PinCodeModule
       pin=""
       setPin={() => {}}
@@ -157,6 +157,6 @@ it('the extra button calls onClose and is named even without a text', () => {
       onClose={onClose}
     />,
   );
-  fireEvent.press(screen.getByRole('button', { name: 'Opret senere' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Opret senere' }));
   expect(onClose).toHaveBeenCalledTimes(1);
 });

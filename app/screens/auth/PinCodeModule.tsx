@@ -9,9 +9,11 @@ import {
   type TextInputInstance,
 } from 'react-native';
 
+import { useReducedMotion } from '@/components/motion/useReducedMotion';
 import { ScreenTitle } from '@/components/screen/ScreenTitle';
 import { Text } from '@/components/text/Text';
 import { Colors } from '@/components/theme/Colors';
+import { ReadableColors } from '@/components/theme/readableColors';
 import { Sizes, Spacing } from '@/components/theme/spacing';
 import { usePagoraContext } from '@/context/PagoraContext';
 
@@ -72,6 +74,7 @@ export function PinCodeModule({
   const field = useRef<TextInputInstance>(null);
   const [focused, setFocused] = useState(false);
   const [opacity] = useState(() => new Animated.Value(0));
+  const reduced = useReducedMotion();
 
   // The field reports the end of editing to the latest handler, which holds the latest entry.
   const complete = useRef(handleCompleteInput);
@@ -88,14 +91,18 @@ export function PinCodeModule({
   }, [pin]);
 
   // A new cycle from the current opacity each time a cell becomes the blinking cell anew; no
-  // pulse runs while no cell blinks.
+  // pulse runs while no cell blinks. Asked for less motion, the ring stays lit.
   const blinking = focused && pin.length < PIN_LENGTH;
   useEffect(() => {
     if (!blinking) return;
+    if (reduced) {
+      opacity.setValue(1);
+      return;
+    }
     const animation = pulse(opacity);
     animation.start();
     return () => animation.stop();
-  }, [opacity, pin.length, blinking]);
+  }, [opacity, pin.length, blinking, reduced]);
 
   const onChangeText = (typed: string) => setPin(typed.replace(/\D/g, '').slice(0, PIN_LENGTH));
 
@@ -179,6 +186,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: Colors.tevCTA, textAlign: 'center' },
+  buttonText: { color: ReadableColors.ctaOnGrey, textAlign: 'center' },
   fill: { flex: 1 },
 });

@@ -10,6 +10,7 @@ import { fakeDeviceInfo } from '@/services/platform/fakes/deviceInfo';
 import { fakeSecureStore } from '@/services/platform/fakes/secureStore';
 
 import { answerTracking, renderAuthStack, settle } from '@/test/authStack';
+import { fireWhileBusy } from '@/test/events';
 
 sdcMock.install();
 answerTracking();
@@ -23,10 +24,10 @@ async function openConfirmation() {
   // Passcode creation stored these a moment ago.
   fakeSecureStore.items.set(AsyncValues.ACCESSCODEID, '2580');
   fakeSecureStore.items.set(AsyncValues.LOGINMETHODID, 'pin');
-  const view = renderAuthStack();
+  const view = await renderAuthStack();
   // The sign-in held it on the landing screen, just before it opened the passcode screens.
   mitIdHandOver.hold(MITID_RESULT);
-  view.open('PinCodeRegistred');
+  await view.open('PinCodeRegistred');
   await view.transitionsDone();
   return view;
 }
@@ -34,7 +35,7 @@ async function openConfirmation() {
 it('logs in at once on a phone without biometric signing', async () => {
   fakeBiometricManager.set({ supportsSigning: false });
   const view = await openConfirmation();
-  confirm();
+  await confirm();
   expect(view.auth().isLoggedIn).toBe(true);
   expect(screen.queryByText(/for at logge ind\?/)).toBeNull();
   expect(mitIdHandOver.peek()).toEqual([]);
@@ -42,11 +43,11 @@ it('logs in at once on a phone without biometric signing', async () => {
 
 it('logs in without the offer when pressed before the support check has answered', async () => {
   jest.spyOn(biometricManager, 'supportsBiometricSigning').mockReturnValueOnce(new Promise(() => {}));
-  const view = renderAuthStack();
+  const view = await renderAuthStack();
   // The sign-in held it on the landing screen, just before it opened the passcode screens.
   mitIdHandOver.hold(MITID_RESULT);
-  view.open('PinCodeRegistred');
-  confirm();
+  await view.open('PinCodeRegistred');
+  await confirm();
   expect(view.auth().isLoggedIn).toBe(true);
   await view.transitionsDone();
 });
@@ -60,7 +61,7 @@ it.each([
   fakeBiometricManager.set({ biometryType });
   fakeDeviceInfo.set({ osName });
   await openConfirmation();
-  confirm();
+  await confirm();
   expect(screen.getByText(`Vil du bruge ${name} for at logge ind?`)).toBeOnTheScreen();
   expect(screen.getByText('Det er nemmere, hurtigere og mere sikkert.')).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: 'Nej' })).toBeOnTheScreen();
@@ -69,8 +70,8 @@ it.each([
 
 it('"Nej" logs in with the login method "pin" that creation stored', async () => {
   const view = await openConfirmation();
-  confirm();
-  fireEvent.press(screen.getByRole('button', { name: 'Nej' }));
+  await confirm();
+  await fireEvent.press(screen.getByRole('button', { name: 'Nej' }));
   expect(view.auth().isLoggedIn).toBe(true);
   expect(stored(AsyncValues.LOGINMETHODID)).toBe('pin');
   expect(sdcMock.seen).toEqual([]);
@@ -79,8 +80,8 @@ it('"Nej" logs in with the login method "pin" that creation stored', async () =>
 
 it('sets up biometric login with the MitID sign-in, stores "bio" and logs in', async () => {
   const view = await openConfirmation();
-  confirm();
-  fireEvent.press(screen.getByRole('button', { name: 'Brug Face ID' }));
+  await confirm();
+  await fireEvent.press(screen.getByRole('button', { name: 'Brug Face ID' }));
   await waitFor(() => expect(view.auth().isLoggedIn).toBe(true));
   const [enrol] = sdcMock.of('enrol');
   const [logon] = sdcMock.of('logon');
@@ -97,8 +98,8 @@ it('sets up biometric login with the MitID sign-in, stores "bio" and logs in', a
 async function failedSetUp() {
   fakeBiometricManager.set({ confirmPrompt: false });
   const view = await openConfirmation();
-  confirm();
-  fireEvent.press(screen.getByRole('button', { name: 'Brug Face ID' }));
+  await confirm();
+  await fireEvent.press(screen.getByRole('button', { name: 'Brug Face ID' }));
   await waitFor(() => expect(biometricManager.createLogonPackage).toHaveBeenCalled());
   await settle();
   return view;
@@ -108,7 +109,7 @@ it('a set-up that failed is tried again with the same MitID sign-in', async () =
   const view = await failedSetUp();
   expect(mitIdHandOver.peek()).toEqual(MITID_RESULT);
   fakeBiometricManager.set({ confirmPrompt: true });
-  fireEvent.press(screen.getByRole('button', { name: 'Brug Face ID' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Brug Face ID' }));
   await waitFor(() => expect(view.auth().isLoggedIn).toBe(true));
   expect(sdcMock.of('enrol').map((enrol) => enrol.headers.authorization)).toEqual([
     'Bearer mitid-access',
@@ -124,15 +125,15 @@ it('keeps the offer open when the biometric prompt is not confirmed; "Nej" still
   expect(view.auth().isLoggedIn).toBe(false);
   expect(screen.getByRole('button', { name: 'Brug Face ID' })).toBeOnTheScreen();
   expect(stored(AsyncValues.LOGINMETHODID)).toBe('pin');
-  fireEvent.press(screen.getByRole('button', { name: 'Nej' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Nej' }));
   expect(view.auth().isLoggedIn).toBe(true);
 });
 
 it('does nothing when the phone no longer supports signing at the second question', async () => {
   const view = await openConfirmation();
-  confirm();
+  await confirm();
   fakeBiometricManager.set({ supportsSigning: false });
-  fireEvent.press(screen.getByRole('button', { name: 'Brug Face ID' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Brug Face ID' }));
   await settle();
   expect(sdcMock.seen).toEqual([]);
   expect(view.auth().isLoggedIn).toBe(false);
@@ -141,10 +142,14 @@ it('does nothing when the phone no longer supports signing at the second questio
 
 it('enrols once when the member presses twice while the set-up runs', async () => {
   const view = await openConfirmation();
-  confirm();
+  await confirm();
   const use = screen.getByRole('button', { name: 'Brug Face ID' });
-  fireEvent.press(use);
-  fireEvent.press(use);
+  const enrolment = sdcMock.holdNext('enrol');
+  const presses = [await fireWhileBusy(use, 'press')];
+  await waitFor(() => expect(sdcMock.of('enrol')).toHaveLength(1));
+  presses.push(await fireWhileBusy(use, 'press'));
+  enrolment.release();
   await waitFor(() => expect(view.auth().isLoggedIn).toBe(true));
+  await Promise.all(presses.map((pressed) => pressed.done));
   expect(sdcMock.of('enrol')).toHaveLength(1);
 });

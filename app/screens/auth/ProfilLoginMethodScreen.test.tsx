@@ -12,6 +12,7 @@ import { fakeInAppBrowser } from '@/services/platform/fakes/inAppBrowser';
 import { fakeSecureStore } from '@/services/platform/fakes/secureStore';
 import { inAppBrowser } from '@/services/platform/inAppBrowser';
 import { answerTracking, settle } from '@/test/authStack';
+import { fireWhileBusy } from '@/test/events';
 import { goodMitIdRedirect, redirectWith } from '@/test/mitIdRedirect';
 import { renderProfileStack } from '@/test/profileStack';
 import { sdcMock } from '@/test/sdcMock';
@@ -47,9 +48,9 @@ async function openLoginMethod({ method = 'pin', translations = TEXTS } = {}) {
   storeSignedIn();
   fakeSecureStore.items.set(AsyncValues.LOGINMETHODID, method);
   if (method !== 'bio') fakeSecureStore.items.set(AsyncValues.ENROLMENTIDKEY, '');
-  const view = renderProfileStack(translations);
+  const view = await renderProfileStack(translations);
   await settle();
-  view.open('ProfileLoginMethod');
+  await view.open('ProfileLoginMethod');
   await view.transitionsDone();
   return view;
 }
@@ -100,12 +101,13 @@ it.each([
   for (const key of labels) expect(screen.queryByText(`«${key}»`) !== null).toBe(key === label);
   // A phone without a named biometry still has the switch, named for the ear.
   expect(theSwitch().props.accessibilityLabel).toBe(label ? `«${label}»` : 'Login med biometri');
-  expect(screen.UNSAFE_queryAllByProps({ accessibilityIgnoresInvertColors: true }).length > 0).toBe(picture);
+  const pictures = screen.container.queryAll((node) => node.props.accessibilityIgnoresInvertColors === true);
+  expect(pictures.length > 0).toBe(picture);
 });
 
 it('the change-passcode row: with a passcode the change opens and is reported', async () => {
   const view = await openLoginMethod();
-  fireEvent.press(screen.getByRole('button', { name: '«profile-login-method-changepassword»' }));
+  await fireEvent.press(screen.getByRole('button', { name: '«profile-login-method-changepassword»' }));
   await waitFor(() => expect(view.currentRoute()?.name).toBe('ChangePinCode'));
   expect(events()).toContain('login_method_change_password');
   await view.transitionsDone();
@@ -114,18 +116,31 @@ it('the change-passcode row: with a passcode the change opens and is reported', 
 it('the change-passcode row: without a passcode recovery opens, unreported', async () => {
   const view = await openLoginMethod();
   fakeSecureStore.items.set(AsyncValues.ACCESSCODEID, '');
-  fireEvent.press(screen.getByRole('button', { name: '«profile-login-method-changepassword»' }));
+  await fireEvent.press(screen.getByRole('button', { name: '«profile-login-method-changepassword»' }));
   await waitFor(() => expect(view.currentRoute()?.name).toBe('ForgotPassword'));
   expect(events()).not.toContain('login_method_change_password');
   await view.transitionsDone();
 });
 
 describe('switched on ("bio")', () => {
+  // The route hands the next screen a callback of this one, so the navigation library warns that
+  // its state cannot be stored: the one warning this road gives.
+  let warn: jest.SpyInstance;
+  beforeEach(() => {
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    for (const [message] of warn.mock.calls) {
+      expect(String(message)).toContain('profileDisableBiometric > params.updateLoginMethod (Function)');
+    }
+    warn.mockRestore();
+  });
+
   async function openDisable() {
     fakeBiometricManager.set({ enrolled: true });
     const view = await openLoginMethod({ method: 'bio' });
     await waitFor(() => expect(theSwitch().props.value).toBe(true));
-    fireEvent.press(screen.getByTestId('profile-switch-cover'));
+    await fireEvent.press(screen.getByTestId('profile-switch-cover'));
     await waitFor(() => expect(view.currentRoute()?.name).toBe('profileDisableBiometric'));
     await view.transitionsDone();
     expect(events()).toEqual(['login_method_biometric_switch']);
@@ -135,7 +150,7 @@ describe('switched on ("bio")', () => {
   it('"Slå fra": the passcode is the method again, no enrolment id, no device key; the switch shows off', async () => {
     const view = await openDisable();
     expect(screen.getByText('Ønsker du ny login-metode?')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Slå fra' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Slå fra' }));
     await waitFor(() => expect(view.currentRoute()?.name).toBe('ProfileLoginMethod'));
     expect(stored(AsyncValues.LOGINMETHODID)).toBe('pin');
     expect(stored(AsyncValues.ENROLMENTIDKEY)).toBe('');
@@ -147,7 +162,7 @@ describe('switched on ("bio")', () => {
 
   it('"Afbryd" changes nothing', async () => {
     const view = await openDisable();
-    fireEvent.press(screen.getByRole('button', { name: 'Afbryd' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Afbryd' }));
     await view.transitionsDone();
     expect(view.currentRoute()?.name).toBe('ProfileLoginMethod');
     expect(stored(AsyncValues.LOGINMETHODID)).toBe('bio');
@@ -159,7 +174,7 @@ describe('switched on ("bio")', () => {
   it('a write that fails: the toast, the screen stays, the switch shows what is stored', async () => {
     const view = await openDisable();
     fakeSecureStore.failNextWrite();
-    fireEvent.press(screen.getByRole('button', { name: 'Slå fra' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Slå fra' }));
     await settle();
     expect(view.currentRoute()?.name).toBe('profileDisableBiometric');
     expect(stored(AsyncValues.LOGINMETHODID)).toBe('bio');
@@ -170,7 +185,7 @@ describe('switching on', () => {
   it('enrols after a MitID sign-in: "bio" stored, an enrolment id, the switch on', async () => {
     fakeInAppBrowser.setAuthResult(goodRedirect());
     await openLoginMethod();
-    fireEvent(theSwitch(), 'valueChange', true);
+    await fireEvent(theSwitch(), 'valueChange', true);
     await waitFor(() => expect(theSwitch().props.value).toBe(true));
     expect(events()).toEqual(['login_method_biometric_switch']);
     expect(stored(AsyncValues.LOGINMETHODID)).toBe('bio');
@@ -183,9 +198,13 @@ describe('switching on', () => {
   it('ignores flips while a switch-on runs', async () => {
     fakeInAppBrowser.setAuthResult(goodRedirect());
     await openLoginMethod();
-    fireEvent(theSwitch(), 'valueChange', true);
-    fireEvent(theSwitch(), 'valueChange', true);
+    const enrolment = sdcMock.holdNext('enrol');
+    const flips = [await fireWhileBusy(theSwitch(), 'valueChange', true)];
+    await waitFor(() => expect(sdcMock.of('enrol')).toHaveLength(1));
+    flips.push(await fireWhileBusy(theSwitch(), 'valueChange', true));
+    enrolment.release();
     await waitFor(() => expect(theSwitch().props.value).toBe(true));
+    await Promise.all(flips.map((flipped) => flipped.done));
     expect(inAppBrowser.openAuthSession).toHaveBeenCalledTimes(1);
     expect(sdcMock.of('enrol')).toHaveLength(1);
   });
@@ -193,7 +212,7 @@ describe('switching on', () => {
   it('a phone that cannot sign says so and starts no MitID', async () => {
     fakeBiometricManager.set({ supportsSigning: false });
     await openLoginMethod();
-    fireEvent(theSwitch(), 'valueChange', true);
+    await fireEvent(theSwitch(), 'valueChange', true);
     await waitFor(() => expect(fakeAlerts.last()?.title).toBe(UNAVAILABLE));
     expect(inAppBrowser.openAuthSession).not.toHaveBeenCalled();
     expectKept();
@@ -209,7 +228,7 @@ describe('switching on', () => {
       fakeDeviceInfo.set({ osName: os });
       fakeInAppBrowser.setAuthResult(result);
       await openLoginMethod();
-      fireEvent(theSwitch(), 'valueChange', true);
+      await fireEvent(theSwitch(), 'valueChange', true);
       await waitFor(() => expect(inAppBrowser.openAuthSession).toHaveBeenCalled());
       await settle();
       expect(fakeAlerts.last()?.title).toBe(alert);
@@ -223,7 +242,7 @@ describe('switching on', () => {
     sdcMock.answerNext('token', () => HttpResponse.json({ error: 'invalid_grant' }, { status: 400 }));
     fakeInAppBrowser.setAuthResult(goodRedirect());
     await openLoginMethod();
-    fireEvent(theSwitch(), 'valueChange', true);
+    await fireEvent(theSwitch(), 'valueChange', true);
     await waitFor(() => expect(fakeAlerts.last()?.title).toBe('Fejl'));
     expect(sdcMock.of('enrol')).toHaveLength(0);
     expectKept();
@@ -247,7 +266,7 @@ describe('switching on', () => {
       fail();
       fakeInAppBrowser.setAuthResult(goodRedirect());
       await openLoginMethod();
-      fireEvent(theSwitch(), 'valueChange', true);
+      await fireEvent(theSwitch(), 'valueChange', true);
       await waitFor(() => expect(sdcMock.of('enrol')).toHaveLength(1));
       await settle();
       expect(biometricManager.createLogonPackage).toHaveBeenCalled();

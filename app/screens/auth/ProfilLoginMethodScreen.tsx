@@ -18,6 +18,7 @@ import { deviceInfo } from '@/services/platform/deviceInfo';
 
 import { useBiometricSwitch } from './useBiometricSwitch';
 import { useBiometryFacts } from './useBiometryFacts';
+import { sectionHeadingProps } from '@/components/screen/ScreenTitle';
 
 type Translate = (key: string, fallback?: string) => string;
 
@@ -56,7 +57,7 @@ function biometryTexts(type: string, t: Translate): BiometryTexts {
 function Block({ heading, text }: { heading: string; text: string }) {
   return (
     <View style={styles.block}>
-      <Text preset="sectionTitle" accessibilityRole="header" style={styles.heading}>
+      <Text preset="sectionTitle" {...sectionHeadingProps} style={styles.heading}>
         {heading}
       </Text>
       {text === '' ? null : <Text style={styles.text}>{text}</Text>}

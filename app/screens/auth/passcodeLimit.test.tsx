@@ -26,9 +26,9 @@ beforeEach(() => {
 });
 
 async function openLogin() {
-  const view = renderAuthStack();
+  const view = await renderAuthStack();
   await settle();
-  view.open('Login');
+  await view.open('Login');
   await view.transitionsDone();
   return view;
 }
@@ -42,7 +42,7 @@ describe('a try is judged only once its count is stored', () => {
     const view = await openLogin();
     const write = fakeSecureStore.holdNextWrite();
 
-    padField.type(entry);
+    await padField.type(entry);
     await settle(50);
 
     // Ending the app now gives nothing away: no result is shown, no login happened.
@@ -70,7 +70,7 @@ describe('a try is judged only once its count is stored', () => {
     const view = await openLogin();
     const write = fakeSecureStore.holdNextWrite();
 
-    padField.type(entry);
+    await padField.type(entry);
     await settle(50);
     await act(async () => write.finish(true));
     await settle();
@@ -96,7 +96,7 @@ describe('a try is judged only once its count is stored', () => {
     // The start check could not read it either, so the stored sign-in is still there.
     fakeSecureStore.items.set(AsyncValues.ACCESSCODEID, PASSCODE);
 
-    padField.type(PASSCODE);
+    await padField.type(PASSCODE);
     await settle(50);
     read.mockRestore();
 
@@ -111,7 +111,7 @@ describe('a start with the count at the limit', () => {
   it('finishes a sign-out that an earlier run left half done and shows the wrong-passcode screen', async () => {
     fakeSecureStore.items.set(LOGIN_TRIES_KEY, '3');
 
-    const view = renderAuthStack();
+    const view = await renderAuthStack();
     await waitFor(() => expect(view.currentRoute()?.name).toBe('WrongePasscode'));
     await view.transitionsDone();
 
@@ -128,7 +128,7 @@ describe('a start with the count at the limit', () => {
     for (const key of Object.values(AsyncValues)) fakeSecureStore.items.set(key, '');
     fakeSecureStore.items.set(LOGIN_TRIES_KEY, '3');
 
-    const view = renderAuthStack();
+    const view = await renderAuthStack();
     await settle();
 
     expect(view.currentRoute()?.name).toBe('Landing');
@@ -142,7 +142,7 @@ describe('a start with the count at the limit', () => {
       return getItem(key);
     });
 
-    const view = renderAuthStack();
+    const view = await renderAuthStack();
     await settle();
     read.mockRestore();
 

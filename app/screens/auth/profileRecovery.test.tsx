@@ -24,11 +24,11 @@ async function openRecovery() {
   storeSignedIn();
   fakeSecureStore.items.set(AsyncValues.ACCESSCODEID, '');
   fakeSecureStore.items.set(AsyncValues.LOGINMETHODID, 'pin');
-  const view = renderProfileStack({ 'profile-login-method-changepassword': 'Skift adgangskode' });
+  const view = await renderProfileStack({ 'profile-login-method-changepassword': 'Skift adgangskode' });
   await settle();
-  view.open('ProfileLoginMethod');
+  await view.open('ProfileLoginMethod');
   await view.transitionsDone();
-  fireEvent.press(screen.getByRole('button', { name: 'Skift adgangskode' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Skift adgangskode' }));
   await waitFor(() => expect(view.currentRoute()?.name).toBe('ForgotPassword'));
   await view.transitionsDone();
   return view;
@@ -36,11 +36,11 @@ async function openRecovery() {
 
 /** "Videre", the MitID sign-in, and the new passcode twice: on to its confirmation. */
 async function newPasscode(view: Awaited<ReturnType<typeof openRecovery>>) {
-  fireEvent.press(screen.getByRole('button', { name: 'Videre' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Videre' }));
   await waitFor(() => expect(view.currentRoute()?.name).toBe('CreatePinCode'));
   await view.transitionsDone();
-  padField.type('4711');
-  padField.type('4711');
+  await padField.type('4711');
+  await padField.type('4711');
   await waitFor(() => expect(view.currentRoute()?.name).toBe('PinCodeRegistred'));
   await view.transitionsDone();
 }
@@ -53,8 +53,8 @@ it('leads through MitID and a new passcode back to the profile, still logged in'
   // Nothing was wiped before the sign-in; its tokens are the new session.
   expect(stored(AsyncValues.ENROLMENTIDKEY)).toBe(SIGNED_IN[AsyncValues.ENROLMENTIDKEY]);
   expect(stored(AsyncValues.ACCESTOKEN)).toBe('access-token-1');
-  fireEvent.press(screen.getByRole('button', { name: 'Fortsæt' }));
-  fireEvent.press(screen.getByRole('button', { name: 'Nej' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Fortsæt' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Nej' }));
   await view.transitionsDone();
   expect(view.routeNames()).toEqual(['Profile']);
   expect(view.auth()).toMatchObject({ isLoggedIn: true, isLookingIn: false });
@@ -67,7 +67,7 @@ it('without biometric signing the confirmation goes straight back to the profile
   fakeInAppBrowser.setAuthResult(goodMitIdRedirect());
   const view = await openRecovery();
   await newPasscode(view);
-  fireEvent.press(screen.getByRole('button', { name: 'Fortsæt' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Fortsæt' }));
   await view.transitionsDone();
   expect(view.routeNames()).toEqual(['Profile']);
   expect(view.auth().isLoggedIn).toBe(true);
@@ -76,10 +76,10 @@ it('without biometric signing the confirmation goes straight back to the profile
 it("the pad's later button goes back to the profile with nothing stored", async () => {
   fakeInAppBrowser.setAuthResult(goodMitIdRedirect());
   const view = await openRecovery();
-  fireEvent.press(screen.getByRole('button', { name: 'Videre' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Videre' }));
   await waitFor(() => expect(view.currentRoute()?.name).toBe('CreatePinCode'));
   await view.transitionsDone();
-  fireEvent.press(screen.getByRole('button', { name: 'Opret adgangskode senere' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Opret adgangskode senere' }));
   await view.transitionsDone();
   expect(view.routeNames()).toEqual(['Profile']);
   expect(view.auth()).toMatchObject({ isLoggedIn: true, isLookingIn: false });
@@ -89,20 +89,20 @@ it("the pad's later button goes back to the profile with nothing stored", async 
 it('a cancelled MitID wipes nothing, and back (header or Android) leads out', async () => {
   fakeInAppBrowser.setAuthResult({ type: 'cancel' });
   const view = await openRecovery();
-  fireEvent.press(screen.getByRole('button', { name: 'Videre' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Videre' }));
   await waitFor(() => expect(fakeAlerts.last()?.title).toBe('Fejl'));
   expect(stored(AsyncValues.ACCESTOKEN)).toBe(SIGNED_IN[AsyncValues.ACCESTOKEN]);
   expect(stored(AsyncValues.REFRESHTOKEN)).toBe(SIGNED_IN[AsyncValues.REFRESHTOKEN]);
   expect(stored(AsyncValues.LOGINMETHODID)).toBe('pin');
   expect(view.currentRoute()?.name).toBe('ForgotPassword');
 
-  expect(fakeBackControl.press()).toBe(true);
+  expect(await fakeBackControl.press()).toBe(true);
   await view.transitionsDone();
   expect(view.currentRoute()?.name).toBe('ProfileLoginMethod');
-  fireEvent.press(screen.getByRole('button', { name: 'Skift adgangskode' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Skift adgangskode' }));
   await waitFor(() => expect(view.currentRoute()?.name).toBe('ForgotPassword'));
   await view.transitionsDone();
-  fireEvent.press(screen.getByRole('button', { name: 'Tilbage' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Tilbage' }));
   await view.transitionsDone();
   expect(view.currentRoute()?.name).toBe('ProfileLoginMethod');
 });

@@ -48,16 +48,16 @@ async function choosePasscode(view: {
   transitionsDone: () => Promise<void>;
 }) {
   await view.transitionsDone();
-  padField.type('4711');
-  padField.type('4711');
+  await padField.type('4711');
+  await padField.type('4711');
   await waitFor(() => expect(view.currentRoute()?.name).toBe('PinCodeRegistred'));
   await view.transitionsDone();
 }
 
 /** Confirms the new passcode and sets up biometric login with the sign-in's result. */
-function setUpBiometrics() {
-  fireEvent.press(screen.getByRole('button', { name: 'Fortsæt' }));
-  fireEvent.press(screen.getByRole('button', { name: 'Brug Face ID' }));
+async function setUpBiometrics() {
+  await fireEvent.press(screen.getByRole('button', { name: 'Fortsæt' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Brug Face ID' }));
 }
 
 function expectEnrolledWith(secrets: string[]) {
@@ -76,15 +76,15 @@ it.each(['ios', 'android'])(
   async (osName) => {
     fakeDeviceInfo.set({ osName });
     fakeInAppBrowser.setAuthResult(goodMitIdRedirect());
-    const view = renderAuthStack({ untilSignedIn: true });
+    const view = await renderAuthStack({ untilSignedIn: true });
     const states = recordStates(view.ref);
-    fireEvent.press(screen.getByRole('button', { name: 'Log ind' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Log ind' }));
     await waitFor(() => expect(view.currentRoute()?.name).toBe('CreatePinCode'));
     const secrets = mitIdHandOver.peek();
     expect(secrets.slice(0, 2)).toEqual(['access-token-1', 'refresh-token-1']);
     expect(secrets[4]).toBe('new-mitid-code');
     await choosePasscode(view);
-    setUpBiometrics();
+    await setUpBiometrics();
     await waitFor(() => expect(view.auth().isLoggedIn).toBe(true));
     expectEnrolledWith(secrets);
     expectNoSecretIn(states, secrets, 'PinCodeRegistred');
@@ -97,15 +97,15 @@ it('passcode recovery in the profile tab hands the result over the same way and 
   fakeSecureStore.items.set(AsyncValues.ACCESSCODEID, '');
   fakeSecureStore.items.set(AsyncValues.LOGINMETHODID, 'pin');
   fakeInAppBrowser.setAuthResult(goodMitIdRedirect());
-  const view = renderProfileStack();
+  const view = await renderProfileStack();
   const states = recordStates(view.ref);
-  view.open('ForgotPassword');
+  await view.open('ForgotPassword');
   await view.transitionsDone();
-  fireEvent.press(screen.getByRole('button', { name: 'Videre' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Videre' }));
   await waitFor(() => expect(view.currentRoute()?.name).toBe('CreatePinCode'));
   const secrets = mitIdHandOver.peek();
   await choosePasscode(view);
-  setUpBiometrics();
+  await setUpBiometrics();
   await waitFor(() => expect(view.routeNames()).toEqual(['Profile']));
   expectEnrolledWith(secrets);
   expectNoSecretIn(states, secrets, 'PinCodeRegistred');
@@ -125,9 +125,9 @@ describe('a sign-in that fails leaves no result of an earlier one behind', () =>
     ],
   ])('%s', async (_case, arrange) => {
     arrange();
-    const view = renderAuthStack();
+    const view = await renderAuthStack();
     mitIdHandOver.hold(STALE);
-    fireEvent.press(screen.getByRole('button', { name: 'Log ind' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Log ind' }));
     await waitFor(() => expect(fakeAlerts.shown).toHaveLength(1));
     expect(view.routeNames()).toEqual(['Landing']);
     expect(mitIdHandOver.peek()).toEqual([]);
@@ -135,24 +135,24 @@ describe('a sign-in that fails leaves no result of an earlier one behind', () =>
 });
 
 describe('leaving the creation road drops the result', () => {
-  it('the landing screen, shown anew (a cold start, after auto-logout), holds no earlier result', () => {
-    const first = renderAuthStack();
+  it('the landing screen, shown anew (a cold start, after auto-logout), holds no earlier result', async () => {
+    const first = await renderAuthStack();
     mitIdHandOver.hold(STALE);
-    first.unmount();
-    renderAuthStack();
+    await first.unmount();
+    await renderAuthStack();
     expect(mitIdHandOver.peek()).toEqual([]);
   });
 
   it('going on as a guest from the later screen', async () => {
     fakeInAppBrowser.setAuthResult(goodMitIdRedirect());
-    const view = renderAuthStack({ untilSignedIn: true });
-    fireEvent.press(screen.getByRole('button', { name: 'Log ind' }));
+    const view = await renderAuthStack({ untilSignedIn: true });
+    await fireEvent.press(screen.getByRole('button', { name: 'Log ind' }));
     await waitFor(() => expect(view.currentRoute()?.name).toBe('CreatePinCode'));
     await view.transitionsDone();
-    fireEvent.press(screen.getByRole('button', { name: 'Opret adgangskode senere' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Opret adgangskode senere' }));
     await waitFor(() => expect(view.currentRoute()?.name).toBe('CreatePinCodeLater'));
     expect(mitIdHandOver.peek()).toHaveLength(5);
-    fireEvent.press(screen.getByRole('button', { name: 'Fortsæt uden adgangskode' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Fortsæt uden adgangskode' }));
     await view.transitionsDone();
     expect(view.auth().isLookingIn).toBe(true);
     expect(mitIdHandOver.peek()).toEqual([]);
@@ -161,14 +161,14 @@ describe('leaving the creation road drops the result', () => {
   it("the pad's later button in the profile tab, back to the profile", async () => {
     storeSignedIn();
     fakeInAppBrowser.setAuthResult(goodMitIdRedirect());
-    const view = renderProfileStack();
-    view.open('ForgotPassword');
+    const view = await renderProfileStack();
+    await view.open('ForgotPassword');
     await view.transitionsDone();
-    fireEvent.press(screen.getByRole('button', { name: 'Videre' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Videre' }));
     await waitFor(() => expect(view.currentRoute()?.name).toBe('CreatePinCode'));
     await view.transitionsDone();
     expect(mitIdHandOver.peek()).toHaveLength(5);
-    fireEvent.press(screen.getByRole('button', { name: 'Opret adgangskode senere' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Opret adgangskode senere' }));
     await view.transitionsDone();
     expect(view.routeNames()).toEqual(['Profile']);
     expect(mitIdHandOver.peek()).toEqual([]);

@@ -18,7 +18,7 @@ it.each<[string, BiometryFact[], boolean, { hasEnrolment: boolean; supportsSigni
 ])('reads %s', async (_name, wanted, enrolled, expected) => {
   if (enrolled) fakeSecureStore.items.set(AsyncValues.ENROLMENTIDKEY, 'enrolment-1');
   fakeBiometricManager.set({ biometryType: 'Touch', supportsSigning: true });
-  const { result } = renderHook(() => useBiometryFacts('Screen', ...wanted));
+  const { result } = await renderHook(() => useBiometryFacts('Screen', ...wanted));
   await waitFor(() => expect(result.current.type).toBe('Touch'));
   await flush();
   expect(result.current).toEqual({ type: 'Touch', ...expected });
@@ -27,7 +27,7 @@ it.each<[string, BiometryFact[], boolean, { hasEnrolment: boolean; supportsSigni
 
 it('leaves a fact that cannot be read empty and logs it under the screen', async () => {
   fakeBiometricManager.failNext('getBiometryType');
-  const { result } = renderHook(() => useBiometryFacts('LoginScreen', 'signing'));
+  const { result } = await renderHook(() => useBiometryFacts('LoginScreen', 'signing'));
   await waitFor(() => expect(result.current.supportsSigning).toBe(true));
   await flush();
   expect(result.current.type).toBe('');

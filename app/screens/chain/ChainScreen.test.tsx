@@ -1,14 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import type { TestInstance } from 'test-renderer';
 
 import { Colors } from '@/components/theme/Colors';
+import { ReadableColors } from '@/components/theme/readableColors';
 import { fakeAlerts } from '@/services/platform/fakes/alerts';
 import { fakeFirebaseAnalytics } from '@/services/platform/fakes/firebaseAnalytics';
 import { fakeLocation } from '@/services/platform/fakes/location';
 import { statusBar } from '@/services/platform/fakes/statusBar';
 import { httpRecorder, settle } from '@/test/httpRecorder';
 import { renderShopStack, umbracoUrl } from '@/test/shopStack';
+import { refreshControl } from '@/test/lists';
 
 import { ChainScreen } from './ChainScreen';
 
@@ -66,8 +67,8 @@ const chain = {
 beforeEach(() => {
   jest.useFakeTimers({ advanceTimers: true });
 });
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
+afterEach(async () => {
+  await act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
 });
 
@@ -78,7 +79,7 @@ function openChain(answer: object = chain) {
 
 const shownChain = () => screen.findByRole('header', { name: 'Boghandlen Ordet' });
 // A row is named by the texts it shows; here they are joined with spaces.
-const rowText = (button: ReactTestInstance) =>
+const rowText = (button: TestInstance) =>
   within(button)
     .queryAllByText(/./)
     .map((text) => String(text.props.children).replace(/\n/g, ' '))
@@ -88,8 +89,11 @@ const rowNames = () => rows().map(rowText);
 const row = (name: string) => rows().find((button) => rowText(button) === name)!;
 
 it('names the chain in the header once it has loaded, and shows the counts in its header block', async () => {
-  openChain();
+  umbraco.plan('/api/partners/chains/NAV1003', 'hold');
+  await openChain();
   expect(screen.getByText('Butikskæde')).toBeTruthy();
+  await act(() => umbraco.whenHeld(1));
+  await act(() => umbraco.held[0].release({ body: chain }));
   await shownChain();
   expect(umbraco.seen.map((request) => request.path)).toEqual(['/api/partners/chains/NAV1003']);
   expect(screen.queryByText('Butikskæde')).toBeNull();
@@ -101,7 +105,7 @@ it('names the chain in the header once it has loaded, and shows the counts in it
 });
 
 it('without a position lists the webshops as they come, then the stores by postcode, with a count only above 1', async () => {
-  openChain();
+  await openChain();
   await shownChain();
   expect(screen.getByRole('header', { name: 'Webshop' })).toBeTruthy();
   expect(screen.getAllByText('(2)')).toHaveLength(2);
@@ -113,7 +117,7 @@ it('without a position lists the webshops as they come, then the stores by postc
   ]);
   expect(screen.queryByText(/ m$| km$/)).toBeNull();
 
-  openChain({ ...chain, stores: chain.stores.slice(0, 2) });
+  await openChain({ ...chain, stores: chain.stores.slice(0, 2) });
   await shownChain();
   expect(screen.getByText('1 webshop | 1 butik')).toBeTruthy();
   expect(screen.queryByText(/^\(\d+\)$/)).toBeNull();
@@ -122,7 +126,7 @@ it('without a position lists the webshops as they come, then the stores by postc
 it('with a position lists the nearest store first, with its distance', async () => {
   fakeLocation.setPermission('granted');
   fakeLocation.setCurrent({ latitude: 55.7037, longitude: 12.5772 });
-  openChain();
+  await openChain();
   await shownChain();
   expect(rowNames().slice(2)).toEqual([
     'Ordet Østerbro Østerbrogade 10 2100 København Ø 412 m Gratis bogmærke',
@@ -132,11 +136,11 @@ it('with a position lists the nearest store first, with its distance', async () 
 });
 
 it('colours the bonus box by campaign, an other benefit in place of the percentage', async () => {
-  openChain({ ...chain, stores: [chain.stores[0], chain.stores[2]] });
+  await openChain({ ...chain, stores: [chain.stores[0], chain.stores[2]] });
   await shownChain();
   const box = (id: string) => screen.getByTestId(`bonus-box-${id}`);
   expect(within(box('3301')).getByText('5%')).toBeTruthy();
-  expect(box('3301')).toHaveStyle({ backgroundColor: Colors.tevBlue, width: 64 });
+  expect(box('3301')).toHaveStyle({ backgroundColor: ReadableColors.blue, width: 64 });
   expect(within(box('3303')).getByText('Gratis bogmærke')).toBeTruthy();
   expect(box('3303')).toHaveStyle({ backgroundColor: Colors.tevRabat });
   expect(box('3303')).not.toHaveStyle({ width: 64 });
@@ -154,12 +158,12 @@ it.each([
     'chain_store',
   ],
 ])('a press on %s opens its store page and reports the click', async (_name, label, id, webshop, event) => {
-  const { stack } = openChain();
+  const { stack } = await openChain();
   await shownChain();
-  fireEvent.press(row(label));
+  await fireEvent.press(row(label));
   await waitFor(() => expect(stack().map((route) => route.name)).toEqual(['Start', 'Chain', 'Store']));
   expect(stack()[2].params).toEqual({ id, webshop });
-  await settle();
+  await act(settle);
   expect(fakeFirebaseAnalytics.events).toEqual([
     { name: event, params: expect.objectContaining({ category: 'chain', action: 'CLICK' }) },
   ]);
@@ -168,30 +172,30 @@ it.each([
 describe('a failed load', () => {
   it('shows the error alert over the loading view; "Prøv igen" loads again', async () => {
     umbraco.plan(/chains/, { status: 503, body: {} });
-    openChain();
+    await openChain();
     await waitFor(() => expect(fakeAlerts.last()?.title).toBe('Hov der gik noget galt.'));
     expect(screen.getByLabelText('Indlæser')).toBeTruthy();
-    fakeAlerts.press('Prøv igen');
+    await fakeAlerts.press('Prøv igen');
     await shownChain();
   });
 
   it('"Annuller" goes back one screen', async () => {
     umbraco.plan(/chains/, { status: 404, body: {} });
-    const { stack } = openChain();
+    const { stack } = await openChain();
     await waitFor(() => expect(fakeAlerts.last()).toBeDefined());
-    fakeAlerts.press('Annuller');
+    await fakeAlerts.press('Annuller');
     await waitFor(() => expect(stack().map((route) => route.name)).toEqual(['Start']));
   });
 
   it('on a refresh keeps the shown chain and its title', async () => {
-    openChain();
+    await openChain();
     await shownChain();
     umbraco.plan(/chains/, 'offline');
-    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await act(async () => refreshControl().onRefresh());
     await waitFor(() => expect(fakeAlerts.last()?.title).toBe('Ingen internetforbindelse'));
     expect(screen.getByRole('header', { name: 'Boghandlen Ordet' })).toBeTruthy();
     expect(screen.getAllByText('Boghandlen Ordet')).toHaveLength(2);
     expect(screen.getAllByText('(2)')).toHaveLength(2);
-    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    expect(refreshControl().refreshing).toBe(false);
   });
 });

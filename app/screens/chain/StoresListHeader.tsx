@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '@/components/text/Text';
 import { Colors } from '@/components/theme/Colors';
 import { Spacing } from '@/components/theme/spacing';
+import { sectionHeadingProps } from '@/components/screen/ScreenTitle';
 
 export interface StoresListHeaderProps {
   title: string;
@@ -14,7 +15,7 @@ export interface StoresListHeaderProps {
 export function StoresListHeader({ title, totalStores }: StoresListHeaderProps) {
   return (
     <View style={styles.strip}>
-      <Text preset="sectionTitle" style={styles.title} accessibilityRole="header">
+      <Text preset="sectionTitle" style={styles.title} {...sectionHeadingProps}>
         {title}
       </Text>
       {totalStores > 1 ? <Text preset="callout" style={styles.count}>{`(${totalStores})`}</Text> : null}

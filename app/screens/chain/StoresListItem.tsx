@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Distance } from '@/components/shop/Distance';
 import { Text } from '@/components/text/Text';
 import { Colors } from '@/components/theme/Colors';
+import { ReadableColors } from '@/components/theme/readableColors';
 import { Radii, Spacing } from '@/components/theme/spacing';
 
 import type { StoreListItemData } from './ChainViewData';
@@ -48,10 +49,10 @@ export function StoresListItem(props: StoresListItemProps) {
         style={[
           styles.bonus,
           otherBenefit ? null : styles.bonusPercent,
-          { backgroundColor: campaign ? Colors.tevRabat : Colors.tevBlue },
+          { backgroundColor: campaign ? Colors.tevRabat : ReadableColors.blue },
         ]}
       >
-        <Text preset="emphasis" style={styles.bonusText}>
+        <Text preset="emphasis" style={[styles.bonusText, campaign && styles.campaignText]}>
           {bonusText}
         </Text>
       </View>
@@ -84,5 +85,6 @@ const styles = StyleSheet.create({
   },
   bonusPercent: { width: 64, flexShrink: 0 },
   bonusText: { color: Colors.white },
+  campaignText: { color: ReadableColors.onCampaign },
   arrow: { width: 20, height: 20, marginLeft: Spacing.xs },
 });

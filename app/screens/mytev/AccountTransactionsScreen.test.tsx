@@ -26,7 +26,11 @@ const PRIMARY: SDKAuthRecord = {
 };
 const HOUSEHOLD: SDKAuthRecord = { ...PRIMARY, isPrimaryAccountOwner: false };
 const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
-const pastFocusReload = () => pause(150);
+// Past the reload 100 ms after the focus returns, and its answer drawn (a busy machine is slow).
+const pastFocusReload = async () => {
+  await pause(150);
+  await act(settle);
+};
 
 const DOCUMENTS = [
   { documentKey: 'D-3', name: 'kontoudtog marts 2025', createdDate: '2025-03-05T08:00:00' },
@@ -46,9 +50,9 @@ function open(keys: SDKAuthRecord = PRIMARY, Screen: React.ComponentType<object>
   });
 }
 
-const visit = (view: ReturnType<typeof open>) => {
-  act(() => view.ref.navigate('Elsewhere'));
-  act(() => view.ref.goBack());
+const visit = async (view: Awaited<ReturnType<typeof open>>) => {
+  await act(() => view.ref.navigate('Elsewhere'));
+  await act(() => view.ref.goBack());
 };
 
 beforeEach(async () => {
@@ -59,22 +63,22 @@ beforeEach(async () => {
 
 describe('statements of a household member', () => {
   it('shows the household texts and asks for nothing, at opening or on return', async () => {
-    const view = open(HOUSEHOLD);
+    const view = await open(HOUSEHOLD);
     expect(screen.getByText('Du har ingen kontoudtog')).toBeOnTheScreen();
     expect(
       screen.getByText('Du kan ikke se kontoudtog, da du er husstandsmedlem. Det kan kun hovedmedlemmet.'),
     ).toBeOnTheScreen();
     await pastFocusReload();
-    visit(view);
+    await visit(view);
     await pastFocusReload();
     expect(neos.to(LIST_PATH)).toEqual([]);
   });
 
   it('shows the spinner, not the household texts, until the keys are there', async () => {
-    const view = renderScreen('AccountTransactions', AccountTransactionsScreen);
+    const view = await renderScreen('AccountTransactions', AccountTransactionsScreen);
     expect(screen.getByLabelText('Indlæser')).toBeOnTheScreen();
     expect(screen.queryByText('Du har ingen kontoudtog')).toBeNull();
-    act(() => view.auth().setSDKAuth(PRIMARY));
+    await act(() => view.auth().setSDKAuth(PRIMARY));
     expect(await screen.findByText('Kontoudtog januar 2025')).toBeOnTheScreen();
     expect(neos.to(LIST_PATH).map((request) => request.body)).toContainEqual({
       agreements: ['AGR-1'],
@@ -85,7 +89,7 @@ describe('statements of a household member', () => {
 
 describe('statements of a primary owner', () => {
   it('lists the years in the order of the answer, rows alternating from grey, names capitalised', async () => {
-    open();
+    await open();
     expect(await screen.findByText('Kontoudtog marts 2025')).toBeOnTheScreen();
     const headings = screen.getAllByRole('header').map((node) => node.props.children);
     expect(headings).toEqual(['2025', '2024']);
@@ -108,7 +112,7 @@ describe('statements of a primary owner', () => {
 
   it('shows the two no-data texts for an empty archive', async () => {
     neos.answers.set(LIST_PATH, { documents: [] });
-    open();
+    await open();
     expect(await screen.findByText('Du har ingen kontoudtog endnu')).toBeOnTheScreen();
     expect(
       screen.getByText(
@@ -118,11 +122,11 @@ describe('statements of a primary owner', () => {
   });
 
   it('reads the list again 100 ms after each return', async () => {
-    const view = open();
+    const view = await open();
     await screen.findByText('Kontoudtog marts 2025');
     await pastFocusReload();
     const before = neos.to(LIST_PATH).length;
-    visit(view);
+    await visit(view);
     await pastFocusReload();
     expect(neos.to(LIST_PATH)).toHaveLength(before + 1);
   });
@@ -141,7 +145,7 @@ describe('a failed statements read', () => {
     'after %s: one Danish alert, also when the focus reload fails too; "Prøv igen" shows the statements',
     async (_case, failure, title) => {
       neos.plan(LIST_PATH, failure, failure);
-      open();
+      await open();
       await waitFor(() => expect(fakeAlerts.shown).toHaveLength(1));
       await pastFocusReload();
       await act(settle);
@@ -163,8 +167,8 @@ describe('a failed statements read', () => {
 
   it('"Annuller" goes back one screen', async () => {
     neos.plan(LIST_PATH, { status: 503 }, { status: 503 });
-    const view = open(PRIMARY, aboveAnother(WhenKeyed));
-    openAbove(view, 'AccountTransactions', 'Elsewhere');
+    const view = await open(PRIMARY, aboveAnother(WhenKeyed));
+    await openAbove(view, 'AccountTransactions', 'Elsewhere');
     await waitFor(() => expect(fakeAlerts.shown).toHaveLength(1));
     await fakeAlerts.press('Annuller');
     await waitFor(() => expect(view.ref.getCurrentRoute()?.name).toBe('Elsewhere'));
@@ -172,26 +176,26 @@ describe('a failed statements read', () => {
   });
 
   it('shows the alert again for a later failed reload once the first is closed, keeping the list', async () => {
-    const view = open();
+    const view = await open();
     await screen.findByText('Kontoudtog marts 2025');
     await pastFocusReload();
     neos.plan(LIST_PATH, { status: 503 });
-    visit(view);
+    await visit(view);
     await waitFor(() => expect(fakeAlerts.shown).toHaveLength(1));
     expect(fakeAlerts.shown[0].title).toBe('Hov der gik noget galt.');
     expect(screen.getByText('Kontoudtog marts 2025')).toBeOnTheScreen();
     await fakeAlerts.press('Prøv igen');
     await act(settle);
     neos.plan(LIST_PATH, { status: 500 });
-    visit(view);
+    await visit(view);
     await waitFor(() => expect(fakeAlerts.shown).toHaveLength(1));
   });
 });
 
 describe('opening a statement', () => {
   it('downloads it behind the spinner and opens the viewer with the download', async () => {
-    const view = open();
-    fireEvent.press(await screen.findByRole('button', { name: /marts/ }));
+    const view = await open();
+    await fireEvent.press(await screen.findByRole('button', { name: /marts/ }));
     await waitFor(() => expect(screen.getByText('Route TransactionPresentation')).toBeOnTheScreen());
     expect(neos.to(DOWNLOAD_PATH)[0].url).toMatch(/documentKey=D-3$/);
     expect(view.ref.getCurrentRoute()?.params).toEqual({
@@ -204,11 +208,11 @@ describe('opening a statement', () => {
   });
 
   it('hides the list while the download runs', async () => {
-    open();
+    await open();
     const row = await screen.findByRole('button', { name: /januar/ });
     await pastFocusReload();
     neos.holdAll();
-    fireEvent.press(row);
+    await fireEvent.press(row);
     await neos.whenHeld(1);
     expect(await screen.findByLabelText('Indlæser')).toBeOnTheScreen();
     expect(screen.queryByText('Kontoudtog januar 2025')).toBeNull();
@@ -217,14 +221,14 @@ describe('opening a statement', () => {
   });
 
   it('brings the list back with the error alert after a failed download; "Prøv igen" downloads again', async () => {
-    open();
+    await open();
     neos.plan(DOWNLOAD_PATH, { status: 500 });
-    fireEvent.press(await screen.findByRole('button', { name: /januar/ }));
+    await fireEvent.press(await screen.findByRole('button', { name: /januar/ }));
     await waitFor(() =>
       expect(fakeAlerts.shown.map((alert) => alert.title)).toEqual(['Hov der gik noget galt.']),
     );
     expect(screen.getByText('Kontoudtog januar 2025')).toBeOnTheScreen();
-    fakeAlerts.press('Prøv igen');
+    await fakeAlerts.press('Prøv igen');
     await waitFor(() => expect(screen.getByText('Route TransactionPresentation')).toBeOnTheScreen());
     expect(neos.to(DOWNLOAD_PATH)).toHaveLength(2);
   });

@@ -7,6 +7,7 @@ import { Spacing } from '@/components/theme/spacing';
 import { usePagoraContext } from '@/context/PagoraContext';
 
 import { MyTEVCardItem } from './MyTEVCardItem';
+import { sectionHeadingProps } from '@/components/screen/ScreenTitle';
 
 const cardIcon = require('@/assets/img/mytev/card.png');
 const pinCodeIcon = require('@/assets/img/mytev/card_pincode.png');
@@ -37,7 +38,7 @@ export function MYTEVCardInfo({
   const canBlock = hasOwnCard && cardStatus.toLowerCase() !== BLOCKED_STATUS;
   return (
     <View style={styles.block}>
-      <Text preset="sectionTitle" accessibilityRole="header" style={styles.heading}>
+      <Text preset="sectionTitle" {...sectionHeadingProps} style={styles.heading}>
         {t('my-tev-my-card', 'Mit kort')}
       </Text>
       <MyTEVCardItem

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/text/Text';
 import { Colors } from '@/components/theme/Colors';
+import { ReadableColors } from '@/components/theme/readableColors';
 import { Spacing } from '@/components/theme/spacing';
 import { usePagoraContext } from '@/context/PagoraContext';
 
@@ -27,7 +28,7 @@ export const MultilineStaticItem = React.memo(function MultilineStaticItem({
   return (
     <View style={styles.row}>
       <View style={styles.line}>
-        <Text preset="rowTitle" style={[styles.fill, styles.header]} numberOfLines={1}>
+        <Text preset="rowTitle" style={[styles.fill, styles.header]}>
           {headerLeft}
         </Text>
         <Text preset="dialogText" style={styles.amount}>
@@ -35,7 +36,7 @@ export const MultilineStaticItem = React.memo(function MultilineStaticItem({
         </Text>
       </View>
       <View style={styles.line}>
-        <Text preset="detail" style={[styles.fill, styles.subtext]} numberOfLines={1}>
+        <Text preset="detail" style={[styles.fill, styles.subtext]}>
           {subtextLeft}
         </Text>
         <Text
@@ -48,17 +49,20 @@ export const MultilineStaticItem = React.memo(function MultilineStaticItem({
 });
 
 const styles = StyleSheet.create({
+  // At least its height; large text wraps the shop's name and the row grows.
   row: {
-    height: MULTILINE_ITEM_HEIGHT,
+    minHeight: MULTILINE_ITEM_HEIGHT,
+    paddingVertical: Spacing.xs,
     justifyContent: 'center',
     borderBottomWidth: 1,
     borderBottomColor: Colors.tevBorder,
     gap: Spacing.xxs,
   },
-  line: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs },
+  // At large text a figure that no longer fits beside the text goes under it, to the right.
+  line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: Spacing.xs },
   fill: { flex: 1 },
   header: { color: Colors.tevTextcolorPositive },
-  amount: { color: Colors.tevTextcolorPositive },
+  amount: { color: Colors.tevTextcolorPositive, textAlign: 'right', marginLeft: 'auto' },
   subtext: { color: Colors.tevTextcolorPositive },
-  bonus: { color: Colors.tevBlue },
+  bonus: { color: ReadableColors.blue, textAlign: 'right', marginLeft: 'auto' },
 });

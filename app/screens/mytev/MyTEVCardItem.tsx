@@ -24,13 +24,9 @@ export function MyTEVCardItem({ title, label, onClick, image, showClickable }: M
   const content = (
     <>
       <Image source={image} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
-      <Text style={styles.title} numberOfLines={1}>
-        {title}
-      </Text>
+      <Text style={styles.title}>{title}</Text>
       <View style={styles.right}>
-        <Text style={[styles.label, !showClickable && styles.labelWithoutArrow]} numberOfLines={1}>
-          {label}
-        </Text>
+        <Text style={[styles.label, !showClickable && styles.labelWithoutArrow]}>{label}</Text>
         {showClickable ? (
           <Image source={arrowRight} style={styles.arrow} accessibilityIgnoresInvertColors />
         ) : null}
@@ -53,21 +49,24 @@ export function MyTEVCardItem({ title, label, onClick, image, showClickable }: M
 }
 
 const styles = StyleSheet.create({
+  // At least the row's height; large text wraps title and label (the card id) and the row grows.
   row: {
-    height: CARD_ITEM_HEIGHT,
+    minHeight: CARD_ITEM_HEIGHT,
+    paddingVertical: Spacing.xxs,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: Spacing.m,
     backgroundColor: Colors.white,
   },
   picture: { width: 24, height: 24, marginRight: Spacing.s },
-  title: { ...TextPresets.bodyBold, color: Colors.tevTextcolorPositive, flexShrink: 0 },
+  title: { ...TextPresets.bodyBold, color: Colors.tevTextcolorPositive, flexShrink: 1 },
   right: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   label: {
     ...TextPresets.body,
     fontSize: FontSizes.subheadline,
     color: Colors.tevTextcolorPositive,
     flexShrink: 1,
+    textAlign: 'right',
     marginLeft: Spacing.xs,
   },
   // Set back by the arrow's room, so it lines up with the labels of rows that have one.

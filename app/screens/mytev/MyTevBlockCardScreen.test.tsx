@@ -28,7 +28,7 @@ const Nothing = () => null;
 /** The block screen above another, as the member screen opens it. */
 async function show(card: object = CARD) {
   const ref = createNavigationContainerRef<Record<string, object | undefined>>();
-  const view = renderWithProviders(
+  const view = await renderWithProviders(
     <NavigationContainer
       ref={ref}
       initialState={{
@@ -67,19 +67,19 @@ describe('block card screen', () => {
     expect(screen.getByText('Kortet er aktivt')).toBeOnTheScreen();
     expect(screen.getByText(/Det koster 50 kr\.at modtage et nyt kort og pinkode\.$/)).toBeOnTheScreen();
 
-    fireEvent.press(blockButton());
+    await fireEvent.press(blockButton());
     expect(fakeAlerts.last()).toMatchObject({
       title: CONFIRM_TITLE,
       message: 'Kortet kan ikke genåbnes efterfølgende.',
       buttons: [{ text: 'Nej', style: 'cancel' }, { text: 'Ja, spær mit kort' }],
     });
-    fakeAlerts.press('Nej');
+    await fakeAlerts.press('Nej');
     await flush();
     expect(neos.requests).toEqual([]);
     expect(fakeFirebaseAnalytics.events).toEqual([]);
 
     // After "Nej" the button asks again.
-    fireEvent.press(blockButton());
+    await fireEvent.press(blockButton());
     expect(fakeAlerts.shown).toHaveLength(1);
   });
 
@@ -87,14 +87,14 @@ describe('block card screen', () => {
     const view = await show();
     view.queryClient.setQueryData(queryKeys.getCard('AGR-OWN', 'ACC-OWN'), { status: 'aktivt' });
 
-    fireEvent.press(blockButton());
-    fireEvent.press(blockButton());
+    await fireEvent.press(blockButton());
+    await fireEvent.press(blockButton());
     expect(fakeAlerts.shown).toHaveLength(1);
     neos.holdAll();
-    fakeAlerts.press('Ja, spær mit kort');
+    await fakeAlerts.press('Ja, spær mit kort');
     await act(() => neos.whenHeld(1));
     expect(screen.getByTestId('button-spinner')).toBeOnTheScreen();
-    fireEvent.press(blockButton());
+    await fireEvent.press(blockButton());
     expect(fakeAlerts.shown).toHaveLength(0);
 
     neos.held[0].release({ body: BLOCK_ANSWER });
@@ -111,7 +111,7 @@ describe('block card screen', () => {
     );
     expect(view.queryClient.getQueryState(queryKeys.getCard('AGR-OWN', 'ACC-OWN'))?.isInvalidated).toBe(true);
     expect(blockButton()).toBeDisabled();
-    fireEvent.press(blockButton());
+    await fireEvent.press(blockButton());
     expect(fakeAlerts.shown).toEqual([]);
   });
 
@@ -122,17 +122,17 @@ describe('block card screen', () => {
   ])('after %s shows the error alert, and "Prøv igen" sends again', async (_case, fail, sent) => {
     fail();
     await show();
-    fireEvent.press(blockButton());
-    fakeAlerts.press('Ja, spær mit kort');
+    await fireEvent.press(blockButton());
+    await fakeAlerts.press('Ja, spær mit kort');
     await waitFor(() => expect(fakeAlerts.last()?.title).toBe('Hov der gik noget galt.'));
     expect(neos.requests).toHaveLength(sent);
     expect(screen.getByText('Kortet er aktivt')).toBeOnTheScreen();
     expect(toast).not.toHaveBeenCalled();
     // The alert is open: the screen's button waits.
-    fireEvent.press(blockButton());
+    await fireEvent.press(blockButton());
     expect(fakeAlerts.shown).toHaveLength(1);
 
-    fakeAlerts.press('Prøv igen');
+    await fakeAlerts.press('Prøv igen');
     await waitFor(() => expect(screen.getByText('Kortet er blokeret')).toBeOnTheScreen());
     expect(neos.to(CARD_BLOCK_PATH)).toHaveLength(2);
     expect(neos.to(CARD_BUNDLE_PATH)).toHaveLength(1 + (sent === 2 ? 1 : 0));
@@ -141,24 +141,24 @@ describe('block card screen', () => {
   it('lets the member press again after "Annuller" of the error alert', async () => {
     neos.plan(CARD_BLOCK_PATH, { status: 500 });
     await show();
-    fireEvent.press(blockButton());
-    fakeAlerts.press('Ja, spær mit kort');
+    await fireEvent.press(blockButton());
+    await fakeAlerts.press('Ja, spær mit kort');
     await waitFor(() => expect(fakeAlerts.last()?.title).toBe('Hov der gik noget galt.'));
-    fakeAlerts.press('Annuller');
-    fireEvent.press(blockButton());
+    await fakeAlerts.press('Annuller');
+    await fireEvent.press(blockButton());
     expect(fakeAlerts.last()?.title).toBe(CONFIRM_TITLE);
   });
 
   it('offers no block without a card key', async () => {
     await show({ status: 'aktivt' });
     expect(blockButton()).toBeDisabled();
-    fireEvent.press(blockButton());
+    await fireEvent.press(blockButton());
     expect(fakeAlerts.shown).toEqual([]);
   });
 
   it('"Annuller" goes back one screen', async () => {
     const view = await show();
-    fireEvent.press(screen.getByRole('button', { name: 'Annuller' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Annuller' }));
     await waitFor(() => expect(view.ref.getCurrentRoute()?.name).toBe(OTHER));
   });
 });

@@ -15,6 +15,7 @@ import { readCardParams } from './cardParams';
 import { BLOCKED_STATUS } from './MYTEVCardInfo';
 import { MYTEVCreditCard } from './MYTEVCreditCard';
 import { useBlockCardFlow } from './useBlockCardFlow';
+import { sectionHeadingProps } from '@/components/screen/ScreenTitle';
 
 type Props = StackScreenProps<MyTEVStackParamList, typeof ScreenNames.MyTEVBlockCard>;
 
@@ -34,7 +35,7 @@ export function MyTevBlockCardScreen({ route, navigation }: Props) {
           expoDate={card.expirationDate}
         />
         <View style={styles.body}>
-          <Text preset="strongTitle" accessibilityRole="header" style={styles.heading}>
+          <Text preset="strongTitle" {...sectionHeadingProps} style={styles.heading}>
             {t('mytev-block-card-header', 'Spær dit kort')}
           </Text>
           <Text style={styles.text}>

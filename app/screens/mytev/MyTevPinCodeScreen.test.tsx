@@ -22,7 +22,7 @@ const CARD = OWN_CARD_PARAMS;
 
 const show = () =>
   renderScreen(ScreenNames.MyTEVPinCode, MyTevPinCodeScreen as never, { params: CARD, otherRoutes: [OTHER] });
-type View = ReturnType<typeof show>;
+type View = Awaited<ReturnType<typeof show>>;
 
 const flush = () => act(() => settle());
 const button = () => screen.getByRole('button', { name: /^(Vis|Viser) pinkode$/ });
@@ -34,15 +34,15 @@ const loadingLine = () => screen.queryByText('Henter kortinformation og pinkode 
 const notAvailable = () => screen.queryByText('Pinkode ikke tilgængelig');
 
 async function blurAndReturn(view: View) {
-  act(() => view.ref.navigate(OTHER));
+  await act(() => view.ref.navigate(OTHER));
   await flush();
-  act(() => view.ref.goBack());
+  await act(() => view.ref.goBack());
   await flush();
 }
 async function toBackgroundAndBack() {
-  fakeAppState.set('background');
+  await fakeAppState.set('background');
   await flush();
-  fakeAppState.set('active');
+  await fakeAppState.set('active');
   await flush();
 }
 
@@ -55,11 +55,14 @@ beforeAll(() => import('@/services/neos/cardPinCrypto'));
 
 describe('card PIN screen', () => {
   it('draws the card and asks for the PIN once when it opens, showing it only while held', async () => {
-    show();
+    neos.plan(CARD_PIN_PATH, 'hold');
+    await show();
     expect(screen.getByText('5299 XXXX XXXX 4417')).toBeOnTheScreen();
     expect(screen.getByText('03/28')).toBeOnTheScreen();
     expect(screen.getByText('Birthe Prøvesen')).toBeOnTheScreen();
     expect(loadingLine()).toBeOnTheScreen();
+    await act(() => neos.whenHeld(1));
+    await act(() => neos.held[0].release({ body: cardPinAnswer(PIN)(neos.held[0].request) }));
     await waitFor(() => expect(screen.getByText('Kortet er aktivt')).toBeOnTheScreen());
     expect(pinRequests()).toBe(1);
     expect(neos.to(CARD_PIN_PATH)[0].body).toMatchObject({
@@ -68,13 +71,13 @@ describe('card PIN screen', () => {
     });
     expect(pinShown()).toBe(false);
 
-    press();
+    await press();
     expect(pinShown()).toBe(true);
     expect(screen.getByRole('button', { name: 'Viser pinkode' })).toBeOnTheScreen();
     expect(fakeFirebaseAnalytics.events).toEqual([
       { name: 'show_card_pin_code', params: { category: 'card_pincode', action: 'CLICK' } },
     ]);
-    release();
+    await release();
     expect(pinShown()).toBe(false);
     expect(screen.getByText('••••')).toBeOnTheScreen();
     expect(pinRequests()).toBe(1);
@@ -83,13 +86,13 @@ describe('card PIN screen', () => {
   it('puts one blank before the dots and the PIN on iOS, and none before the pulsing dots', async () => {
     expect(Platform.OS).toBe('ios');
     neos.holdAll();
-    show();
+    await show();
     await act(() => neos.whenHeld(1));
     const raw = { normalizer: (text: string) => text };
     expect(screen.getByText('••••', raw)).toBeOnTheScreen();
     neos.held[0].release({ body: cardPinAnswer(PIN)(neos.held[0].request) });
     await waitFor(() => expect(screen.getByText(' ••••', raw)).toBeOnTheScreen());
-    press();
+    await press();
     expect(screen.getByText(` ${PIN}`, raw)).toBeOnTheScreen();
   });
 
@@ -97,19 +100,19 @@ describe('card PIN screen', () => {
     [
       'release',
       async () => {
-        press();
-        release();
+        await press();
+        await release();
       },
     ],
     ['blur', blurAndReturn],
     ['background', toBackgroundAndBack],
   ])('drops a held PIN on %s: the next press waits for a new answer', async (_case, drop) => {
-    const view = show();
+    const view = await show();
     await waitFor(() => expect(pinRequests()).toBe(1));
     await flush();
     neos.holdAll();
     await drop(view);
-    press();
+    await press();
     expect(pinShown()).toBe(false);
     await act(() => neos.whenHeld(1));
     expect(pinRequests()).toBe(2);
@@ -125,10 +128,10 @@ describe('card PIN screen', () => {
     ['the app switcher', async () => fakeAppState.set('inactive')],
     ['background', async () => fakeAppState.set('background')],
   ])('takes a PIN shown under the finger off the screen at once on %s', async (_case, leave) => {
-    const view = show();
+    const view = await show();
     await waitFor(() => expect(pinRequests()).toBe(1));
     await flush();
-    press();
+    await press();
     expect(pinShown()).toBe(true);
     await leave(view);
     expect(pinShown()).toBe(false);
@@ -142,7 +145,7 @@ describe('card PIN screen', () => {
     'after a failed request, a return from %s asks again and a press shows that answer',
     async (_case, away) => {
       neos.plan(CARD_PIN_PATH, { status: 500, body: { errors: [] } });
-      const view = show();
+      const view = await show();
       await waitFor(() => expect(screen.getByText('Kortet er aktivt')).toBeOnTheScreen());
       expect(pinRequests()).toBe(1);
 
@@ -151,7 +154,7 @@ describe('card PIN screen', () => {
       await flush();
       expect(notAvailable()).toBeNull();
       expect(pinShown()).toBe(false);
-      press();
+      await press();
       expect(pinShown()).toBe(true);
       expect(pinRequests()).toBe(2);
     },
@@ -159,9 +162,9 @@ describe('card PIN screen', () => {
 
   it('shows the PIN when a request running at the press comes, still held', async () => {
     neos.holdAll();
-    show();
+    await show();
     await act(() => neos.whenHeld(1));
-    press();
+    await press();
     expect(pinShown()).toBe(false);
     expect(loadingLine()).toBeOnTheScreen();
     neos.held[0].release({ body: cardPinAnswer(PIN)(neos.held[0].request) });
@@ -173,24 +176,24 @@ describe('card PIN screen', () => {
     [
       'release',
       async () => {
-        press();
-        release();
+        await press();
+        await release();
       },
     ],
     ['blur', async (view: View) => act(() => view.ref.navigate(OTHER))],
     ['background', async () => fakeAppState.set('background')],
   ])('drops an answer that comes after %s', async (_case, leave) => {
     neos.holdAll();
-    const view = show();
+    const view = await show();
     await act(() => neos.whenHeld(1));
     await leave(view);
     neos.held[0].release({ body: cardPinAnswer(PIN)(neos.held[0].request) });
     await flush();
-    if (_case === 'blur') act(() => view.ref.goBack());
-    if (_case === 'background') fakeAppState.set('active');
+    if (_case === 'blur') await act(() => view.ref.goBack());
+    if (_case === 'background') await fakeAppState.set('active');
     await flush();
     // Whatever comes back, the old answer is not held: a press waits for a new one.
-    press();
+    await press();
     expect(pinShown()).toBe(false);
     expect(notAvailable()).toBeNull();
   });
@@ -201,13 +204,13 @@ describe('card PIN screen', () => {
     ['an empty PIN', () => jest.spyOn(memberAccountApi, 'getCardPin').mockResolvedValueOnce('')],
   ])('after %s: no endless pulse, and the next press asks again', async (_case, fail) => {
     fail();
-    show();
+    await show();
     await waitFor(() => expect(screen.getByText('Kortet er aktivt')).toBeOnTheScreen());
     expect(notAvailable()).toBeNull();
     const before = pinRequests();
 
     neos.holdAll();
-    press();
+    await press();
     await act(() => neos.whenHeld(1));
     expect(pinRequests()).toBe(before + 1);
     neos.held[0].release({ body: cardPinAnswer(PIN)(neos.held[0].request) });
@@ -219,14 +222,14 @@ describe('card PIN screen', () => {
     ['answers without a PIN', { body: {} }],
   ])('opens the not-available alert when the request of a held press %s', async (_case, outcome) => {
     neos.holdAll();
-    show();
+    await show();
     await act(() => neos.whenHeld(1));
-    press();
+    await press();
     neos.held[0].release(outcome);
     await waitFor(() => expect(notAvailable()).toBeOnTheScreen());
     expect(screen.getByText('Kortet er aktivt')).toBeOnTheScreen();
-    release();
-    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await release();
+    await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(notAvailable()).toBeNull();
     await flush();
     expect(pinRequests()).toBe(1);
@@ -235,32 +238,32 @@ describe('card PIN screen', () => {
 
   it('opens the not-available alert when a held press is answered with an empty PIN', async () => {
     const read = jest.spyOn(memberAccountApi, 'getCardPin').mockResolvedValue('');
-    show();
+    await show();
     await waitFor(() => expect(read).toHaveBeenCalledTimes(1));
     await flush();
     expect(notAvailable()).toBeNull();
-    press();
+    await press();
     await waitFor(() => expect(notAvailable()).toBeOnTheScreen());
     expect(read).toHaveBeenCalledTimes(2);
     expect(screen.queryByText(/^ ?$/)).toBeNull();
   });
 
   it('asks again when the app comes back while the screen is shown, not while it is covered', async () => {
-    const view = show();
+    const view = await show();
     await waitFor(() => expect(pinRequests()).toBe(1));
     await toBackgroundAndBack();
     await waitFor(() => expect(pinRequests()).toBe(2));
 
-    act(() => view.ref.navigate(OTHER));
+    await act(() => view.ref.navigate(OTHER));
     await toBackgroundAndBack();
     expect(pinRequests()).toBe(2);
   });
 
   it('without a card key asks nothing, and a press opens the not-available alert', async () => {
-    renderScreen(ScreenNames.MyTEVPinCode, MyTevPinCodeScreen as never, { params: {} });
+    await renderScreen(ScreenNames.MyTEVPinCode, MyTevPinCodeScreen as never, { params: {} });
     await flush();
     expect(screen.getByText('Kortet er')).toBeOnTheScreen();
-    press();
+    await press();
     expect(notAvailable()).toBeOnTheScreen();
     await flush();
     expect(neos.requests).toEqual([]);
@@ -280,22 +283,22 @@ describe('card PIN screen', () => {
       jest.spyOn(console, level).mockImplementation((...args: unknown[]) => void consoleLines.push(args)),
     );
 
-    const view = show();
+    const view = await show();
     await waitFor(() => expect(pinRequests()).toBe(1));
     await flush();
-    press();
+    await press();
     expect(pinShown()).toBe(true);
-    release();
+    await release();
     // A failing round too: the service refuses and the decryption meets junk.
     neos.plan(CARD_PIN_PATH, { status: 400, body: { errors: [{ exceptionMessage: 'Ukendt kort.' }] } });
-    press();
+    await press();
     await waitFor(() => expect(notAvailable()).toBeOnTheScreen());
-    release();
-    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await release();
+    await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     neos.plan(CARD_PIN_PATH, { body: { encryptedPin: 'zz' } });
-    press();
+    await press();
     await waitFor(() => expect(notAvailable()).toBeOnTheScreen());
-    release();
+    await release();
 
     const everything = JSON.stringify({
       log: fakeDebugLog.lines,

@@ -5,6 +5,7 @@ import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { Screen } from '@/components/screen/Screen';
 import { Text } from '@/components/text/Text';
 import { Colors } from '@/components/theme/Colors';
+import { ReadableColors } from '@/components/theme/readableColors';
 import { Radii, Sizes, Spacing } from '@/components/theme/spacing';
 import { AlertOnButton } from '@/components/widgets/AlertOnButton';
 import { HIDDEN_PIN, PulsingDots } from '@/components/widgets/PulsingDots';
@@ -74,7 +75,7 @@ export function MyTevPinCodeScreen({ route }: Props) {
           accessibilityLabel={buttonLabel}
           onPressIn={handlePressIn}
           onPressOut={reveal.release}
-          style={[styles.button, { backgroundColor: showing ? Colors.tevBlue : Colors.tevCTA }]}
+          style={[styles.button, { backgroundColor: showing ? ReadableColors.blue : ReadableColors.cta }]}
         >
           <Text preset="button" style={styles.buttonText}>
             {buttonLabel}

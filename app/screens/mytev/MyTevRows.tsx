@@ -23,10 +23,10 @@ export function AmountRow({
       accessible
       accessibilityLabel={`${title} ${amount}`}
     >
-      <Text preset="text" style={styles.amountText} numberOfLines={1}>
+      <Text preset="text" style={[styles.amountText, styles.amountTitle]}>
         {title}
       </Text>
-      <Text preset="text" style={[styles.amountText, styles.amount]} numberOfLines={1}>
+      <Text preset="text" style={[styles.amountText, styles.amount]}>
         {amount}
       </Text>
     </View>
@@ -63,8 +63,10 @@ export function GreyBand() {
 }
 
 const styles = StyleSheet.create({
+  // At least the row's height; large text wraps the title and the row grows.
   amountRow: {
-    height: 51,
+    minHeight: 51,
+    paddingVertical: Spacing.xs,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -73,9 +75,11 @@ const styles = StyleSheet.create({
   },
   divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.tevBorder },
   amountText: { color: Colors.tevTextcolorPositive },
-  amount: { marginLeft: Spacing.s, flexShrink: 0 },
+  amountTitle: { flexShrink: 1 },
+  amount: { marginLeft: Spacing.s, flexShrink: 0, textAlign: 'right' },
   linkRow: {
-    height: 51,
+    minHeight: 51,
+    paddingVertical: Spacing.xs,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: Spacing.m,

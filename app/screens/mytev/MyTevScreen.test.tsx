@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
 
 import { Colors } from '@/components/theme/Colors';
 import { AsyncValues } from '@/config/Constants';
@@ -21,6 +20,7 @@ import {
 } from '@/test/memberAnswers';
 import { neosRecorder } from '@/test/neosRecorder';
 import { renderScreen } from '@/test/renderScreen';
+import { refreshControl } from '@/test/lists';
 
 import { MyTevScreen } from './MyTevScreen';
 
@@ -90,13 +90,13 @@ describe('member screen figures', () => {
     ],
   ])('shows %s in Danish notation', async (_case, figures, expected) => {
     neos.answers.set(BONUS_SUMMARY_PATH, bonusSummaryAnswer(figures));
-    show();
+    await show();
     await figuresShown();
     expect(shownAmounts()).toEqual(expected);
   });
 
   it('asks once for each under the account keys and shows the own card, not the PIN', async () => {
-    show();
+    await show();
     await figuresShown();
     expect(journal()).toEqual(
       expect.arrayContaining([`GET ${BONUS_SUMMARY_PATH}`, `POST ${CARD_LIST_PATH}`]),
@@ -113,7 +113,7 @@ describe('member screen figures', () => {
   it('shows "0,00" for an amount a loaded summary lacks', async () => {
     const { reservedBalance: _missing, ...summary } = bonusSummaryAnswer();
     const read = jest.spyOn(memberAccountApi, 'getBonusSummary').mockResolvedValue(summary as never);
-    show();
+    await show();
     await figuresShown();
     expect(amountOf('Reserverede beløb')).toBe('Reserverede beløb 0,00');
     expect(amountOf('Aktuel saldo')).toBe('Aktuel saldo -3.149,75');
@@ -121,13 +121,13 @@ describe('member screen figures', () => {
   });
 
   it("sends nothing before the account keys come and waits for the real keys' answers", async () => {
-    const view = show(() => {});
+    const view = await show(() => {});
     await flush();
     expect(neos.requests).toEqual([]);
     expect(spinner()).toBeOnTheScreen();
 
     neos.holdAll();
-    act(() => view.auth().setSDKAuth(MEMBER_KEYS));
+    await act(() => view.auth().setSDKAuth(MEMBER_KEYS));
     await act(() => neos.whenHeld(2));
     expect(spinner()).toBeOnTheScreen();
     const [first, second] = neos.held;
@@ -146,12 +146,12 @@ describe('member screen figures', () => {
 describe('member screen without a card or figures', () => {
   it('shows "–" as the card id of a member with no card of their own, and the PIN row opens nothing', async () => {
     neos.answers.set(CARD_LIST_PATH, cardListAnswer(false));
-    show();
+    await show();
     await figuresShown();
     expect(cardId()).toBe('Kort ID, –');
     expect(screen.queryByRole('button', { name: 'Spær dit kort' })).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'PinCode' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'PinCode' }));
     await flush();
     expect(fakeFirebaseAnalytics.events.map((event) => event.name)).toEqual(['mytev_card_pin_code']);
     expect(screen.queryByText(`Route ${ScreenNames.MyTEVPinCode}`)).toBeNull();
@@ -160,7 +160,7 @@ describe('member screen without a card or figures', () => {
 
   it('offers no block for a card that is blocked already', async () => {
     neos.answers.set(CARD_LIST_PATH, cardListAnswer({ status: 'Blocked' }));
-    show();
+    await show();
     await figuresShown();
     expect(cardId()).toBe('Kort ID, 5299 XXXX XXXX 4417');
     expect(screen.queryByRole('button', { name: 'Spær dit kort' })).toBeNull();
@@ -168,13 +168,13 @@ describe('member screen without a card or figures', () => {
 
   it('shows "–" for every amount after a failed summary, one alert, and "Prøv igen" loads it again', async () => {
     neos.plan(BONUS_SUMMARY_PATH, { status: 500 });
-    show();
+    await show();
     await waitFor(() => expect(fakeAlerts.shown).toHaveLength(1));
     expect(fakeAlerts.last()).toMatchObject({ title: 'Hov der gik noget galt.' });
     expect(shownAmounts()).toEqual(['–', '–', '–', '–', '–']);
     expect(cardId()).toBe('Kort ID, 5299 XXXX XXXX 4417');
 
-    fakeAlerts.press('Prøv igen');
+    await fakeAlerts.press('Prøv igen');
     await waitFor(() => expect(amountOf('Aktuel saldo')).toBe('Aktuel saldo -3.149,75'));
     expect(neos.to(BONUS_SUMMARY_PATH)).toHaveLength(2);
     expect(neos.to(CARD_LIST_PATH)).toHaveLength(1);
@@ -184,14 +184,14 @@ describe('member screen without a card or figures', () => {
   it('shows one alert when both loads fail, and its retry loads both again', async () => {
     neos.plan(BONUS_SUMMARY_PATH, { status: 503 });
     neos.plan(CARD_LIST_PATH, 'offline');
-    show();
+    await show();
     await waitFor(() => expect(fakeAlerts.shown).toHaveLength(1));
     await flush();
     expect(fakeAlerts.shown).toHaveLength(1);
     expect(cardId()).toBe('Kort ID, –');
     expect(shownAmounts()[0]).toBe('–');
 
-    fakeAlerts.press('Prøv igen');
+    await fakeAlerts.press('Prøv igen');
     await waitFor(() => expect(cardId()).toBe('Kort ID, 5299 XXXX XXXX 4417'));
     expect(amountOf('Aktuelt Kreditmaks.')).toBe('Aktuelt Kreditmaks. 5.000,00');
     expect(neos.requests).toHaveLength(4);
@@ -199,7 +199,7 @@ describe('member screen without a card or figures', () => {
 
   it('treats an unreadable summary as the other error', async () => {
     neos.answers.set(BONUS_SUMMARY_PATH, { disposableBalance: 'mange penge' });
-    show();
+    await show();
     await waitFor(() => expect(fakeAlerts.last()?.title).toBe('Hov der gik noget galt.'));
     expect(shownAmounts()[1]).toBe('–');
   });
@@ -207,9 +207,9 @@ describe('member screen without a card or figures', () => {
 
 describe('member screen moves', () => {
   it('opens the PIN and the block screens with the card, never a PIN', async () => {
-    const view = show();
+    const view = await show();
     await figuresShown();
-    fireEvent.press(screen.getByRole('button', { name: 'PinCode' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'PinCode' }));
     await screen.findByText(`Route ${ScreenNames.MyTEVPinCode}`);
     const route = view.ref.getCurrentRoute();
     expect(route?.params).toEqual({
@@ -219,9 +219,9 @@ describe('member screen moves', () => {
       expirationDate: '2028-03-31T00:00:00',
       cardCombinedKey: 'CARD-OWN',
     });
-    act(() => view.ref.goBack());
+    await act(() => view.ref.goBack());
 
-    fireEvent.press(await screen.findByRole('button', { name: 'Spær dit kort' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Spær dit kort' }));
     await screen.findByText(`Route ${ScreenNames.MyTEVBlockCard}`);
     expect(view.ref.getCurrentRoute()?.params).toEqual(route?.params);
     expect(fakeFirebaseAnalytics.events.map((event) => event.name)).toEqual([
@@ -234,9 +234,9 @@ describe('member screen moves', () => {
     ['Kontoudtog', ScreenNames.AccountTransactions, 'mytev_account_statement'],
     ['Transaktioner', ScreenNames.Transactions, 'mytev_transactions'],
   ])('"%s" opens its screen and reports the press', async (name, route, event) => {
-    show();
+    await show();
     await figuresShown();
-    fireEvent.press(screen.getByRole('button', { name }));
+    await fireEvent.press(screen.getByRole('button', { name }));
     await screen.findByText(`Route ${route}`);
     expect(fakeFirebaseAnalytics.events).toEqual([
       { name: event, params: { category: 'mytev', action: 'CLICK' } },
@@ -244,13 +244,13 @@ describe('member screen moves', () => {
   });
 
   it('reloads both figures on a pull without a spinner, and the indicator never stays', async () => {
-    show();
+    await show();
     await figuresShown();
     neos.answers.set(BONUS_SUMMARY_PATH, bonusSummaryAnswer({ balance: -10 }));
     neos.holdAll();
-    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await act(() => refreshControl().onRefresh());
     await act(() => neos.whenHeld(2));
-    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    expect(refreshControl().refreshing).toBe(false);
     expect(spinner()).toBeNull();
     for (const held of neos.held) {
       held.release({
@@ -263,24 +263,24 @@ describe('member screen moves', () => {
 });
 
 it('sets light status-bar content on the brand colour 50 ms after it gains the focus', async () => {
-  show();
+  await show();
   await figuresShown();
   await waitFor(() => expect(statusBar.setLightContent).toHaveBeenCalledWith(Colors.tevBrand1));
 });
 
 describe('member screen logout', () => {
-  const logoutShown = (view: ReturnType<typeof show>) => {
-    act(() => view.auth().setShowLogoutMitTEV(true));
-    return screen.UNSAFE_getByProps({ 'aria-label': 'Log ud?' });
+  const logoutShown = async (view: Awaited<ReturnType<typeof show>>) => {
+    await act(() => view.auth().setShowLogoutMitTEV(true));
+    return screen.getByLabelText('Log ud?');
   };
 
   it('"Annuller" and the close icon leave everything as it was', async () => {
-    const view = show();
+    const view = await show();
     await figuresShown();
     for (const control of ['Annuller', 'Luk']) {
-      const popup = logoutShown(view);
+      const popup = await logoutShown(view);
       expect(within(popup).getByText('Ønsker du at logge ud af MitTEV?')).toBeOnTheScreen();
-      fireEvent.press(within(popup).getByRole('button', { name: control }));
+      await fireEvent.press(within(popup).getByRole('button', { name: control }));
       expect(screen.queryByText('Ønsker du at logge ud af MitTEV?')).toBeNull();
       expect(view.auth()).toMatchObject({ showLogoutMitTEV: false, isLoggedIn: true, isLookingIn: false });
     }
@@ -291,11 +291,11 @@ describe('member screen logout', () => {
   it('"OK" turns the member into a guest in one update, shows the overview and keeps the credentials', async () => {
     fakeSecureStore.items.set(AsyncValues.ACCESTOKEN, 'token-1');
     fakeSecureStore.items.set(AsyncValues.ACCESSCODEID, '2580');
-    const view = show();
+    const view = await show();
     await figuresShown();
-    const popup = logoutShown(view);
+    const popup = await logoutShown(view);
     const before = drawnFlags.length;
-    fireEvent.press(within(popup).getByRole('button', { name: 'OK' }));
+    await fireEvent.press(within(popup).getByRole('button', { name: 'OK' }));
 
     // Never both false in between: that would send the member to the landing screen.
     const after = drawnFlags.slice(before);

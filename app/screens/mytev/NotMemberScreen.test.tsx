@@ -21,8 +21,8 @@ const settle = () =>
   });
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
+afterEach(async () => {
+  await act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
 });
 
@@ -30,8 +30,8 @@ it("is the build setting's become-member page", () => {
   expect(SIGNUP_URL).toBe('http://127.0.0.1:4310/pages/BecomeMemberPage.aspx#StepOne');
 });
 
-it('shows the fallback texts, with the login line reading two blanks before "Log ind"', () => {
-  show();
+it('shows the fallback texts, with the login line reading two blanks before "Log ind"', async () => {
+  await show();
   expect(screen.getByRole('header', { name: 'Bliv medlem' })).toBeOnTheScreen();
   expect(screen.getByText(/^Du kan blive medlem, hvis du er med/)).toBeOnTheScreen();
   expect(screen.getByText('Allerede medlem?  Log ind')).toBeOnTheScreen();
@@ -44,8 +44,8 @@ it.each([
   ['a translation that is no address', 'Bliv medlem her', SIGNUP_URL],
   ['a web address with a user part', 'https://tevalia.example@evil.test/', SIGNUP_URL],
 ])('"Bliv medlem" with %s opens the right page in the in-app browser', async (_case, translated, opened) => {
-  show(translated ? { 'mit-tev-signup-url': translated } : undefined);
-  pressSignup();
+  await show(translated ? { 'mit-tev-signup-url': translated } : undefined);
+  await pressSignup();
   await settle();
   expect(inAppBrowser.open).toHaveBeenCalledTimes(1);
   expect(jest.mocked(inAppBrowser.open).mock.calls[0][0]).toBe(encodeURI(opened));
@@ -53,8 +53,8 @@ it.each([
 
 it('catches a failing in-app browser and stays as it was', async () => {
   jest.mocked(inAppBrowser.open).mockRejectedValueOnce(new Error('no browser'));
-  const view = show();
-  pressSignup();
+  const view = await show();
+  await pressSignup();
   await settle();
   expect(screen.getByRole('header', { name: 'Bliv medlem' })).toBeOnTheScreen();
   expect(view.auth().isLookingIn).toBe(true);
@@ -64,21 +64,21 @@ it('catches a failing in-app browser and stays as it was', async () => {
 it.each([
   ['a guest', false],
   ['a member whose banking set-up failed', true],
-])('"Log ind" for %s clears both flags', (_case, loggedIn) => {
-  const view = renderScreen(ScreenNames.NotMemberMyTEV, NotMemberScreen, {
+])('"Log ind" for %s clears both flags', async (_case, loggedIn) => {
+  const view = await renderScreen(ScreenNames.NotMemberMyTEV, NotMemberScreen, {
     auth: (auth) => {
       auth.setIsLoggedIn(loggedIn);
       auth.setIsLookingIn(true);
     },
   });
-  fireEvent.press(screen.getByRole('button', { name: 'Allerede medlem? Log ind' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Allerede medlem? Log ind' }));
   expect(view.auth()).toMatchObject({ isLoggedIn: false, isLookingIn: false });
 });
 
-it('sets dark status-bar content on white 50 ms after it gains the focus', () => {
-  show();
-  act(() => jest.advanceTimersByTime(49));
+it('sets dark status-bar content on white 50 ms after it gains the focus', async () => {
+  await show();
+  await act(() => jest.advanceTimersByTime(49));
   expect(statusBar.setDarkContent).not.toHaveBeenCalled();
-  act(() => jest.advanceTimersByTime(1));
+  await act(() => jest.advanceTimersByTime(1));
   expect(statusBar.setDarkContent).toHaveBeenCalledWith('#ffffff');
 });

@@ -7,6 +7,7 @@ import { ScreenTitle } from '@/components/screen/ScreenTitle';
 import { DARK_STATUS_BAR } from '@/components/screen/statusBarOnFocus';
 import { Text } from '@/components/text/Text';
 import { Colors } from '@/components/theme/Colors';
+import { ReadableColors } from '@/components/theme/readableColors';
 import { Radii, Spacing } from '@/components/theme/spacing';
 import { Button } from '@/components/widgets/Button';
 import { openInAppBrowser } from '@/components/widgets/openInAppBrowser';
@@ -92,5 +93,5 @@ const styles = StyleSheet.create({
   actions: { gap: Spacing.m },
   loginLine: { minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   loginText: { color: Colors.tevTextcolorPositive, textAlign: 'center' },
-  cta: { color: Colors.tevCTA },
+  cta: { color: ReadableColors.cta },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 
 import { Text } from '@/components/text/Text';
 import { Colors } from '@/components/theme/Colors';
+import { ReadableColors } from '@/components/theme/readableColors';
 import { Radii, Spacing } from '@/components/theme/spacing';
 import { capitalizeFirstLetter } from '@/services/format/text';
 
@@ -35,7 +36,7 @@ export function TransactionItem({
       <Text preset="rowTitle" style={styles.date}>
         {date}
       </Text>
-      <Text preset="dialogText" style={styles.description} numberOfLines={1}>
+      <Text preset="dialogText" style={styles.description}>
         {name}
       </Text>
       <Text preset="detailBold" style={styles.show}>
@@ -47,7 +48,8 @@ export function TransactionItem({
 
 const styles = StyleSheet.create({
   row: {
-    height: TRANSACTION_ITEM_HEIGHT,
+    minHeight: TRANSACTION_ITEM_HEIGHT,
+    paddingVertical: Spacing.xxs,
     borderRadius: Radii.s,
     flexDirection: 'row',
     alignItems: 'center',
@@ -56,5 +58,5 @@ const styles = StyleSheet.create({
   },
   date: { color: Colors.tevTextcolorPositive },
   description: { flex: 1, color: Colors.tevTextcolorPositive },
-  show: { color: Colors.tevCTA },
+  show: { color: ReadableColors.ctaOnGrey },
 });

@@ -31,8 +31,8 @@ function openViewer() {
 }
 
 describe('the statement viewer', () => {
-  it('is titled with the statement name and shows the whole page of the data address', () => {
-    openViewer();
+  it('is titled with the statement name and shows the whole page of the data address', async () => {
+    await openViewer();
     expect(screen.getByRole('header', { name: 'Kontoudtog februar 2025' })).toBeOnTheScreen();
     expect(screen.queryByText('DOC-2025-02.pdf')).toBeNull();
     const pdf = screen.getByTestId('pdf-view');
@@ -44,10 +44,10 @@ describe('the statement viewer', () => {
     expect(pdf.props.fitPolicy).toBe(2);
   });
 
-  it('deletes its cache file when it closes', () => {
-    const view = openViewer();
+  it('deletes its cache file when it closes', async () => {
+    const view = await openViewer();
     expect(ReactNativeBlobUtil.fs.unlink).not.toHaveBeenCalled();
-    view.unmount();
+    await view.unmount();
     expect(ReactNativeBlobUtil.fs.unlink).toHaveBeenCalledWith(`/cache/${PDF_CACHE_FILE_NAME}`);
   });
 
@@ -55,7 +55,7 @@ describe('the statement viewer', () => {
     const share = jest
       .spyOn(Share, 'share')
       .mockResolvedValue({ action: 'sharedAction', activityType: undefined });
-    openViewer();
+    await openViewer();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Del' })));
     expect(share).toHaveBeenCalledWith(
       expect.objectContaining({ message: 'Tevalia\nKontoudtog februar 2025' }),
@@ -63,10 +63,10 @@ describe('the statement viewer', () => {
     share.mockRestore();
   });
 
-  it('closes from its back control', () => {
+  it('closes from its back control', async () => {
     const Stack = createStackNavigator();
     const ref = createNavigationContainerRef<Record<string, object | undefined>>();
-    renderWithProviders(
+    await renderWithProviders(
       <NavigationContainer ref={ref}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="AccountTransactions" component={Nothing} />
@@ -77,8 +77,8 @@ describe('the statement viewer', () => {
         </Stack.Navigator>
       </NavigationContainer>,
     );
-    act(() => ref.navigate('TransactionPresentation', { document: DOCUMENT }));
-    fireEvent.press(screen.getByRole('button', { name: 'Luk' }));
+    await act(() => ref.navigate('TransactionPresentation', { document: DOCUMENT }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Luk' }));
     expect(ref.getCurrentRoute()?.name).toBe('AccountTransactions');
   });
 });

@@ -1,9 +1,9 @@
-import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen, waitFor, configure } from '@testing-library/react-native';
 
 import { useAuthContext } from '@/context/AuthContext';
 import { fakeAlerts } from '@/services/platform/fakes/alerts';
 import { settle } from '@/test/httpRecorder';
+import { reachListEnd } from '@/test/lists';
 import { neosRecorder } from '@/test/neosRecorder';
 import { TRANSACTIONS_PATH, transactionsAnswer, type TransactionSketch } from '@/test/neosTransactions';
 import { renderScreen } from '@/test/renderScreen';
@@ -41,7 +41,7 @@ function open() {
 }
 
 /** What the list calls when its end comes into reach. */
-const reachEnd = () => act(() => screen.UNSAFE_getByType(FlashList).props.onEndReached());
+const reachEnd = () => reachListEnd();
 const hasScrollKey = (request: { body: unknown }) => 'scrollKey' in (request.body as object);
 const withScrollKey = () => neos.to(TRANSACTIONS_PATH).filter(hasScrollKey);
 const firstPages = () => neos.to(TRANSACTIONS_PATH).filter((request) => !hasScrollKey(request));
@@ -53,10 +53,21 @@ beforeEach(() => {
   neos.responder = (request) => (hasScrollKey(request) ? 'hold' : undefined);
 });
 
-async function answerNextPage(outcome: { status?: number; body?: unknown } | 'offline') {
+type PageOutcome = { status?: number; body?: unknown } | 'offline';
+
+async function answerNextPage(outcome: PageOutcome) {
   await reachEnd();
-  await neos.whenHeld(nextAnswered + 1);
-  neos.held[nextAnswered++].release(outcome);
+  await answerHeldPage(outcome);
+}
+
+/** Answers the next held page; the answer is drawn inside act. */
+async function answerHeldPage(outcome: PageOutcome) {
+  await act(() => neos.whenHeld(nextAnswered + 1));
+  // The answer is drawn inside act.
+  await act(async () => {
+    neos.held[nextAnswered++].release(outcome);
+    await settle();
+  });
 }
 
 /** Opens on a first page whose next page is "K2", unless `page` names another key or none. */
@@ -66,7 +77,7 @@ async function openWithFirstPage(
 ) {
   const { scrollKey } = page;
   neos.answers.set(TRANSACTIONS_PATH, transactionsAnswer(sketches, scrollKey));
-  const view = open();
+  const view = await open();
   await waitFor(() => expect(screen.getByText(sketches[0].text!)).toBeOnTheScreen());
   await pastFocusReload();
   return view;
@@ -132,7 +143,7 @@ describe('opening the transactions', () => {
 
   it('asks once when the first answer takes longer, with the spinner meanwhile', async () => {
     neos.holdAll();
-    open();
+    await open();
     await neos.whenHeld(1);
     await pastFocusReload();
     expect(screen.getByLabelText('Indlæser')).toBeOnTheScreen();
@@ -144,7 +155,7 @@ describe('opening the transactions', () => {
 
   it('shows the two no-data texts for an empty first page', async () => {
     neos.answers.set(TRANSACTIONS_PATH, transactionsAnswer([], '-1'));
-    open();
+    await open();
     expect(await screen.findByText('Du har ingen transaktioner endnu')).toBeOnTheScreen();
     expect(
       screen.getByText(
@@ -155,10 +166,10 @@ describe('opening the transactions', () => {
 
   it('asks again under the account key once the keys arrive', async () => {
     neos.answers.set(TRANSACTIONS_PATH, transactionsAnswer(JANUARY, 'K2'));
-    const view = renderScreen('Transactions', TransactionsScreen);
+    const view = await renderScreen('Transactions', TransactionsScreen);
     await waitFor(() => expect(neos.to(TRANSACTIONS_PATH).length).toBeGreaterThan(0));
     expect(neos.requests[0].body).toMatchObject({ accountCombinedKey: '' });
-    act(() => view.auth().setSDKAuth(KEYS));
+    await act(() => view.auth().setSDKAuth(KEYS));
     await waitFor(() =>
       expect(
         neos
@@ -202,7 +213,7 @@ describe('next pages', () => {
   ])('asks nothing at the end of a page with %s', async (_case, scrollKey) => {
     await openWithFirstPage(JANUARY, scrollKey === undefined ? {} : { scrollKey });
     await reachEnd();
-    await settle();
+    await act(settle);
     expect(withScrollKey()).toEqual([]);
     expect(screen.getByText('Boghandlen')).toBeOnTheScreen();
   });
@@ -217,9 +228,9 @@ describe('next pages', () => {
   ])('stops paging after a page that %s', async (_case, answer, lastRow) => {
     await openWithFirstPage();
     await answerNextPage({ body: answer });
-    await settle();
+    await act(settle);
     await reachEnd();
-    await settle();
+    await act(settle);
     expect(withScrollKey()).toHaveLength(1);
     expect(screen.getByText(lastRow)).toBeOnTheScreen();
   });
@@ -230,7 +241,7 @@ describe('next pages', () => {
     await reachEnd();
     await neos.whenHeld(1);
     await reachEnd();
-    await settle();
+    await act(settle);
     expect(withScrollKey()).toHaveLength(1);
     expect(screen.getByLabelText('Indlæser')).toBeOnTheScreen();
     neos.held[0].release({ body: transactionsAnswer(LATE_JANUARY_AND_DECEMBER, 'K3') });
@@ -254,23 +265,15 @@ describe('next pages', () => {
   ])(
     'after %s, the list ends in a row whose "Prøv igen" asks for that page again',
     async (_case, failure) => {
-      // Each held next page answered, and the screen given the time to take the answer in.
-      const answered = (outcome: Parameters<typeof answerNextPage>[0]) =>
-        act(async () => {
-          await neos.whenHeld(nextAnswered + 1);
-          neos.held[nextAnswered++].release(outcome);
-          await settle();
-        });
       await openWithFirstPage();
-      await reachEnd();
-      await answered(failure);
+      await answerNextPage(failure);
       const retry = screen.getByRole('button', { name: 'Prøv igen' });
       expect(screen.getByText('Flere transaktioner kunne ikke hentes.')).toBeOnTheScreen();
       expect(screen.getByText('Boghandlen')).toBeOnTheScreen();
       expect(fakeAlerts.shown).toEqual([]);
 
       await fireEvent.press(retry);
-      await answered({ body: transactionsAnswer(LATE_JANUARY_AND_DECEMBER, '-1') });
+      await answerHeldPage({ body: transactionsAnswer(LATE_JANUARY_AND_DECEMBER, '-1') });
       expect(withScrollKey().map((request) => (request.body as { scrollKey: string }).scrollKey)).toEqual([
         'K2',
         'K2',
@@ -287,8 +290,8 @@ describe('next pages', () => {
     await waitFor(() => expect(screen.getByText('Fiskehandlen')).toBeOnTheScreen());
 
     neos.answers.set(TRANSACTIONS_PATH, transactionsAnswer(JANUARY, 'K2'));
-    act(() => view.ref.navigate('Elsewhere'));
-    act(() => view.ref.goBack());
+    await act(() => view.ref.navigate('Elsewhere'));
+    await act(() => view.ref.goBack());
     await waitFor(() => expect(screen.queryByText('Fiskehandlen')).toBeNull());
     expect(screen.getByText('Boghandlen')).toBeOnTheScreen();
   });
@@ -297,15 +300,15 @@ describe('next pages', () => {
 describe('a failed first load', () => {
   it('shows one error alert whose "Prøv igen" loads again', async () => {
     neos.plan(TRANSACTIONS_PATH, { status: 500 }, { status: 500 });
-    open();
+    await open();
     await waitFor(() => expect(fakeAlerts.shown).toHaveLength(1));
     await pastFocusReload();
-    await settle();
+    await act(settle);
     expect(firstPages()).toHaveLength(2);
     expect(fakeAlerts.shown.map((alert) => alert.title)).toEqual(['Hov der gik noget galt.']);
 
     neos.answers.set(TRANSACTIONS_PATH, transactionsAnswer(JANUARY, 'K2'));
-    fakeAlerts.press('Prøv igen');
+    await fakeAlerts.press('Prøv igen');
     expect(await screen.findByText('Bageren')).toBeOnTheScreen();
     expect(fakeAlerts.shown).toEqual([]);
   });
@@ -313,10 +316,10 @@ describe('a failed first load', () => {
   it('stays silent when a reload fails with a list shown', async () => {
     const view = await openWithFirstPage();
     neos.plan(TRANSACTIONS_PATH, { status: 500 });
-    act(() => view.ref.navigate('Elsewhere'));
-    act(() => view.ref.goBack());
+    await act(() => view.ref.navigate('Elsewhere'));
+    await act(() => view.ref.goBack());
     await pastFocusReload();
-    await settle();
+    await act(settle);
     expect(firstPages()).toHaveLength(3);
     expect(fakeAlerts.shown).toEqual([]);
     expect(screen.getByText('Bageren')).toBeOnTheScreen();

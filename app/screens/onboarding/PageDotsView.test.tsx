@@ -7,8 +7,8 @@ describe('PageDotsView', () => {
   it.each([
     [0, 'Trin 1 af 3'],
     [2, 'Trin 3 af 3'],
-  ])('is one picture named by the step (current %i)', (current, label) => {
-    render(<PageDotsView count={3} current={current} />);
+  ])('is one picture named by the step (current %i)', async (current, label) => {
+    await render(<PageDotsView count={3} current={current} />);
     const dots = screen.getByRole('image');
     expect(dots).toHaveAccessibleName(label);
     expect(screen.getAllByRole('image')).toHaveLength(1);

@@ -16,10 +16,10 @@ const NOTE = 'Søgningen er god, men jeg savner kortet.';
 const ERROR_TEXT = 'Den indtastede email er ikke gyldig.';
 
 async function openForm() {
-  const view = renderOverviewTabs();
+  const view = await renderOverviewTabs();
   await screen.findByRole('header', { name: 'Spar penge på det du alligevel køber' });
   await settle(30);
-  view.goTo(ScreenNames.TabOverview, { screen: ScreenNames.Feedback });
+  await view.goTo(ScreenNames.TabOverview, { screen: ScreenNames.Feedback });
   await settle(30);
   await screen.findByRole('button', { name: 'Send feedback' });
   return view;
@@ -36,11 +36,11 @@ const shown = (testID: string) =>
 const sends = () => pagora.to('/feedback');
 
 async function fillIn(email: string, note = NOTE) {
-  fireEvent.changeText(noteField(), note);
-  fireEvent.changeText(emailField(), email);
+  await fireEvent.changeText(noteField(), note);
+  await fireEvent.changeText(emailField(), email);
 }
 async function pressSend() {
-  fireEvent.press(screen.getByRole('button', { name: 'Send feedback' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Send feedback' }));
   await settle(20);
 }
 
@@ -64,11 +64,11 @@ describe('Feedback form', () => {
     'hides parts while %s has the focus, and shows them again at blur',
     async (_case, field, heading, explanation) => {
       await openForm();
-      fireEvent(field(), 'focus');
+      await fireEvent(field(), 'focus');
       await settle();
       expect([shown('feedback-heading'), shown('feedback-explanation')]).toEqual([heading, explanation]);
       expect(border(field())).toEqual({ borderColor: Colors.tevBlue, borderWidth: 2 });
-      fireEvent(field(), 'blur');
+      await fireEvent(field(), 'blur');
       await settle();
       expect([shown('feedback-heading'), shown('feedback-explanation')]).toEqual([true, true]);
       expect(border(field()).borderWidth).toBe(1);
@@ -84,12 +84,12 @@ describe('Feedback form', () => {
     expect(sends()).toEqual([]);
 
     // Typing keeps the error and the red; focusing shows the edit colour while focused.
-    fireEvent.changeText(emailField(), EMAIL);
+    await fireEvent.changeText(emailField(), EMAIL);
     expect(screen.getByText(ERROR_TEXT)).toBeOnTheScreen();
     expect(border(emailField()).borderColor).toBe(Colors.feedbackError);
-    fireEvent(emailField(), 'focus');
+    await fireEvent(emailField(), 'focus');
     expect(border(emailField())).toEqual({ borderColor: Colors.tevBlue, borderWidth: 2 });
-    fireEvent(emailField(), 'blur');
+    await fireEvent(emailField(), 'blur');
     expect(border(emailField()).borderColor).toBe(Colors.feedbackError);
 
     await pressSend();
@@ -144,7 +144,7 @@ describe('Feedback form', () => {
     await pressSend();
     const button = screen.getByRole('button', { name: 'Send feedback' });
     expect(button.props.accessibilityState).toMatchObject({ busy: true, disabled: true });
-    fireEvent.press(button);
+    await fireEvent.press(button);
     await settle(20);
     expect(sends()).toHaveLength(1);
     expect(screen.queryByRole('header', { name: 'Tak for din feedback!' })).toBeNull();
@@ -164,7 +164,7 @@ describe('Feedback form', () => {
     expect(emailField().props.value).toBe(EMAIL);
     expect(screen.getByRole('button', { name: 'Send feedback' }).props.accessibilityState.busy).toBe(false);
 
-    fakeAlerts.press('Prøv igen');
+    await fakeAlerts.press('Prøv igen');
     await settle(30);
     expect(await screen.findByRole('header', { name: 'Tak for din feedback!' })).toBeOnTheScreen();
     expect(sends().map((request) => request.body)).toEqual([
@@ -176,13 +176,13 @@ describe('Feedback form', () => {
   it('closes without sending, and opens empty again', async () => {
     const view = await openForm();
     await fillIn(EMAIL);
-    fireEvent.press(screen.getByRole('button', { name: 'Luk feedback' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Luk feedback' }));
     await settle(20);
     expect(view.overviewStack()).toEqual([ScreenNames.Overview]);
     expect(screen.queryByRole('button', { name: 'Send feedback' })).toBeNull();
     expect(sends()).toEqual([]);
 
-    view.goTo(ScreenNames.TabOverview, { screen: ScreenNames.Feedback });
+    await view.goTo(ScreenNames.TabOverview, { screen: ScreenNames.Feedback });
     await settle(30);
     await screen.findByRole('button', { name: 'Send feedback' });
     expect(noteField().props.value).toBe('');
@@ -194,7 +194,7 @@ describe('Feedback form', () => {
     await fillIn(EMAIL);
     await pressSend();
     await screen.findByRole('header', { name: 'Tak for din feedback!' });
-    fireEvent.press(screen.getByRole('button', { name: control }));
+    await fireEvent.press(screen.getByRole('button', { name: control }));
     await settle(20);
     expect(view.overviewStack()).toEqual([ScreenNames.Overview]);
   });

@@ -22,12 +22,14 @@ import { TextPresets } from '@/components/theme/typography';
 import { Button } from '@/components/widgets/Button';
 import { useApiErrorHandler } from '@/components/widgets/useApiErrorHandler';
 import { usePagoraContext } from '@/context/PagoraContext';
+import { useHeldDialog } from '@/services/platform/heldDialog';
 import { alerts } from '@/services/platform/alerts';
 import { debugLog } from '@/services/platform/debugLog';
 
 import { CollapsibleBox } from './CollapsibleBox';
 import { isValidEmail } from './emailRule';
 import { clip, FEEDBACK_EMAIL_MAX, FEEDBACK_NOTE_MAX, LimitReached } from './fieldLimit';
+import { sectionHeadingProps } from '@/components/screen/ScreenTitle';
 
 /** What the feedback route hands to the form. */
 export interface FeedbackProps {
@@ -132,20 +134,30 @@ export function Feedback(props: FeedbackProps) {
       {closeControl}
     </View>
   );
+  // Escape is the close control; the focus stays in the form while it shows.
+  const held = useHeldDialog(close);
   const frame = [
     styles.frame,
     { backgroundColor: props.backgroundColor, paddingTop: top, paddingBottom: bottom },
   ];
+  const dialog = {
+    ref: held,
+    style: frame,
+    role: 'dialog',
+    'aria-modal': true,
+    'aria-label': props.headerText,
+    accessibilityViewIsModal: true,
+  } as const;
 
   if (sent) {
     return (
       <Portal>
-        <View style={frame} role="dialog" aria-modal aria-label={props.headerText} accessibilityViewIsModal>
+        <View {...dialog}>
           <View style={styles.body}>
             {topRow}
             <View style={styles.thanks}>
               <Image source={props.succesImage} style={styles.succesImage} resizeMode="contain" />
-              <Text style={props.succesScreenTextStyle} accessibilityRole="header">
+              <Text style={props.succesScreenTextStyle} {...sectionHeadingProps}>
                 {props.succesScreenText}
               </Text>
             </View>
@@ -163,11 +175,11 @@ export function Feedback(props: FeedbackProps) {
 
   return (
     <Portal>
-      <View style={frame} role="dialog" aria-modal aria-label={props.headerText} accessibilityViewIsModal>
+      <View {...dialog}>
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           {topRow}
           <CollapsibleBox open={headingShown} testID="feedback-heading">
-            <Text style={[props.headerTextStyle, styles.heading]} accessibilityRole="header">
+            <Text style={[props.headerTextStyle, styles.heading]} {...sectionHeadingProps}>
               {props.headerText}
             </Text>
           </CollapsibleBox>

@@ -9,21 +9,25 @@ import { renderWithProviders } from '@/test/render';
 import { Feedback, type FeedbackProps } from './Feedback';
 import { FeedbackScreen } from './FeedbackScreen';
 
+// The form stands in as a recorder of what the screen hands it (the form has tests of its own).
+jest.mock('./Feedback', () => ({ Feedback: jest.fn(() => null) }));
+
 const requests = httpRecorder(pagoraApiUrl());
 
-function formProps(): FeedbackProps {
-  const view = renderWithProviders(
+async function formProps(): Promise<FeedbackProps> {
+  await renderWithProviders(
     <PortalProvider>
       <FeedbackScreen />
     </PortalProvider>,
     { navigation: true },
   );
-  return view.UNSAFE_getByType(Feedback).props as FeedbackProps;
+  const calls = jest.mocked(Feedback).mock.calls;
+  return calls[calls.length - 1][0];
 }
 
 describe('FeedbackScreen', () => {
-  it('hands the form its Danish texts and colours', () => {
-    expect(formProps()).toMatchObject({
+  it('hands the form its Danish texts and colours', async () => {
+    expect(await formProps()).toMatchObject({
       smallText: 'Feedback',
       headerText: 'Giv din mening til kende',
       message1Text: 'Fortæl gerne hvad du synes er godt, og hvad der knap så godt i Tevalias app.',
@@ -44,7 +48,7 @@ describe('FeedbackScreen', () => {
   });
 
   it('sends the e-mail and the note to the feedback inbox and returns the request', async () => {
-    const { sendFeedback } = formProps();
+    const { sendFeedback } = await formProps();
     await expect(sendFeedback('medlem@eksempel.dk', '')).resolves.toEqual({});
     expect(requests.seen).toEqual([
       { method: 'POST', path: '/feedback', body: { feedback: { email: 'medlem@eksempel.dk', message: '' } } },
@@ -53,7 +57,7 @@ describe('FeedbackScreen', () => {
 
   it('lets the form see a failed send, and logs it without the address', async () => {
     requests.status = 503;
-    const { sendFeedback } = formProps();
+    const { sendFeedback } = await formProps();
     await expect(sendFeedback('medlem@eksempel.dk', 'Godt')).rejects.toMatchObject({ status: 503 });
     expect(fakeDebugLog.lines).toContain('Feedback - could not be sent');
     expect(fakeDebugLog.lines.join('\n')).not.toContain('medlem@eksempel.dk');

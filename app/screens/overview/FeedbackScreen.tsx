@@ -3,6 +3,7 @@ import { StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { Screen } from '@/components/screen/Screen';
 import { Colors } from '@/components/theme/Colors';
+import { ReadableColors } from '@/components/theme/readableColors';
 import { sharedStyles } from '@/components/theme/sharedStyles';
 import { FontSizes } from '@/components/theme/typography';
 import { usePagoraContext } from '@/context/PagoraContext';
@@ -67,7 +68,7 @@ export function FeedbackScreen() {
 }
 
 const styles = StyleSheet.create({
-  smallText: { fontSize: FontSizes.body, color: Colors.tevBlue },
+  smallText: { fontSize: FontSizes.body, color: ReadableColors.blue },
   headerText: { fontSize: FontSizes.title1, color: Colors.tevTextcolorPositive },
   messageText: { fontSize: FontSizes.body, color: Colors.tevTextcolorPositive },
   inputHeaderText: { fontSize: FontSizes.caption, color: Colors.tevTextcolorPositive },
@@ -77,6 +78,6 @@ const styles = StyleSheet.create({
     color: Colors.tevTextcolorPositive,
     textAlign: 'center',
   },
-  button: { height: 50, backgroundColor: Colors.tevBlue },
+  button: { height: 50, backgroundColor: ReadableColors.blue },
   succesButton: { borderRadius: 4 },
 });

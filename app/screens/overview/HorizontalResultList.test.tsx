@@ -17,8 +17,8 @@ const cards: OverviewListCard[] = [
   { id: '1001', name: 'Legekassen', bonus: '5' },
 ];
 
-function renderList(onCellPress = jest.fn(), onShowAllPressed = jest.fn()) {
-  render(
+async function renderList(onCellPress = jest.fn(), onShowAllPressed = jest.fn()) {
+  await render(
     <HorizontalResultList
       id="campaigns"
       title="Kampagne"
@@ -32,16 +32,16 @@ function renderList(onCellPress = jest.fn(), onShowAllPressed = jest.fn()) {
 }
 
 describe('HorizontalResultList', () => {
-  it('shows the title as a heading and reports the list’s own id from show all', () => {
-    const { onShowAllPressed, onCellPress } = renderList();
+  it('shows the title as a heading and reports the list’s own id from show all', async () => {
+    const { onShowAllPressed, onCellPress } = await renderList();
     expect(screen.getByRole('header', { name: 'Kampagne' })).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Vis alle Kampagne' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Vis alle Kampagne' }));
     expect(onShowAllPressed).toHaveBeenCalledWith('campaigns');
     expect(onCellPress).not.toHaveBeenCalled();
   });
 
-  it('draws one cell per card in order, each reporting its card id', () => {
-    const { onCellPress } = renderList();
+  it('draws one cell per card in order, each reporting its card id', async () => {
+    const { onCellPress } = await renderList();
     const cells = screen
       .getAllByRole('button')
       .filter((b) => b.props.accessibilityLabel !== 'Vis alle Kampagne');
@@ -50,7 +50,7 @@ describe('HorizontalResultList', () => {
       'Cykelsmeden, Gratis cykeltjek',
       'Legekassen, 5%',
     ]);
-    fireEvent.press(cells[1]);
+    await fireEvent.press(cells[1]);
     expect(onCellPress).toHaveBeenLastCalledWith('NAV1001');
     expect(within(cells[0]).getByTestId('bonus-tag')).toBeTruthy();
   });

@@ -9,12 +9,15 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { ListItem, listProps } from '@/components/lists/ListItem';
 import { Text } from '@/components/text/Text';
 import { Colors } from '@/components/theme/Colors';
+import { ReadableColors } from '@/components/theme/readableColors';
 import { Spacing } from '@/components/theme/spacing';
 
 import { OverviewCell } from './OverviewCell';
 import { OverviewCellType, type OverviewCellTypeValue } from './OverviewCellType';
+import { sectionHeadingProps } from '@/components/screen/ScreenTitle';
 
 /** A card of an overview list: a shop or campaign card, or a category card (id, name, picture). */
 export interface OverviewListCard {
@@ -55,19 +58,21 @@ export function HorizontalResultList({
 }: HorizontalResultListProps) {
   const renderItem = useCallback<ListRenderItem<OverviewListCard>>(
     ({ item }) => (
-      <OverviewCell
-        type={type}
-        id={item.id ?? ''}
-        title={item.name}
-        bonus={item.bonus}
-        imageUrl={item.image_url}
-        distance={item.distance}
-        campaign={item.campaign}
-        otherBenefit={item.otherBenefit}
-        activeOpacity={0.8}
-        onPress={onCellPress}
-        style={styles.cell}
-      />
+      <ListItem>
+        <OverviewCell
+          type={type}
+          id={item.id ?? ''}
+          title={item.name}
+          bonus={item.bonus}
+          imageUrl={item.image_url}
+          distance={item.distance}
+          campaign={item.campaign}
+          otherBenefit={item.otherBenefit}
+          activeOpacity={0.8}
+          onPress={onCellPress}
+          style={styles.cell}
+        />
+      </ListItem>
     ),
     [type, onCellPress],
   );
@@ -75,7 +80,7 @@ export function HorizontalResultList({
   return (
     <View style={[styles.section, style]}>
       <View style={styles.header}>
-        <Text preset="sectionTitle" style={styles.title} accessibilityRole="header">
+        <Text preset="sectionTitle" style={styles.title} {...sectionHeadingProps}>
           {title}
         </Text>
         <Pressable
@@ -93,6 +98,7 @@ export function HorizontalResultList({
         <View style={styles.inPlace}>{inPlaceOfCards}</View>
       ) : (
         <FlatList
+          {...listProps}
           horizontal
           showsHorizontalScrollIndicator={false}
           data={data}
@@ -110,7 +116,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacing.m },
   title: { flex: 1, color: Colors.tevTextcolorPositive },
   showAll: { minHeight: 44, justifyContent: 'center', paddingLeft: Spacing.s },
-  showAllLabel: { color: Colors.tevBlue },
+  showAllLabel: { color: ReadableColors.blueOnGrey },
   list: { paddingHorizontal: Spacing.m, paddingTop: Spacing.xs },
   cell: { marginRight: Spacing.m },
   inPlace: { paddingHorizontal: Spacing.m, paddingTop: Spacing.s, minHeight: 72, justifyContent: 'center' },

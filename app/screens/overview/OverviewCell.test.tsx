@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Colors } from '@/components/theme/Colors';
+import { ReadableColors } from '@/components/theme/readableColors';
 
 import { OverviewCell, type OverviewCellProps } from './OverviewCell';
 import { OverviewCellType, type OverviewCellTypeValue } from './OverviewCellType';
@@ -23,8 +24,8 @@ describe('OverviewCell', () => {
     ['an empty benefit and no bonus', { otherBenefit: '' }, null],
     ['an empty bonus', { bonus: '' }, null],
     ['neither', {}, null],
-  ])('tags %s as %s', (_name, change, label) => {
-    render(<OverviewCell {...card} {...change} />);
+  ])('tags %s as %s', async (_name, change, label) => {
+    await render(<OverviewCell {...card} {...change} />);
     const tags = screen.queryAllByTestId('bonus-tag');
     if (label === null) {
       expect(tags).toHaveLength(0);
@@ -38,10 +39,10 @@ describe('OverviewCell', () => {
 
   it.each([
     [true, Colors.tevRabat],
-    [false, Colors.tevBlue],
-    [undefined, Colors.tevBlue],
-  ])('draws the tag of a cell with campaign %s on %s', (campaign, ground) => {
-    render(<OverviewCell {...card} bonus="5" campaign={campaign} />);
+    [false, ReadableColors.blue],
+    [undefined, ReadableColors.blue],
+  ])('draws the tag of a cell with campaign %s on %s', async (campaign, ground) => {
+    await render(<OverviewCell {...card} bonus="5" campaign={campaign} />);
     expect(screen.getByTestId('bonus-tag')).toHaveStyle({ backgroundColor: ground });
   });
 
@@ -51,8 +52,8 @@ describe('OverviewCell', () => {
     ['Square', OverviewCellType.Square, { width: 144, height: 166 }, { width: 144, height: 144 }],
     ['an unknown value', 'Tall', { width: 240 }, { width: 240, height: 135 }],
     ['no value', undefined, { width: 240 }, { width: 240, height: 135 }],
-  ])('lays out %s', (_name, type, cell, picture) => {
-    render(<OverviewCell {...card} type={type as OverviewCellTypeValue} onPress={() => {}} />);
+  ])('lays out %s', async (_name, type, cell, picture) => {
+    await render(<OverviewCell {...card} type={type as OverviewCellTypeValue} onPress={() => {}} />);
     const pressable = screen.getByRole('button');
     const cellStyle = StyleSheet.flatten(pressable.props.style);
     expect(cellStyle).toMatchObject(cell);
@@ -60,21 +61,21 @@ describe('OverviewCell', () => {
     expect(screen.getByTestId('overview-cell-picture')).toHaveStyle(picture);
   });
 
-  it('reports its own id when pressed and shows the distance beside the title', () => {
+  it('reports its own id when pressed and shows the distance beside the title', async () => {
     const onPress = jest.fn();
-    render(<OverviewCell {...card} bonus="5" distance="850 m" onPress={onPress} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Legekassen, 850 m, 5%' }));
+    await render(<OverviewCell {...card} bonus="5" distance="850 m" onPress={onPress} />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Legekassen, 850 m, 5%' }));
     expect(onPress).toHaveBeenCalledWith('1001');
     expect(screen.getByText('850 m')).toBeTruthy();
   });
 
-  it('cannot be pressed without a press handler', () => {
-    render(<OverviewCell {...card} />);
+  it('cannot be pressed without a press handler', async () => {
+    await render(<OverviewCell {...card} />);
     expect(screen.getByRole('button')).toBeDisabled();
   });
 
-  it('shows a category card (no bonus, no distance) as picture and title only', () => {
-    render(<OverviewCell {...card} id="Wellness" title="Wellness" onPress={() => {}} />);
+  it('shows a category card (no bonus, no distance) as picture and title only', async () => {
+    await render(<OverviewCell {...card} id="Wellness" title="Wellness" onPress={() => {}} />);
     expect(screen.getByText('Wellness')).toBeTruthy();
     expect(screen.queryAllByTestId('bonus-tag')).toHaveLength(0);
     expect(screen.queryByText(/ (m|km)$/)).toBeNull();

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
 
 import { AsyncValues } from '@/config/Constants';
 import { SettingsKeys } from '@/config/SettingsKeys';
@@ -18,6 +17,7 @@ import { cludoAnswer } from '@/test/cludoAnswers';
 import { cludoUrl, httpRecorder, pagoraApiUrl, type RecordedRequest } from '@/test/httpRecorder';
 import { neosRecorder } from '@/test/neosRecorder';
 import { renderOverviewTabs } from '@/test/overviewTabs';
+import { refreshControl } from '@/test/lists';
 
 import { OVERVIEW_STATUS_BAR_DELAY_MS } from './OverviewScreen';
 
@@ -115,7 +115,7 @@ beforeEach(() => {
 
 /** The overview, once its start-up has drawn the sections. */
 async function openOverview(options: { signedIn?: boolean } = {}) {
-  const view = renderOverviewTabs(options);
+  const view = await renderOverviewTabs(options);
   await screen.findByRole('header', { name: 'Spar penge på det du alligevel køber' });
   // The list loads answer after the page shows.
   await settle(30);
@@ -228,7 +228,7 @@ describe('OverviewScreen presses', () => {
     ],
   ])('%s reports its event and opens its route above the categories', async (_case, title, route, event) => {
     const view = await campaignsShown();
-    pressCard(title);
+    await pressCard(title);
     await settle();
     expect(view.focusedTab()).toBe(ScreenNames.TabSearch);
     expect(view.searchStack()).toEqual([categories, route]);
@@ -237,21 +237,25 @@ describe('OverviewScreen presses', () => {
 
   it('opens a card directly above the categories after a walk in the search tab', async () => {
     const view = await campaignsShown();
-    view.goTo(ScreenNames.TabSearch, { screen: ScreenNames.Search, initial: false, params: { query: 'x' } });
-    view.goTo(ScreenNames.TabSearch, { screen: ScreenNames.Store, params: { id: '9' } });
+    await view.goTo(ScreenNames.TabSearch, {
+      screen: ScreenNames.Search,
+      initial: false,
+      params: { query: 'x' },
+    });
+    await view.goTo(ScreenNames.TabSearch, { screen: ScreenNames.Store, params: { id: '9' } });
     await settle();
     expect(view.searchStack().map((route) => route.name)).toEqual(['MainCategories', 'Search', 'Store']);
-    view.goTo(ScreenNames.TabOverview);
+    await view.goTo(ScreenNames.TabOverview);
     await settle();
 
-    pressCard('Webkassen');
+    await pressCard('Webkassen');
     await settle();
     expect(view.searchStack()).toEqual([categories, { name: 'Store', params: { id: '21', webshop: true } }]);
   });
 
   it('searches a category card by its title, then reports it and opens the results', async () => {
     const view = await campaignsShown();
-    pressCard('Wellness');
+    await pressCard('Wellness');
     await settle();
     await waitFor(() => expect(view.focusedTab()).toBe(ScreenNames.TabSearch));
     const categorySearch = cludo.to((r) => isSearch(r) && !!bodyOf(r).filters?.Category).map(bodyOf);
@@ -265,13 +269,13 @@ describe('OverviewScreen presses', () => {
   it('opens the results after a failed category search, with an alert that offers no retry', async () => {
     const view = await campaignsShown();
     cludo.plan((r) => isSearch(r) && !!bodyOf(r).filters?.Category, { status: 500, text: '{}' });
-    pressCard('Mad og Drikke');
+    await pressCard('Mad og Drikke');
     await settle();
     await waitFor(() => expect(view.focusedTab()).toBe(ScreenNames.TabSearch));
     expect(view.searchStack()).toEqual([categories, { name: 'Search', params: { query: '' } }]);
     await waitFor(() => expect(fakeAlerts.last()?.title).toBe('Hov der gik noget galt.'));
     const searches = cludo.to(isSearch).length;
-    fakeAlerts.press('Prøv igen');
+    await fakeAlerts.press('Prøv igen');
     await settle();
     expect(cludo.to(isSearch)).toHaveLength(searches);
   });
@@ -281,7 +285,7 @@ describe('OverviewScreen presses', () => {
     ['Nærmeste', { sort: { LocationData_geo_point: 'asc|56.1629;10.2039' } }],
   ])('"Vis alle" of %s runs its search and opens the results', async (title, request) => {
     const view = await campaignsShown();
-    fireEvent.press(screen.getByRole('button', { name: `Vis alle ${title}` }));
+    await fireEvent.press(screen.getByRole('button', { name: `Vis alle ${title}` }));
     await settle();
     await waitFor(() => expect(view.focusedTab()).toBe(ScreenNames.TabSearch));
     expect(bodyOf(cludo.to((r) => isSearch(r) && bodyOf(r).perPage === 50)[0])).toMatchObject({
@@ -293,12 +297,16 @@ describe('OverviewScreen presses', () => {
 
   it('"Vis alle" of the categories opens the search tab at its categories alone, with no search', async () => {
     const view = await campaignsShown();
-    view.goTo(ScreenNames.TabSearch, { screen: ScreenNames.Search, initial: false, params: { query: 'x' } });
+    await view.goTo(ScreenNames.TabSearch, {
+      screen: ScreenNames.Search,
+      initial: false,
+      params: { query: 'x' },
+    });
     await settle();
-    view.goTo(ScreenNames.TabOverview);
+    await view.goTo(ScreenNames.TabOverview);
     await settle();
     const before = cludo.requests.length;
-    fireEvent.press(screen.getByRole('button', { name: 'Vis alle Kategorier' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Vis alle Kategorier' }));
     await settle();
     expect(view.focusedTab()).toBe(ScreenNames.TabSearch);
     expect(view.searchStack().map((route) => route.name)).toEqual([ScreenNames.MainCategories]);
@@ -316,7 +324,7 @@ describe('OverviewScreen banners', () => {
 
   it('opens an https link in the in-app browser and reports the banner with its link', async () => {
     await openOverview();
-    fireEvent.press(screen.getByRole('button', { name: 'Sommerbonus' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Sommerbonus' }));
     await settle();
     expect(inAppBrowser.open).toHaveBeenCalledWith('https://tevalia.example/sommer', expect.anything());
     expect(events()).toEqual([
@@ -333,7 +341,7 @@ describe('OverviewScreen banners', () => {
   it.each(['tel:70101010', 'javascript:alert(1)', ''])('opens nothing for the link "%s"', async (link) => {
     withBannerLink(link);
     await openOverview();
-    fireEvent.press(screen.getByRole('button', { name: 'Sommerbonus' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Sommerbonus' }));
     await settle();
     expect(inAppBrowser.open).not.toHaveBeenCalled();
     expect(addressOpener.open).not.toHaveBeenCalled();
@@ -346,14 +354,14 @@ describe('OverviewScreen banners', () => {
   it('tells of an in-app browser failure by its message', async () => {
     await openOverview();
     (inAppBrowser.open as jest.Mock).mockRejectedValueOnce(new Error('Browseren kunne ikke åbnes'));
-    fireEvent.press(screen.getByRole('button', { name: 'Sommerbonus' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Sommerbonus' }));
     await waitFor(() => expect(fakeAlerts.last()?.title).toBe('Browseren kunne ikke åbnes'));
   });
 });
 
 describe('OverviewScreen location flow', () => {
   const pressLocationBanner = async () => {
-    fireEvent.press(await screen.findByRole('button', { name: 'Vis butikker i nærheden' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Vis butikker i nærheden' }));
     await settle();
   };
   const contentLoads = () => pagora.to('/content/da').length;
@@ -396,7 +404,7 @@ describe('OverviewScreen location flow', () => {
         { text: 'Indstillinger', onPress: expect.any(Function) },
       ],
     });
-    fakeAlerts.press('Indstillinger');
+    await fakeAlerts.press('Indstillinger');
     expect(addressOpener.openSettings).toHaveBeenCalledTimes(1);
   });
 
@@ -414,13 +422,13 @@ describe('OverviewScreen location flow', () => {
 describe('OverviewScreen search overlay', () => {
   const openOverlay = async () => {
     const view = await openOverview();
-    fireEvent.press(screen.getByRole('button', { name: 'Søg efter butikker' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Søg efter butikker' }));
     return view;
   };
   const field = () => screen.getByLabelText('Find butik og bonus');
   const searchFor = async (text: string) => {
-    fireEvent.changeText(field(), text);
-    fireEvent(field(), 'submitEditing');
+    await fireEvent.changeText(field(), text);
+    await fireEvent(field(), 'submitEditing');
     await settle(30);
   };
   const queryLogs = () => cludo.to((r) => r.path.endsWith('/pushstat/querylog'));
@@ -447,7 +455,7 @@ describe('OverviewScreen search overlay', () => {
     expect(screen.getByText(message)).toBeOnTheScreen();
     expect(field()).toBeOnTheScreen();
     expect(queryLogs()).toEqual([]);
-    fireEvent.changeText(field(), 'zz');
+    await fireEvent.changeText(field(), 'zz');
     expect(screen.queryByText(message)).toBeNull();
   });
 
@@ -470,19 +478,19 @@ describe('OverviewScreen search overlay', () => {
       dt: 'mobile',
     });
     // Back on the overview, the page shows and the overlay's field is empty.
-    view.goTo(ScreenNames.TabOverview);
-    fireEvent.press(await screen.findByRole('button', { name: 'Søg efter butikker' }));
+    await view.goTo(ScreenNames.TabOverview);
+    await fireEvent.press(await screen.findByRole('button', { name: 'Søg efter butikker' }));
     expect(field().props.value).toBe('');
   });
 
   it('closes on a press beside the field, keeping the typed text for next time', async () => {
     await openOverlay();
-    fireEvent.changeText(field(), 'sko');
-    fireEvent.press(screen.getByRole('button', { name: 'Luk søgningen' }));
+    await fireEvent.changeText(field(), 'sko');
+    await fireEvent.press(screen.getByRole('button', { name: 'Luk søgningen' }));
     expect(
       await screen.findByRole('header', { name: 'Spar penge på det du alligevel køber' }),
     ).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Søg efter butikker' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Søg efter butikker' }));
     expect(field().props.value).toBe('sko');
   });
 
@@ -491,7 +499,7 @@ describe('OverviewScreen search overlay', () => {
     cludo.plan((r) => isSearch(r) && bodyOf(r).query === 'pizza', { status: 500, text: '{}' });
     await searchFor('pizza');
     await waitFor(() => expect(fakeAlerts.last()?.title).toBe('Hov der gik noget galt.'));
-    fakeAlerts.press('Prøv igen');
+    await fakeAlerts.press('Prøv igen');
     await settle(30);
     await waitFor(() => expect(queryLogs()).toHaveLength(1));
     expect(textSearches().map((r) => bodyOf(r).query)).toEqual(['pizza', 'pizza']);
@@ -504,19 +512,19 @@ describe('OverviewScreen start-up', () => {
     await waitFor(() => expect(headers()).toContain('Nærmeste'));
     pagora.plan('/content/da', { status: 503, text: '{}' });
     await act(async () => {
-      await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+      await refreshControl().onRefresh();
     });
-    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    expect(refreshControl().refreshing).toBe(false);
     expect(headers()).toContain('Nærmeste');
     expect(fakeAlerts.last()?.title).toBe('Hov der gik noget galt.');
     const loads = pagora.to('/content/da').length;
-    fakeAlerts.press('Prøv igen');
+    await fakeAlerts.press('Prøv igen');
     await waitFor(() => expect(pagora.to('/content/da')).toHaveLength(loads + 1));
   });
 
   it('shows the no-data text when no content could be had', async () => {
     pagora.plan('/content/da', { status: 500, text: '{}' });
-    renderOverviewTabs();
+    await renderOverviewTabs();
     expect(await screen.findByText('Der er desværre ingen data. Prøv igen')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Søg efter butikker' })).toBeNull();
   });
@@ -541,7 +549,7 @@ describe('OverviewScreen start-up', () => {
     fakeKeyValueStore.items.set('opening_app_count', '4');
     const view = await openOverview();
     expect(await screen.findByText('Er du tilfreds med de muligheder, der findes i appen')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Nej' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Nej' }));
     await settle(30);
     expect(view.overviewStack()).toEqual([ScreenNames.Overview, ScreenNames.Feedback]);
     expect(screen.getByRole('button', { name: 'Send feedback' })).toBeOnTheScreen();
@@ -551,7 +559,7 @@ describe('OverviewScreen start-up', () => {
     await openOverview();
     await act(() => new Promise((resolve) => setTimeout(resolve, OVERVIEW_STATUS_BAR_DELAY_MS + 20)));
     expect(statusBar.setDarkContent).toHaveBeenCalledWith('#FFFFFF');
-    fireEvent.press(screen.getByRole('button', { name: 'Søg efter butikker' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Søg efter butikker' }));
     await act(() => new Promise((resolve) => setTimeout(resolve, OVERVIEW_STATUS_BAR_DELAY_MS + 20)));
     expect(statusBar.setLightContent).toHaveBeenLastCalledWith('#4A525E');
   });
@@ -561,7 +569,7 @@ describe('OverviewScreen lists on their way or failed', () => {
   it('shows each list’s section with a loading sign until its own answer comes', async () => {
     cludo.plan(isCampaignLoad, 'hold');
     cludo.plan(isNearestLoad, 'hold');
-    renderOverviewTabs();
+    await renderOverviewTabs();
     await waitFor(() => expect(cludo.held).toHaveLength(2));
     expect(screen.getByLabelText('Henter Kampagne')).toBeOnTheScreen();
     expect(screen.getByLabelText('Henter Nærmeste')).toBeOnTheScreen();
@@ -601,7 +609,7 @@ describe('OverviewScreen lists on their way or failed', () => {
     fakeSecureStore.items.set(AsyncValues.ACCESTOKEN, 'token-at-mount');
     pagora.plan('/content/da', 'offline');
     neos.plan(() => true, 'offline');
-    renderOverviewTabs({ signedIn: true });
+    await renderOverviewTabs({ signedIn: true });
     const titles: string[] = [];
     // Each alert closed by its button that asks nothing again: the next one shows only then.
     const leaveBy: Record<string, string> = {

@@ -24,6 +24,7 @@ import { useBankingSetUp } from './useBankingSetUp';
 import { overviewAnalytics, useOverviewPresses } from './useOverviewPresses';
 import { useOverviewStartUp } from './useOverviewStartUp';
 import { useRateAppPrompt } from './useRateAppPrompt';
+import { screenTitleProps } from '@/components/screen/ScreenTitle';
 
 export const OVERVIEW_STATUS_BAR_DELAY_MS = 100;
 
@@ -137,7 +138,7 @@ export function OverviewScreen() {
         }
       >
         <View style={styles.intro}>
-          <Text preset="heading" style={styles.title} accessibilityRole="header">
+          <Text preset="heading" style={styles.title} {...screenTitleProps}>
             {t('overview_screen.title', 'Spar penge på det du alligevel køber')}
           </Text>
           <Text preset="description" style={styles.description}>

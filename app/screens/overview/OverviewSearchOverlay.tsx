@@ -1,6 +1,7 @@
 import React, { useCallback, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
+import { UnseenScreenTitle } from '@/components/screen/ScreenTitle';
 import { OverviewSearchBarHeader } from '@/components/search/OverviewSearchBarHeader';
 import { LoadingState } from '@/components/states/LoadingState';
 import { Text } from '@/components/text/Text';
@@ -81,6 +82,7 @@ export function OverviewSearchOverlay({
 
   return (
     <View style={styles.overlay}>
+      <UnseenScreenTitle>{t('overview_screen.search_button_label', 'Søg efter butikker')}</UnseenScreenTitle>
       <OverviewSearchBarHeader
         displayBackButton
         focus

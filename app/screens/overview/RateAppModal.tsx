@@ -8,6 +8,7 @@ import { DialogFrame } from '@/components/widgets/DialogFrame';
 import { usePagoraContext } from '@/context/PagoraContext';
 
 import type { RateAppPrompt } from './useRateAppPrompt';
+import { sectionHeadingProps } from '@/components/screen/ScreenTitle';
 
 const logo = require('@/assets/img/tev/tev_logo_long_dark_text.png') as ImageSourcePropType;
 const closeIcon = require('@/assets/img/feedback/icon_close_blue.png') as ImageSourcePropType;
@@ -42,7 +43,12 @@ export function RateAppModal({ prompt }: { prompt: RateAppPrompt }) {
       : t('rate_app_title', 'Tak for din feedback');
 
   return (
-    <DialogFrame isVisible={prompt.visible} title={title} cardBoarderRadius={Radii.l}>
+    <DialogFrame
+      isVisible={prompt.visible}
+      title={title}
+      cardBoarderRadius={Radii.l}
+      onCancel={prompt.onClose}
+    >
       <Pressable
         onPress={prompt.onClose}
         accessibilityRole="button"
@@ -73,7 +79,7 @@ export function RateAppModal({ prompt }: { prompt: RateAppPrompt }) {
       ) : (
         <>
           <View style={styles.body}>
-            <Text preset="dialogTitle" style={styles.title} accessibilityRole="header">
+            <Text preset="dialogTitle" style={styles.title} {...sectionHeadingProps}>
               {title}
             </Text>
             <Text preset="dialogText" style={styles.text}>

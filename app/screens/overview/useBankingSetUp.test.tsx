@@ -61,7 +61,7 @@ describe('banking set-up', () => {
     ['no owners', [], false],
   ])('stores the keys with primary owner for %s', async (_case, ownerList, primary) => {
     neos.answers.set(ACCOUNTS_PATH, accountsAnswer(ownerList, 'ACC-9'));
-    const view = mountAs(true);
+    const view = await mountAs(true);
 
     await waitFor(() =>
       expect(view.auth().SDKAuth).toEqual({
@@ -74,7 +74,7 @@ describe('banking set-up', () => {
   });
 
   it('sends the stored token and asks for the accounts of the own agreement', async () => {
-    const view = mountAs(true);
+    const view = await mountAs(true);
     await waitFor(() => expect(view.auth().SDKAuth.accountCombinedKey).toBe('ACC-OWN'));
 
     expect(neos.seen.map(({ method, path }) => `${method} ${path}`)).toEqual([
@@ -88,8 +88,8 @@ describe('banking set-up', () => {
   });
 
   it('makes no Neos request for a guest', async () => {
-    const view = mountAs(false);
-    await settle();
+    const view = await mountAs(false);
+    await act(settle);
     expect(neos.requests).toEqual([]);
     expect(view.auth().SDKAuth).toEqual(defaultSDKAuth);
   });
@@ -124,7 +124,7 @@ describe('banking set-up', () => {
     'after %s: alert, and "Ok" gives guest screens with the member still in',
     async (_case, arrange, paths) => {
       arrange();
-      const view = mountAs(true);
+      const view = await mountAs(true);
 
       await waitFor(() => expect(fakeAlerts.last()?.title).toBe('Der er sket en fejl!'));
       expect(fakeAlerts.last()).toMatchObject({
@@ -134,7 +134,7 @@ describe('banking set-up', () => {
       expect(neos.seen.map((request) => request.path)).toEqual(paths);
       expect(view.auth().isLookingIn).toBe(false);
 
-      fakeAlerts.press('Ok');
+      await fakeAlerts.press('Ok');
       expect(view.auth()).toMatchObject({ isLookingIn: true, isLoggedIn: true, SDKAuth: defaultSDKAuth });
     },
   );
@@ -146,20 +146,20 @@ describe('banking set-up', () => {
       isPrimaryAccountOwner: true,
     };
     neos.plan(AGREEMENTS_PATH, { status: 500 });
-    const view = renderScreen('Overview', AfterLogin, {
+    const view = await renderScreen('Overview', AfterLogin, {
       auth: (auth) => {
         auth.setSDKAuth(earlier);
         auth.setIsLoggedIn(true);
       },
     });
     await waitFor(() => expect(fakeAlerts.shown).toHaveLength(1));
-    fakeAlerts.press('Ok');
+    await fakeAlerts.press('Ok');
     expect(view.auth().SDKAuth).toEqual(earlier);
   });
 
   it('writes neither the token nor a key to the log', async () => {
     neos.plan(ACCOUNTS_PATH, { status: 500 });
-    mountAs(true);
+    await mountAs(true);
     await waitFor(() => expect(fakeAlerts.shown).toHaveLength(1));
     const log = fakeDebugLog.lines.join('\n');
     expect(log).toContain('Banking set-up failed at account');
@@ -168,10 +168,10 @@ describe('banking set-up', () => {
   });
 
   it('runs once per mount, not again when the member becomes a guest', async () => {
-    const view = mountAs(true);
+    const view = await mountAs(true);
     await waitFor(() => expect(view.auth().SDKAuth.accountCombinedKey).toBe('ACC-OWN'));
-    act(() => view.auth().setIsLookingIn(true));
-    await settle();
+    await act(() => view.auth().setIsLookingIn(true));
+    await act(settle);
     expect(neos.requests).toHaveLength(2);
   });
 });

@@ -22,12 +22,12 @@ function Home() {
   return <RateAppModal prompt={useRateAppPrompt()} />;
 }
 
-let view: ReturnType<typeof renderScreen> | undefined;
+let view: Awaited<ReturnType<typeof renderScreen>> | undefined;
 
 /** One mount of the home screen at the clock's time; the previous one is gone. */
 async function mountHome() {
-  view?.unmount();
-  view = renderScreen(ScreenNames.Overview, Home, { otherRoutes: [ScreenNames.Feedback] });
+  await view?.unmount();
+  view = await renderScreen(ScreenNames.Overview, Home, { otherRoutes: [ScreenNames.Feedback] });
   await act(async () => {
     await jest.runOnlyPendingTimersAsync();
   });
@@ -36,7 +36,7 @@ async function mountHome() {
 
 const showsStep = () => (screen.queryByText(STEP_1) ? 1 : screen.queryByText(STEP_2) ? 2 : undefined);
 const press = async (name: string) => {
-  fireEvent.press(screen.getByRole('button', { name }));
+  await fireEvent.press(screen.getByRole('button', { name }));
   await act(async () => {
     await jest.runOnlyPendingTimersAsync();
   });
@@ -60,8 +60,8 @@ beforeEach(() => {
   jest.useFakeTimers({ now: START });
   view = undefined;
 });
-afterEach(() => {
-  view?.unmount();
+afterEach(async () => {
+  await view?.unmount();
   jest.useRealTimers();
 });
 
@@ -167,8 +167,8 @@ describe('rate prompt', () => {
 
   it('counts one opening per mount, not when the screen comes back into view', async () => {
     const home = await mountHome();
-    act(() => home.ref.navigate(ScreenNames.Feedback));
-    act(() => home.ref.goBack());
+    await act(() => home.ref.navigate(ScreenNames.Feedback));
+    await act(() => home.ref.goBack());
     await act(async () => {
       await jest.runOnlyPendingTimersAsync();
     });

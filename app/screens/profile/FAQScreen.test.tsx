@@ -22,20 +22,20 @@ const member = {
 const guest = {
   auth: (auth: Parameters<NonNullable<ScreenOptions['auth']>>[0]) => auth.setIsLookingIn(true),
 };
-const fire = (event: () => unknown) => {
+const fire = async (event: () => unknown) => {
   let result: unknown;
-  act(() => {
+  await act(() => {
     result = event();
   });
   return result;
 };
 
-it('starts at the contact form, with a spinner in place of the page while it loads', () => {
-  show();
+it('starts at the contact form, with a spinner in place of the page while it loads', async () => {
+  await show();
   expect(fakeWebView.uri()).toBe(FAQ_BASE_URL);
-  fire(() => fakeWebView.loadStart(FAQ_BASE_URL));
+  await fire(() => fakeWebView.loadStart(FAQ_BASE_URL));
   expect(screen.getByLabelText('Siden hentes')).toBeOnTheScreen();
-  fire(() => fakeWebView.loadEnd(FAQ_BASE_URL));
+  await fire(() => fakeWebView.loadEnd(FAQ_BASE_URL));
   expect(screen.queryByLabelText('Siden hentes')).toBeNull();
 });
 
@@ -44,8 +44,8 @@ it.each([
   ['a script', 'javascript:alert(1)', FAQ_BASE_URL],
 ])(
   'takes the start address from a translation that is %s only when https on its own origin',
-  (_case, text, uri) => {
-    show({ translations: { 'faq-base-url': text } });
+  async (_case, text, uri) => {
+    await show({ translations: { 'faq-base-url': text } });
     expect(fakeWebView.uri()).toBe(uri);
   },
 );
@@ -56,18 +56,18 @@ describe('tab presses', () => {
     ['0', 0, 1],
     ['1', 1, 2],
     ['2', 2, 2],
-  ])('a count that becomes %s draws the page from scratch as needed', (_case, tabCount, mounts) => {
-    const view = show();
+  ])('a count that becomes %s draws the page from scratch as needed', async (_case, tabCount, mounts) => {
+    const view = await show();
     expect(fakeWebView.mounts()).toBe(1);
-    if (tabCount === 2) act(() => view.ref.setParams({ tabCount: 1 }));
-    act(() => view.ref.setParams({ tabCount }));
+    if (tabCount === 2) await act(() => view.ref.setParams({ tabCount: 1 }));
+    await act(() => view.ref.setParams({ tabCount }));
     expect(fakeWebView.mounts()).toBe(tabCount === 2 ? 3 : mounts);
   });
 });
 
 describe('the request filter', () => {
   it('loads our own pages and keeps everything else out of the view', async () => {
-    show(member);
+    await show(member);
     expect(fakeWebView.request(`${FAQ_BASE_URL}&side=2`)).toBe(true);
     expect(fakeWebView.request('javascript:alert(1)')).toBe(false);
     expect(fakeWebView.request('https://ads.example.net/x', false)).toBe(false);
@@ -77,7 +77,7 @@ describe('the request filter', () => {
   });
 
   it('hands phone and mail links to the opener and foreign pages to the in-app browser', async () => {
-    show(member);
+    await show(member);
     expect(fakeWebView.request('tel:+4570123456')).toBe(false);
     expect(fakeWebView.request('mailto:medlem@example.com')).toBe(false);
     expect(fakeWebView.request('https://www.example.org/artikel')).toBe(false);
@@ -92,22 +92,22 @@ describe('the request filter', () => {
   it.each([
     ['a member', member, { screen: ScreenNames.MyTEV, initial: false }],
     ['a guest', guest, undefined],
-  ])('hands the login with a query over to the member tab of %s', (_case, who, params) => {
-    const view = show(who);
-    expect(fire(() => fakeWebView.request(`${MY_TEV_URL}?ReturnUrl=%2Fkonto`))).toBe(false);
+  ])('hands the login with a query over to the member tab of %s', async (_case, who, params) => {
+    const view = await show(who);
+    expect(await fire(() => fakeWebView.request(`${MY_TEV_URL}?ReturnUrl=%2Fkonto`))).toBe(false);
     expect(view.ref.getCurrentRoute()).toMatchObject({ name: ScreenNames.TabMyTEV, params });
   });
 
-  it('goes to the landing screen in the sign-in stack, which has no member tab', () => {
-    const view = show({ otherRoutes: [ScreenNames.Landing] });
-    expect(fire(() => fakeWebView.request(MY_TEV_URL))).toBe(false);
+  it('goes to the landing screen in the sign-in stack, which has no member tab', async () => {
+    const view = await show({ otherRoutes: [ScreenNames.Landing] });
+    expect(await fire(() => fakeWebView.request(MY_TEV_URL))).toBe(false);
     expect(view.ref.getCurrentRoute()?.name).toBe(ScreenNames.Landing);
   });
 });
 
-it('hands over a load that ends on the login page (a redirect)', () => {
-  const view = show(member);
-  fire(() => fakeWebView.loadStart(`${MY_TEV_URL}/`));
+it('hands over a load that ends on the login page (a redirect)', async () => {
+  const view = await show(member);
+  await fire(() => fakeWebView.loadStart(`${MY_TEV_URL}/`));
   expect(view.ref.getCurrentRoute()).toMatchObject({
     name: ScreenNames.TabMyTEV,
     params: { screen: ScreenNames.MyTEV },
@@ -119,9 +119,9 @@ describe('load errors', () => {
     ['-2 (no host)', -2, true],
     ['-1009 (not connected)', -1009, true],
     ['another code', -1001, false],
-  ])('%s shows the error view, with the no-connection alert: %s', (_case, code, alert) => {
-    show();
-    fire(() => fakeWebView.error(code));
+  ])('%s shows the error view, with the no-connection alert: %s', async (_case, code, alert) => {
+    await show();
+    await fire(() => fakeWebView.error(code));
     expect(screen.getByRole('header', { name: 'Der opstod en fejl' })).toBeOnTheScreen();
     expect(
       screen.getByText('Siden kunne ikke hentes. Tjek din forbindelse, og prøv igen.'),
@@ -138,24 +138,24 @@ describe('load errors', () => {
     }
   });
 
-  it('"Prøv igen" draws the page anew; "Indstillinger" opens the settings and leaves the error view', () => {
-    show();
-    fire(() => fakeWebView.error(-1009));
-    fakeAlerts.press('Indstillinger');
+  it('"Prøv igen" draws the page anew; "Indstillinger" opens the settings and leaves the error view', async () => {
+    await show();
+    await fire(() => fakeWebView.error(-1009));
+    await fakeAlerts.press('Indstillinger');
     expect(addressOpener.openSettings).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('header', { name: 'Der opstod en fejl' })).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Genindlæs' }));
-    fire(() => fakeWebView.error(-2));
-    fakeAlerts.press('Prøv igen');
+    await fireEvent.press(screen.getByRole('button', { name: 'Genindlæs' }));
+    await fire(() => fakeWebView.error(-2));
+    await fakeAlerts.press('Prøv igen');
     expect(fakeWebView.isDrawn()).toBe(true);
     expect(screen.queryByRole('header', { name: 'Der opstod en fejl' })).toBeNull();
   });
 
-  it('"Genindlæs" draws the page anew', () => {
-    show();
-    fire(() => fakeWebView.error(500));
-    fireEvent.press(screen.getByRole('button', { name: 'Genindlæs' }));
+  it('"Genindlæs" draws the page anew', async () => {
+    await show();
+    await fire(() => fakeWebView.error(500));
+    await fireEvent.press(screen.getByRole('button', { name: 'Genindlæs' }));
     expect(fakeWebView.isDrawn()).toBe(true);
     expect(fakeWebView.mounts()).toBe(2);
   });

@@ -7,13 +7,13 @@ import { renderScreen } from '@/test/renderScreen';
 import { NotMemberProfilScreen } from './NotMemberProfilScreen';
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
+afterEach(async () => {
+  await act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
 });
 
-it('says that the profile needs a login, and "Log ind" clears both flags', () => {
-  const view = renderScreen(ScreenNames.NotMemberProfile, NotMemberProfilScreen, {
+it('says that the profile needs a login, and "Log ind" clears both flags', async () => {
+  const view = await renderScreen(ScreenNames.NotMemberProfile, NotMemberProfilScreen, {
     translations: { 'not-member-profil-title': 'Log ind først' },
     auth: (auth) => {
       auth.setIsLoggedIn(true);
@@ -22,8 +22,8 @@ it('says that the profile needs a login, and "Log ind" clears both flags', () =>
   });
   expect(screen.getByRole('header', { name: 'Log ind først' })).toBeOnTheScreen();
   expect(screen.getByText(/^Du skal logge ind for at få adgang/)).toBeOnTheScreen();
-  act(() => jest.advanceTimersByTime(50));
+  await act(() => jest.advanceTimersByTime(50));
   expect(statusBar.setLightContent).toHaveBeenCalledWith('#4A525E');
-  fireEvent.press(screen.getByRole('button', { name: 'Log ind' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Log ind' }));
   expect(view.auth()).toMatchObject({ isLoggedIn: false, isLookingIn: false });
 });

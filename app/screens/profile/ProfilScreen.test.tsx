@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
 
 import { ScreenNames } from '@/routes/ScreenNames';
 import { addressOpener } from '@/services/platform/addressOpener';
@@ -11,6 +10,7 @@ import { fakeLocation } from '@/services/platform/fakes/location';
 import { fakePushMessaging } from '@/services/platform/fakes/pushMessaging';
 import { location } from '@/services/platform/location';
 import { httpRecorder, pagoraApiUrl, settle } from '@/test/httpRecorder';
+import { refreshControl } from '@/test/lists';
 import { MEMBER_KEYS } from '@/test/memberAnswers';
 import { neosRecorder } from '@/test/neosRecorder';
 import { CURRENT_USER_PATH, UNION_PATH, currentUserAnswer } from '@/test/profileAnswers';
@@ -44,7 +44,7 @@ async function show({
   stored: flags = {},
 }: { primary?: boolean; stored?: Record<string, string> } = {}) {
   Object.entries(flags).forEach(([key, value]) => fakeKeyValueStore.items.set(key, value));
-  const view = renderScreen(ScreenNames.Profile, ProfilScreen, {
+  const view = await renderScreen(ScreenNames.Profile, ProfilScreen, {
     otherRoutes: OTHER_ROUTES,
     auth: (a) => {
       a.setIsLoggedIn(true);
@@ -62,9 +62,9 @@ const switches = () => screen.getAllByRole('switch');
 const pushSwitch = () => switches()[0];
 const locationSwitch = () => switches()[1];
 
-function answerPopup(which: 'push' | 'location', button: 'OK' | 'Annuller') {
-  fireEvent(which === 'push' ? pushSwitch() : locationSwitch(), 'valueChange', true);
-  fireEvent.press(screen.getByRole('button', { name: button }));
+async function answerPopup(which: 'push' | 'location', button: 'OK' | 'Annuller') {
+  await fireEvent(which === 'push' ? pushSwitch() : locationSwitch(), 'valueChange', true);
+  await fireEvent.press(screen.getByRole('button', { name: button }));
 }
 
 describe('profile rows', () => {
@@ -75,8 +75,8 @@ describe('profile rows', () => {
     expect(screen.getByText(' 8000 Aarhus C', untrimmed)).toBeTruthy();
     expect(screen.queryByRole('button', { name: /^Fagforening/ })).toBeNull();
 
-    act(() => view.auth().setSDKAuth(MEMBER_KEYS));
-    fireEvent.press(screen.getByRole('button', { name: 'Fagforening, Bagernes Fagforening' }));
+    await act(() => view.auth().setSDKAuth(MEMBER_KEYS));
+    await fireEvent.press(screen.getByRole('button', { name: 'Fagforening, Bagernes Fagforening' }));
     expect(events()).toEqual(['profile_union']);
     expect(await screen.findByText(`Route ${ScreenNames.Union}`)).toBeTruthy();
   });
@@ -131,12 +131,12 @@ describe('profile rows', () => {
 
   it('keeps the body empty after a failed first load, with one alert whose retry loads again', async () => {
     neos.plan(CURRENT_USER_PATH, { status: 500 });
-    renderScreen(ScreenNames.Profile, ProfilScreen, { auth: (a) => a.setIsLoggedIn(true) });
+    await renderScreen(ScreenNames.Profile, ProfilScreen, { auth: (a) => a.setIsLoggedIn(true) });
     await waitFor(() => expect(fakeAlerts.shown).toHaveLength(1));
     await flush();
     expect(fakeAlerts.shown).toHaveLength(1);
     expect(screen.queryByRole('switch')).toBeNull();
-    fakeAlerts.press('Prøv igen');
+    await fakeAlerts.press('Prøv igen');
     expect(await screen.findByText('Birthe Prøvesen')).toBeTruthy();
     expect(fakeAlerts.shown).toEqual([]);
   });
@@ -167,7 +167,7 @@ describe('push switch', () => {
       if (failure === 500) pagora.plan('/push/register', { status: 500 });
       else if (failure) fakePushMessaging.failNext(failure);
       await show({ stored: flag ? { isPushEnabled: flag } : {} });
-      answerPopup('push', 'OK');
+      await answerPopup('push', 'OK');
       await flush();
       expect(pushRequests()).toEqual(requests);
       expect(stored('isPushEnabled')).toBe(expectedFlag);
@@ -183,9 +183,9 @@ describe('push switch', () => {
   it('runs the flow again from the alert\'s "Prøv igen"', async () => {
     fakePushMessaging.failNext('getToken');
     await show();
-    answerPopup('push', 'OK');
+    await answerPopup('push', 'OK');
     await waitFor(() => expect(fakeAlerts.shown).toHaveLength(1));
-    fakeAlerts.press('Prøv igen');
+    await fakeAlerts.press('Prøv igen');
     await flush();
     expect(pushRequests()).toEqual(['/push/register']);
     expect(stored('isPushEnabled')).toBe('true');
@@ -193,7 +193,7 @@ describe('push switch', () => {
 
   it.each(['push', 'location'] as const)('"Annuller" of the %s popup changes nothing', async (which) => {
     await show({ stored: { isPushEnabled: 'true' } });
-    answerPopup(which, 'Annuller');
+    await answerPopup(which, 'Annuller');
     await flush();
     expect(screen.queryByRole('button', { name: 'OK' })).toBeNull();
     expect([pushSwitch().props.value, locationSwitch().props.value]).toEqual([true, false]);
@@ -205,15 +205,15 @@ describe('push switch', () => {
   it('stores false before the resign has ended, and a quick turn on registers after it', async () => {
     pagora.plan('/push/resign', 'hold');
     await show({ stored: { isPushEnabled: 'true' } });
-    answerPopup('push', 'OK');
+    await answerPopup('push', 'OK');
     await act(() => pagora.whenHeld(1));
     expect(stored('isPushEnabled')).toBe('false');
     expect(pushSwitch().props.value).toBe(false);
 
-    answerPopup('push', 'OK');
+    await answerPopup('push', 'OK');
     await flush();
     expect(pushRequests()).toEqual(['/push/resign']);
-    act(() => pagora.held[0].release());
+    await act(() => pagora.held[0].release());
     await flush();
     expect(pushRequests()).toEqual(['/push/resign', '/push/register']);
     expect(stored('isPushEnabled')).toBe('true');
@@ -236,7 +236,7 @@ describe('location switch', () => {
       fakeLocation.setPermission(before);
       fakeLocation.setAnswerToRequest(answer);
       await show();
-      answerPopup('location', 'OK');
+      await answerPopup('location', 'OK');
       await flush();
       expect(stored('isLocationEnabled')).toBe(expectedFlag);
       expect(locationSwitch().props.value).toBe(expectedFlag === 'true');
@@ -249,7 +249,7 @@ describe('location switch', () => {
   it('turning off stores false and asks the system nothing', async () => {
     fakeLocation.setPermission('granted');
     await show({ stored: { isLocationEnabled: 'true' } });
-    answerPopup('location', 'OK');
+    await answerPopup('location', 'OK');
     await flush();
     expect(stored('isLocationEnabled')).toBe('false');
     expect(locationSwitch().props.value).toBe(false);
@@ -261,10 +261,10 @@ describe('location switch', () => {
     fakeDeviceInfo.set({ osName: 'android' });
     fakeLocation.failNext('getForegroundPermission');
     await show();
-    answerPopup('location', 'OK');
+    await answerPopup('location', 'OK');
     await waitFor(() => expect(fakeAlerts.shown).toHaveLength(1));
     expect(stored('isLocationEnabled')).toBeUndefined();
-    fakeAlerts.press('Prøv igen');
+    await fakeAlerts.press('Prøv igen');
     await flush();
     expect(stored('isLocationEnabled')).toBe('true');
   });
@@ -273,10 +273,10 @@ describe('location switch', () => {
 describe('logout', () => {
   it('"OK" makes the member a guest in one update and shows the overview, with no event', async () => {
     const view = await show();
-    act(() => view.auth().setShowLogoutProfil(true));
+    await act(() => view.auth().setShowLogoutProfil(true));
     const popup = screen.getByText('Ønsker du at logge ud af MitTEV?');
     expect(popup).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(view.auth()).toMatchObject({ isLoggedIn: false, isLookingIn: true, showLogoutProfil: false });
     expect(await screen.findByText(`Route ${ScreenNames.TabOverview}`)).toBeTruthy();
     expect(events()).toEqual([]);
@@ -284,8 +284,8 @@ describe('logout', () => {
 
   it.each(['Annuller', 'Luk'])('"%s" closes the popup and keeps the member signed in', async (button) => {
     const view = await show();
-    act(() => view.auth().setShowLogoutProfil(true));
-    fireEvent.press(screen.getByRole('button', { name: button }));
+    await act(() => view.auth().setShowLogoutProfil(true));
+    await fireEvent.press(screen.getByRole('button', { name: button }));
     expect(view.auth()).toMatchObject({ isLoggedIn: true, isLookingIn: false, showLogoutProfil: false });
     expect(screen.queryByText('Ønsker du at logge ud af MitTEV?')).toBeNull();
   });
@@ -297,7 +297,7 @@ describe('presses', () => {
     ['Kontakt os', 'profile_delete_user', ScreenNames.ProfileDelete],
   ])('%s reports its event and opens its route', async (name, event, route) => {
     await show();
-    fireEvent.press(screen.getByRole('button', { name }));
+    await fireEvent.press(screen.getByRole('button', { name }));
     expect(events()).toEqual([event]);
     expect(await screen.findByText(`Route ${route}`)).toBeTruthy();
   });
@@ -306,8 +306,7 @@ describe('presses', () => {
     await show();
     neos.answers.set(CURRENT_USER_PATH, { ...currentUserAnswer(), fullName: 'Birthe Nyt-Navn' });
     const before = neos.seen.length;
-    const scroll = screen.UNSAFE_getByType(ScrollView);
-    await act(async () => scroll.props.refreshControl.props.onRefresh());
+    await act(async () => refreshControl().onRefresh());
     expect(await screen.findByText('Birthe Nyt-Navn')).toBeTruthy();
     expect(
       neos.seen
@@ -315,6 +314,6 @@ describe('presses', () => {
         .map((request) => request.path)
         .sort(),
     ).toEqual([CURRENT_USER_PATH, UNION_PATH].sort());
-    expect(scroll.props.refreshControl.props.refreshing).toBe(false);
+    expect(refreshControl().refreshing).toBe(false);
   });
 });

@@ -79,8 +79,8 @@ describe('addresses', () => {
   });
 });
 
-it('shows the contact texts and draws only the exact word bold', () => {
-  show();
+it('shows the contact texts and draws only the exact word bold', async () => {
+  await show();
   expect(screen.getByRole('header', { name: 'Kontakt Medlemsservice' })).toBeOnTheScreen();
   expect(screen.getByText('70 12 34 56')).toBeOnTheScreen();
   const weights = ['Selvbetjening ', 'Selvbetjening. ', 'Brug '].map(
@@ -90,8 +90,8 @@ it('shows the contact texts and draws only the exact word bold', () => {
 });
 
 it('dials the number without blanks and reports the press first', async () => {
-  show();
-  press('Ring op');
+  await show();
+  await press('Ring op');
   await settle();
   expect(addressOpener.open).toHaveBeenCalledWith('tel:70123456');
   expect(fakeFirebaseAnalytics.events.map((event) => event.name)).toEqual(['contact_by_phone']);
@@ -105,8 +105,8 @@ it.each([
   ['a primary owner turned guest', owner(true, 'guest'), 'Jeg er medkontohaver.'],
   ['a primary owner logged out, in the sign-in stack', owner(true, 'out'), 'Jeg er medkontohaver.'],
 ])('prepares the e-mail of %s', async (_case, options, body) => {
-  show(options);
-  press('Send e-mail');
+  await show(options);
+  await press('Send e-mail');
   await settle();
   expect(addressOpener.open).toHaveBeenCalledWith(
     `mailto:medlem@example.com?subject=Slet%20bruger%20%26%20data&body=${encodeURIComponent(body)}`,
@@ -116,8 +116,8 @@ it.each([
 
 it('logs a missing mail app and shows nothing', async () => {
   jest.mocked(addressOpener.open).mockRejectedValueOnce(new Error('no mail app'));
-  show();
-  press('Send e-mail');
+  await show();
+  await press('Send e-mail');
   await settle();
   expect(fakeDebugLog.lines).toContain('ProfileDeleteScreen - no mail app could open the e-mail');
   expect(screen.getByRole('header', { name: 'Kontakt Medlemsservice' })).toBeOnTheScreen();
@@ -125,20 +125,20 @@ it('logs a missing mail app and shows nothing', async () => {
 
 it('leads to the FAQ page and lightens the status bar', async () => {
   jest.useFakeTimers();
-  const view = show();
-  act(() => jest.advanceTimersByTime(50));
+  const view = await show();
+  await act(() => jest.advanceTimersByTime(50));
   expect(statusBar.setLightContent).toHaveBeenCalledWith('#4A525E');
-  press('Gå til FAQ');
-  act(() => jest.runOnlyPendingTimers());
+  await press('Gå til FAQ');
+  await act(() => jest.runOnlyPendingTimers());
   expect(view.ref.getCurrentRoute()?.name).toBe(ScreenNames.TabFAQ);
   expect(fakeFirebaseAnalytics.events.map((event) => event.name)).toEqual(['contact_faq']);
   jest.useRealTimers();
 });
 
 it('shows empty texts without translations, and the call button dials "tel:"', async () => {
-  show({ translations: {} });
+  await show({ translations: {} });
   expect(screen.queryByText('Hverdage 9-16')).toBeNull();
-  fireEvent.press(screen.getAllByRole('button')[0]);
+  await fireEvent.press(screen.getAllByRole('button')[0]);
   await settle();
   expect(addressOpener.open).toHaveBeenCalledWith('tel:');
 });

@@ -15,6 +15,7 @@ import { addressOpener } from '@/services/platform/addressOpener';
 import { debugLog } from '@/services/platform/debugLog';
 
 import { boldWordPieces, mailAddress, phoneAddress } from './contactAddresses';
+import { sectionHeadingProps } from '@/components/screen/ScreenTitle';
 
 const analytics = new AnalyticsService(AnalyticsCategory.Contact);
 const SELF_SERVICE = 'Selvbetjening';
@@ -57,7 +58,7 @@ export function ProfileDeleteScreen() {
     <Screen background={Colors.white}>
       <ScrollView contentContainerStyle={styles.page}>
         <View style={styles.top}>
-          <Text preset="strongTitle" accessibilityRole="header" style={styles.title}>
+          <Text preset="strongTitle" {...sectionHeadingProps} style={styles.title}>
             {`${t('profile-delete-title')} `}
           </Text>
           <Text preset="figure" style={styles.phone}>
@@ -84,7 +85,7 @@ export function ProfileDeleteScreen() {
           </View>
         </View>
         <View style={styles.lower}>
-          <Text preset="bodyBold" accessibilityRole="header" style={styles.line}>
+          <Text preset="bodyBold" {...sectionHeadingProps} style={styles.line}>
             {`${t('profile-delete-header1')} `}
           </Text>
           <Text preset="callout" style={styles.message}>
@@ -96,7 +97,7 @@ export function ProfileDeleteScreen() {
               >{`${piece.text} `}</Text>
             ))}
           </Text>
-          <Text preset="bodyBold" accessibilityRole="header" style={styles.line}>
+          <Text preset="bodyBold" {...sectionHeadingProps} style={styles.line}>
             {t('profile-delete-header2')}
           </Text>
           <Text preset="callout" style={styles.message}>

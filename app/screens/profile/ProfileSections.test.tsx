@@ -11,16 +11,16 @@ describe('ProfileUnion', () => {
     ['a capital first letter', 'Dansk Metal', 'Dansk Metal'],
     ['a digit first', '3f', '3f'],
     ['a Danish first letter', 'ølbryggerne ØST', 'Ølbryggerne ØST'],
-  ])('shows a name with %s upper-cased first and the rest unchanged', (_name, given, shown) => {
-    renderWithProviders(<ProfileUnion unionName={given} onClick={jest.fn()} />);
+  ])('shows a name with %s upper-cased first and the rest unchanged', async (_name, given, shown) => {
+    await renderWithProviders(<ProfileUnion unionName={given} onClick={jest.fn()} />);
     expect(screen.getByText(shown)).toBeTruthy();
   });
 
-  it('an empty name gives an empty row that still opens the union screen', () => {
+  it('an empty name gives an empty row that still opens the union screen', async () => {
     const onClick = jest.fn();
-    renderWithProviders(<ProfileUnion unionName="" onClick={onClick} />);
+    await renderWithProviders(<ProfileUnion unionName="" onClick={onClick} />);
     const row = screen.getByRole('button', { name: 'Fagforening' });
-    fireEvent.press(row);
+    await fireEvent.press(row);
     expect(onClick).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('header', { name: 'Fagforening' })).toBeTruthy();
   });

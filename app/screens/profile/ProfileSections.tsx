@@ -6,6 +6,7 @@ import { Colors } from '@/components/theme/Colors';
 import { Radii, Spacing } from '@/components/theme/spacing';
 import { profileStyles } from '@/components/widgets/profileStyles';
 import { usePagoraContext } from '@/context/PagoraContext';
+import { sectionHeadingProps } from '@/components/screen/ScreenTitle';
 
 const arrowRight = require('@/assets/img/generel/icon_arrow_right.png');
 
@@ -41,7 +42,7 @@ export function ProfileUnion({ unionName, onClick }: { unionName?: string; onCli
   const spoken = unionName === undefined ? t('profile_union_not_loaded', 'kunne ikke hentes') : name;
   return (
     <View style={styles.union}>
-      <Text preset="detailBold" style={styles.unionHeading} accessibilityRole="header">
+      <Text preset="detailBold" style={styles.unionHeading} {...sectionHeadingProps}>
         Fagforening
       </Text>
       <Pressable
@@ -85,7 +86,7 @@ export function ProfileInfo({ name, address, city, postalCode }: ProfileInfoProp
   const { t } = usePagoraContext();
   return (
     <View>
-      <Text preset="sectionTitle" style={profileStyles.heading} accessibilityRole="header">
+      <Text preset="sectionTitle" style={profileStyles.heading} {...sectionHeadingProps}>
         {t('profile-info-header')}
       </Text>
       <TypeLabel type={t('profile-info-name')} labelText={name} />

@@ -26,11 +26,11 @@ function Other() {
   return <Text>Andet</Text>;
 }
 
-function show(props: ProfileSettingsProps) {
+async function show(props: ProfileSettingsProps) {
   const Stack = createStackNavigator();
   const ref = createNavigationContainerRef<Record<string, undefined>>();
   const Settings = () => <ProfileSettings {...props} />;
-  renderWithProviders(
+  await renderWithProviders(
     <NavigationContainer ref={ref}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="Settings" component={Settings} />
@@ -59,7 +59,7 @@ describe('login method text', () => {
     await storeMethod(method);
     fakeBiometricManager.set({ biometryType: type });
     fakeDeviceInfo.set({ osName: os });
-    show(handlers());
+    await show(handlers());
     await act(() => settle());
     expect(methodRow().props.accessibilityLabel).toBe(
       expected ? `Login-metode, ${expected}` : 'Login-metode',
@@ -68,12 +68,12 @@ describe('login method text', () => {
 
   it('is read again when the screen gains the focus, so a change made elsewhere shows', async () => {
     await storeMethod('pin');
-    const ref = show(handlers());
+    const ref = await show(handlers());
     await waitFor(() => expect(methodRow().props.accessibilityLabel).toBe('Login-metode, Adgangskode'));
-    act(() => ref.navigate('Other'));
+    await act(() => ref.navigate('Other'));
     await storeMethod('bio');
     fakeBiometricManager.set({ biometryType: 'Face' });
-    act(() => ref.goBack());
+    await act(() => ref.goBack());
     await waitFor(() => expect(methodRow().props.accessibilityLabel).toBe('Login-metode, Face ID'));
   });
 
@@ -86,11 +86,11 @@ describe('login method text', () => {
   ])('keeps the text it had when %s cannot be read', async (_name, breakIt) => {
     await storeMethod('bio');
     fakeBiometricManager.set({ biometryType: 'Touch' });
-    const ref = show(handlers());
+    const ref = await show(handlers());
     await waitFor(() => expect(methodRow().props.accessibilityLabel).toBe('Login-metode, Touch ID'));
-    act(() => ref.navigate('Other'));
+    await act(() => ref.navigate('Other'));
     breakIt();
-    act(() => ref.goBack());
+    await act(() => ref.goBack());
     await act(() => settle());
     expect(methodRow().props.accessibilityLabel).toBe('Login-metode, Touch ID');
   });
@@ -99,13 +99,13 @@ describe('login method text', () => {
 describe('settings rows', () => {
   it('hands each press to its owner and shows the two flags', async () => {
     const props = handlers();
-    show(props);
+    await show(props);
     await act(() => settle());
-    fireEvent.press(methodRow());
-    fireEvent.press(screen.getByRole('button', { name: 'Kontakt os' }));
+    await fireEvent.press(methodRow());
+    await fireEvent.press(screen.getByRole('button', { name: 'Kontakt os' }));
     const [messages, location] = screen.getAllByRole('switch');
-    fireEvent(messages, 'valueChange', true);
-    fireEvent(location, 'valueChange', false);
+    await fireEvent(messages, 'valueChange', true);
+    await fireEvent(location, 'valueChange', false);
     expect(props.onClickLoginMethod).toHaveBeenCalledTimes(1);
     expect(props.onClickDelete).toHaveBeenCalledTimes(1);
     expect(props.onClickMessages).toHaveBeenCalledTimes(1);

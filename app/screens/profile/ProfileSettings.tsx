@@ -11,6 +11,7 @@ import { debugLog } from '@/services/platform/debugLog';
 import { deviceInfo } from '@/services/platform/deviceInfo';
 
 import { checkLoginMethod } from './checkLoginMethod';
+import { sectionHeadingProps } from '@/components/screen/ScreenTitle';
 
 const arrowRight = require('@/assets/img/generel/icon_arrow_right.png');
 
@@ -80,7 +81,7 @@ export function ProfileSettings(props: ProfileSettingsProps) {
   const methodText = useLoginMethodText();
   return (
     <View>
-      <Text preset="sectionTitle" style={profileStyles.heading} accessibilityRole="header">
+      <Text preset="sectionTitle" style={profileStyles.heading} {...sectionHeadingProps}>
         {t('profile-settings-header')}
       </Text>
       <ProfileSwitch

@@ -4,18 +4,22 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/text/Text';
 import { Colors } from '@/components/theme/Colors';
 import { Spacing } from '@/components/theme/spacing';
+import type { RadioProps } from '@/components/widgets/useRadioGroup';
 import type { UnionRecord } from '@/services/neos/MemberAccountRecords';
 
 export interface ProfileUnionCellProps {
   currentSelected: boolean;
   item: UnionRecord;
   onClick: (item: UnionRecord) => void;
+  /** The group's keyboard handling. */
+  radioProps?: RadioProps;
 }
 
 /** One union with its radio circle; a press anywhere on the row chooses it. */
-export function ProfileUnionCell({ currentSelected, item, onClick }: ProfileUnionCellProps) {
+export function ProfileUnionCell({ currentSelected, item, onClick, radioProps }: ProfileUnionCellProps) {
   return (
     <Pressable
+      {...radioProps}
       accessibilityRole="radio"
       aria-checked={currentSelected}
       accessibilityLabel={item.name}

@@ -1,8 +1,10 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet } from 'react-native';
 
+import { useReducedMotion } from '@/components/motion/useReducedMotion';
 import { Text } from '@/components/text/Text';
 import { Colors } from '@/components/theme/Colors';
+import { ReadableColors } from '@/components/theme/readableColors';
 import { usePagoraContext } from '@/context/PagoraContext';
 
 export const BAR_HEIGHT = 60;
@@ -18,15 +20,17 @@ export function UnionConfirmationBar({ showFor }: { showFor: number }) {
   const [offset] = useState(() => new Animated.Value(-BAR_HEIGHT));
   // The showing that has slid out again; the bar is drawn until then.
   const [doneFor, setDoneFor] = useState(0);
+  // Asked for less motion, the bar appears and goes without sliding.
+  const duration = useReducedMotion() ? 0 : undefined;
 
   useEffect(() => {
     if (!showFor) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     offset.setValue(-BAR_HEIGHT);
-    Animated.timing(offset, { toValue: 0, useNativeDriver }).start(({ finished }) => {
+    Animated.timing(offset, { toValue: 0, duration, useNativeDriver }).start(({ finished }) => {
       if (!finished) return;
       timer = setTimeout(() => {
-        Animated.timing(offset, { toValue: -BAR_HEIGHT, useNativeDriver }).start(({ finished }) => {
+        Animated.timing(offset, { toValue: -BAR_HEIGHT, duration, useNativeDriver }).start(({ finished }) => {
           if (finished) setDoneFor(showFor);
         });
       }, BAR_SHOWN_MS);
@@ -35,7 +39,7 @@ export function UnionConfirmationBar({ showFor }: { showFor: number }) {
       if (timer) clearTimeout(timer);
       offset.stopAnimation();
     };
-  }, [showFor, offset]);
+  }, [showFor, offset, duration]);
 
   if (!showFor || doneFor === showFor) return null;
   const text = t('unions_confirm_change', 'Du har skiftet fagforening');
@@ -62,7 +66,7 @@ const styles = StyleSheet.create({
     height: BAR_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.tevCTA,
+    backgroundColor: ReadableColors.cta,
   },
   text: { color: Colors.tevTextcolorNegative },
 });

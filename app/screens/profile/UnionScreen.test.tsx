@@ -40,7 +40,7 @@ beforeEach(() => {
 });
 
 async function show() {
-  renderScreen(ScreenNames.Union, UnionScreen, { auth: (a) => a.setIsLoggedIn(true) });
+  await renderScreen(ScreenNames.Union, UnionScreen, { auth: (a) => a.setIsLoggedIn(true) });
   await screen.findAllByRole('radio');
   await flush();
   seenBefore = neos.seen.length;
@@ -66,7 +66,7 @@ describe('union order', () => {
 
   it('an empty list shows the current union with no rows', async () => {
     neos.answers.set(UNION_LIST_PATH, []);
-    renderScreen(ScreenNames.Union, UnionScreen);
+    await renderScreen(ScreenNames.Union, UnionScreen);
     expect(await screen.findByText('Dansk Metal')).toBeTruthy();
     expect(radios()).toEqual([]);
   });
@@ -82,7 +82,7 @@ describe('union order', () => {
     'a failed read of %s shows one alert, not a blank screen; "Prøv igen" reads it again',
     async (_case, path, failure, title) => {
       failRead(path, failure);
-      renderScreen(ScreenNames.Union, UnionScreen);
+      await renderScreen(ScreenNames.Union, UnionScreen);
       await waitFor(() => expect(fakeAlerts.shown.map((alert) => alert.title)).toEqual([title]));
       expect(radios()).toEqual([]);
       const reads = neos.seen.filter((request) => request.path === path).length;
@@ -99,10 +99,10 @@ describe('union order', () => {
 
   it('"Annuller" of that alert goes back to the profile', async () => {
     failRead(UNION_LIST_PATH, { status: 500 });
-    const view = renderScreen(ScreenNames.Union, aboveAnother(UnionScreen), {
+    const view = await renderScreen(ScreenNames.Union, aboveAnother(UnionScreen), {
       otherRoutes: [ScreenNames.Profile],
     });
-    openAbove(view, ScreenNames.Union, ScreenNames.Profile);
+    await openAbove(view, ScreenNames.Union, ScreenNames.Profile);
     await waitFor(() => expect(fakeAlerts.shown).toHaveLength(1));
     await fakeAlerts.press('Annuller');
     await waitFor(() => expect(view.ref.getCurrentRoute()?.name).toBe(ScreenNames.Profile));
@@ -110,7 +110,7 @@ describe('union order', () => {
 
   it('a pull after a failed list reads the list again', async () => {
     failRead(UNION_LIST_PATH, { status: 500 });
-    renderScreen(ScreenNames.Union, UnionScreen);
+    await renderScreen(ScreenNames.Union, UnionScreen);
     await waitFor(() => expect(fakeAlerts.shown).toHaveLength(1));
     // The first screen of its stack: "Annuller" only closes the alert.
     await fakeAlerts.press('Annuller');
@@ -124,15 +124,15 @@ describe('union order', () => {
 describe('choosing a union', () => {
   it('the current row opens no confirmation', async () => {
     await show();
-    fireEvent.press(screen.getByRole('radio', { name: 'Dansk Metal' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Dansk Metal' }));
     expect(fakeAlerts.shown).toEqual([]);
   });
 
   it('"Fortryd" sends nothing', async () => {
     await show();
-    fireEvent.press(screen.getByRole('radio', { name: 'Åben' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Åben' }));
     expect(fakeAlerts.last()).toMatchObject({ title: 'Ønsker du at skifte fagforening?', message: 'Åben' });
-    fakeAlerts.press('Fortryd');
+    await fakeAlerts.press('Fortryd');
     await flush();
     expect(journal()).toEqual([]);
     expect(events()).toEqual([]);
@@ -150,11 +150,11 @@ describe('choosing a union', () => {
         response: new Promise<Response>((resolve) => (answerChange = () => resolve(HttpResponse.json({})))),
       };
     };
-    fireEvent.press(screen.getByRole('radio', { name: 'Åben' }));
-    fakeAlerts.press('Ok');
+    await fireEvent.press(screen.getByRole('radio', { name: 'Åben' }));
+    await fakeAlerts.press('Ok');
     await waitFor(() => expect(answerChange).toBeDefined());
     expect(screen.getByLabelText('Henter')).toBeTruthy();
-    act(() => answerChange());
+    await act(() => answerChange());
     expect(await screen.findByRole('alert')).toBeTruthy();
     expect(screen.getByText('Du har skiftet fagforening')).toBeTruthy();
     expect(events()).toEqual(['union_change_union']);
@@ -169,12 +169,12 @@ describe('choosing a union', () => {
   it('a failed change shows the error alert, keeps the radio and no bar; "Prøv igen" sends it again', async () => {
     await show();
     neos.plan((request) => request.method === 'PUT', { status: 500 });
-    fireEvent.press(screen.getByRole('radio', { name: 'Øst' }));
-    fakeAlerts.press('Ok');
+    await fireEvent.press(screen.getByRole('radio', { name: 'Øst' }));
+    await fakeAlerts.press('Ok');
     await waitFor(() => expect(fakeAlerts.last()?.title).toBe('Hov der gik noget galt.'));
     expect(checked()).toEqual(['Dansk Metal']);
     expect(screen.queryByRole('alert')).toBeNull();
-    fakeAlerts.press('Prøv igen');
+    await fakeAlerts.press('Prøv igen');
     expect(await screen.findByRole('alert')).toBeTruthy();
     expect(checked()).toEqual(['Øst']);
     expect(journal().filter(([method]) => method === 'PUT')).toHaveLength(2);
@@ -185,15 +185,15 @@ describe('confirmation bar', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it(`stays out ${BAR_SHOWN_MS} ms after sliding in, then slides away`, () => {
-    const view = render(<UnionConfirmationBar showFor={0} />);
+  it(`stays out ${BAR_SHOWN_MS} ms after sliding in, then slides away`, async () => {
+    const view = await render(<UnionConfirmationBar showFor={0} />);
     expect(screen.queryByRole('alert')).toBeNull();
-    view.rerender(<UnionConfirmationBar showFor={1} />);
+    await view.rerender(<UnionConfirmationBar showFor={1} />);
     expect(screen.getByRole('alert')).toBeTruthy();
     // Slides take no time under Jest: what is left is the hold.
-    act(() => jest.advanceTimersByTime(BAR_SHOWN_MS - 1));
+    await act(() => jest.advanceTimersByTime(BAR_SHOWN_MS - 1));
     expect(screen.getByRole('alert')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(1000));
+    await act(() => jest.advanceTimersByTime(1000));
     expect(screen.queryByRole('alert')).toBeNull();
   });
 });

@@ -7,6 +7,7 @@ import { Text } from '@/components/text/Text';
 import { Colors } from '@/components/theme/Colors';
 import { Spacing } from '@/components/theme/spacing';
 import { useApiErrorHandler } from '@/components/widgets/useApiErrorHandler';
+import { useRadioGroup } from '@/components/widgets/useRadioGroup';
 import { usePagoraContext } from '@/context/PagoraContext';
 import { ScreenNames } from '@/routes/ScreenNames';
 import { AnalyticsCategory, AnalyticsEvent, AnalyticsService } from '@/services/analytics/AnalyticsService';
@@ -21,6 +22,7 @@ import { useMemberLoadAlert } from '@/screens/mytev/useMemberLoadAlert';
 import { ProfileUnionCell } from './ProfileUnionCell';
 import { sortUnions } from './sortUnions';
 import { UnionConfirmationBar } from './UnionConfirmationBar';
+import { sectionHeadingProps } from '@/components/screen/ScreenTitle';
 
 const analytics = new AnalyticsService(AnalyticsCategory.Union);
 
@@ -82,6 +84,14 @@ export function UnionScreen() {
     ]);
   };
 
+  const group = useRadioGroup(
+    (unions ?? []).map((item) => ({
+      key: String(item.id),
+      checked: item.name === current?.name,
+      onChoose: () => handleSelectedUnion(item),
+    })),
+  );
+
   const firstLoad = (unionList.isPending && !unionList.data) || (union.isPending && !union.data);
   const busy = firstLoad || update.isPending;
   const refreshControl = (
@@ -98,7 +108,7 @@ export function UnionScreen() {
         {unions && current ? (
           <>
             <View style={styles.current}>
-              <Text preset="strongTitle" style={styles.currentHeading} accessibilityRole="header">
+              <Text preset="strongTitle" style={styles.currentHeading} {...sectionHeadingProps}>
                 {`${t('union-header')} `}
               </Text>
               <Text preset="text" style={styles.currentName}>
@@ -107,13 +117,14 @@ export function UnionScreen() {
             </View>
             <View style={styles.band} />
             <View style={styles.chooseBlock}>
-              <Text preset="sectionTitle" style={styles.chooseHeading} accessibilityRole="header">
+              <Text preset="sectionTitle" style={styles.chooseHeading} {...sectionHeadingProps}>
                 {t('union-header-choose')}
               </Text>
             </View>
             <View
               accessibilityRole="radiogroup"
               accessibilityLabel={t('union-header-choose') || 'Fagforeninger'}
+              {...group.groupProps}
             >
               {unions.map((item) => (
                 <ProfileUnionCell
@@ -121,6 +132,7 @@ export function UnionScreen() {
                   item={item}
                   currentSelected={item.name === current.name}
                   onClick={handleSelectedUnion}
+                  radioProps={group.radioProps(String(item.id))}
                 />
               ))}
             </View>

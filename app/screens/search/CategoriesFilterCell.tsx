@@ -3,6 +3,7 @@ import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-n
 
 import { Text } from '@/components/text/Text';
 import { Colors } from '@/components/theme/Colors';
+import { ReadableColors } from '@/components/theme/readableColors';
 import { Spacing } from '@/components/theme/spacing';
 import { usePagoraContext } from '@/context/PagoraContext';
 
@@ -97,7 +98,7 @@ const styles = StyleSheet.create({
   block: { paddingVertical: Spacing.xs },
   title: { color: Colors.tevTextcolorPositive },
   button: { flexDirection: 'row', alignItems: 'center' },
-  buttonText: { color: Colors.tevCTA },
+  buttonText: { color: ReadableColors.cta },
   icon: { width: 16, height: 16, marginLeft: Spacing.xxs },
   iconOpen: { transform: [{ rotate: '180deg' }] },
 });

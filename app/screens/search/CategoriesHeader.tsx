@@ -4,11 +4,12 @@ import { StyleSheet } from 'react-native';
 import { Text } from '@/components/text/Text';
 import { Colors } from '@/components/theme/Colors';
 import { Spacing } from '@/components/theme/spacing';
+import { screenTitleProps } from '@/components/screen/ScreenTitle';
 
 /** The title above a category list. */
 export function CategoriesHeader({ title }: { title: string }) {
   return (
-    <Text preset="heading" style={styles.title} accessibilityRole="header">
+    <Text preset="heading" style={styles.title} {...screenTitleProps}>
       {title}
     </Text>
   );

@@ -1,6 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { ListItem, listProps } from '@/components/lists/ListItem';
 import { Spacing } from '@/components/theme/spacing';
 
 import { CategoryToggleCell, type CategoryFilterItem } from './CategoryToggleCell';
@@ -14,14 +15,16 @@ export interface CategoriesListProps {
 /** The chips in one horizontally scrolling row. */
 export function CategoriesShortList({ categories, onToggle, disabled }: CategoriesListProps) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+    <ScrollView
+      {...listProps}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.row}
+    >
       {categories.map((category, index) => (
-        <CategoryToggleCell
-          key={`${category.name}-${index}`}
-          category={category}
-          onToggle={onToggle}
-          disabled={disabled}
-        />
+        <ListItem key={`${category.name}-${index}`}>
+          <CategoryToggleCell category={category} onToggle={onToggle} disabled={disabled} />
+        </ListItem>
       ))}
     </ScrollView>
   );
@@ -31,15 +34,11 @@ export function CategoriesShortList({ categories, onToggle, disabled }: Categori
 export function CategoriesLongList({ categories, onToggle, disabled }: CategoriesListProps) {
   return (
     <ScrollView style={styles.long} nestedScrollEnabled>
-      <View style={styles.wrap}>
+      <View {...listProps} style={styles.wrap}>
         {categories.map((category, index) => (
-          <CategoryToggleCell
-            key={`${category.name}-${index}`}
-            category={category}
-            onToggle={onToggle}
-            disabled={disabled}
-            style={styles.spaced}
-          />
+          <ListItem key={`${category.name}-${index}`} style={styles.spaced}>
+            <CategoryToggleCell category={category} onToggle={onToggle} disabled={disabled} />
+          </ListItem>
         ))}
       </View>
     </ScrollView>

@@ -35,22 +35,22 @@ describe('CategoryItem', () => {
     [1, 'Wellness (1)', '(1)'],
     [57, 'Wellness (57)', '(57)'],
     [0, 'Wellness', null],
-  ])('with %p shops is named %j and shows the count %j', (count, name, shown) => {
-    render(<CategoryItem category={{ id: 'Wellness', name: 'Wellness', storesCount: count }} />);
+  ])('with %p shops is named %j and shows the count %j', async (count, name, shown) => {
+    await render(<CategoryItem category={{ id: 'Wellness', name: 'Wellness', storesCount: count }} />);
     expect(screen.getByRole('button', { name })).toBeTruthy();
     expect(screen.getByText('Wellness')).toBeTruthy();
     if (shown) expect(screen.getByText(shown)).toBeTruthy();
     else expect(screen.queryByText(/\(/)).toBeNull();
   });
 
-  it('shows the icon only when asked to, and reports its category when pressed', () => {
+  it('shows the icon only when asked to, and reports its category when pressed', async () => {
     const category = { id: 'wellness', name: 'wellness', storesCount: 2 };
     const onPress = jest.fn();
-    const view = render(<CategoryItem category={category} onPress={onPress} />);
+    const view = await render(<CategoryItem category={category} onPress={onPress} />);
     expect(screen.queryByTestId(/^category-icon-/)).toBeNull();
-    view.rerender(<CategoryItem category={category} onPress={onPress} fromSearchOverView />);
+    await view.rerender(<CategoryItem category={category} onPress={onPress} fromSearchOverView />);
     expect(screen.getByTestId('category-icon-others')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'wellness (2)' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'wellness (2)' }));
     expect(onPress).toHaveBeenCalledWith(category);
   });
 });

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import type { TestInstance } from 'test-renderer';
 
 import { ScreenNames } from '@/routes/ScreenNames';
 import { fakeAlerts } from '@/services/platform/fakes/alerts';
 import { statusBar } from '@/services/platform/statusBar';
 import { cludoAnswer } from '@/test/cludoAnswers';
 import { cludoUrl, httpRecorder, type RecordedRequest } from '@/test/httpRecorder';
+import { refreshControl } from '@/test/lists';
 import { renderSearchTab } from '@/test/searchTab';
 
-import { CategoryItem } from './CategoryItem';
 import { MainCategoriesScreen } from './MainCategoriesScreen';
 import { SubCategoriesScreen } from './SubCategoriesScreen';
 import { CATEGORY_FOCUS_DELAY_MS } from './useCategoryScreenFocus';
@@ -27,6 +27,17 @@ const isSubCategoryLoad = (request: RecordedRequest) =>
   SEARCH.test(request.path) && bodyOf(request).perPage === 1 && !!bodyOf(request).filters?.Category;
 
 const cludo = httpRecorder(cludoUrl());
+
+type Fiber = { memoizedProps?: { onPress?: unknown } | null; return: Fiber | null };
+
+/** The press handler of the control that draws `element`, as the platform calls it on a tap. */
+function pressHandlerOf(element: TestInstance): () => unknown {
+  for (let fiber = element.unstable_fiber as Fiber | null; fiber; fiber = fiber.return) {
+    const onPress = fiber.memoizedProps?.onPress;
+    if (typeof onPress === 'function') return onPress as () => unknown;
+  }
+  throw new Error('No press handler');
+}
 beforeEach(() => {
   cludo.fallback = (request: RecordedRequest) =>
     bodyOf(request).filters?.Category
@@ -35,7 +46,10 @@ beforeEach(() => {
 });
 
 async function openCategories() {
-  const view = renderSearchTab({ MainCategories: MainCategoriesScreen, SubCategories: SubCategoriesScreen });
+  const view = await renderSearchTab({
+    MainCategories: MainCategoriesScreen,
+    SubCategories: SubCategoriesScreen,
+  });
   // The splash screen fills the categories before any tab shows.
   await act(async () => {
     await view.search().loadCategories();
@@ -53,7 +67,7 @@ const rowNames = () =>
 
 describe('MainCategoriesScreen', () => {
   it('waits with a spinner under its title until the categories are known', async () => {
-    renderSearchTab({ MainCategories: MainCategoriesScreen });
+    await renderSearchTab({ MainCategories: MainCategoriesScreen });
     await timersRun();
     expect(screen.getByRole('header', { name: 'Kategorier' })).toBeTruthy();
     expect(screen.getByLabelText('Indlæser')).toBeTruthy();
@@ -77,24 +91,24 @@ describe('MainCategoriesScreen', () => {
     await openCategories();
     cludo.fallback = cludoAnswer({ total: 78, count: 1, facets: { Category: { Transport: 5 } } });
     await act(async () => {
-      await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+      await refreshControl().onRefresh();
     });
     expect(rowNames()).toEqual(['Transport (5)']);
-    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    expect(refreshControl().refreshing).toBe(false);
 
     cludo.plan(SEARCH, { status: 503 });
     await act(async () => {
-      await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+      await refreshControl().onRefresh();
     });
     expect(rowNames()).toEqual(['Transport (5)']);
-    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    expect(refreshControl().refreshing).toBe(false);
     expect(fakeAlerts.shown).toHaveLength(0);
     await timersRun();
   });
 
   it('leaves its route and the status bar alone when it loses the focus within the delay', async () => {
-    const view = renderSearchTab({ MainCategories: MainCategoriesScreen });
-    act(() => view.ref.navigate(ScreenNames.TabSearch, { screen: ScreenNames.Search }));
+    const view = await renderSearchTab({ MainCategories: MainCategoriesScreen });
+    await act(() => view.ref.navigate(ScreenNames.TabSearch, { screen: ScreenNames.Search }));
     await timersRun();
     expect(view.stack()[0].params).toBeUndefined();
     expect(statusBar.setLightContent).not.toHaveBeenCalled();
@@ -102,10 +116,11 @@ describe('MainCategoriesScreen', () => {
 
   it('pushes a new sub-category screen on every press, each loading once', async () => {
     const view = await openCategories();
-    fireEvent.press(screen.getByRole('button', { name: 'Wellness (6)' }));
-    // A second tap on the same row before the new screen covers it.
-    const row = screen.UNSAFE_getAllByType(CategoryItem)[0];
-    act(() => row.props.onPress(row.props.category));
+    await fireEvent.press(screen.getByRole('button', { name: 'Wellness (6)' }));
+    // A second tap on the same row before the new screen covers it: here the screen covers it at
+    // once, so the row's handler is called as the tap would.
+    const row = screen.getByRole('button', { name: 'Wellness (6)', includeHiddenElements: true });
+    await act(() => pressHandlerOf(row)());
     await waitFor(() => expect(cludo.to(isSubCategoryLoad)).toHaveLength(2));
     await timersRun();
     expect(view.stack().map((route) => route.name)).toEqual([
@@ -124,7 +139,7 @@ describe('MainCategoriesScreen', () => {
 describe('SubCategoriesScreen', () => {
   async function openSubCategories() {
     const view = await openCategories();
-    fireEvent.press(screen.getByRole('button', { name: 'Wellness (6)' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Wellness (6)' }));
     await timersRun();
     return view;
   }
@@ -135,7 +150,7 @@ describe('SubCategoriesScreen', () => {
     expect(screen.getByRole('header', { name: 'Wellness' })).toBeTruthy();
     expect(screen.getByLabelText('Indlæser')).toBeTruthy();
     await waitFor(() => expect(cludo.held).toHaveLength(1));
-    act(() => cludo.held[0].release({ body: cludoAnswer({ total: 6, facets: { SubCategory: SUB } }) }));
+    await act(() => cludo.held[0].release({ body: cludoAnswer({ total: 6, facets: { SubCategory: SUB } }) }));
     await waitFor(() => expect(rowNames()).toEqual(['Frisør (2)', 'Spa (3)', 'Massage (1)']));
     expect(screen.queryByLabelText('Indlæser')).toBeNull();
     expect(screen.queryAllByTestId(/^category-icon-/)).toHaveLength(0);
@@ -155,12 +170,12 @@ describe('SubCategoriesScreen', () => {
     await waitFor(() => expect(fakeAlerts.last()?.title).toBe('Hov der gik noget galt.'));
     expect(fakeAlerts.last()?.buttons.map((button) => button.text)).toEqual(['Annuller', 'Prøv igen']);
 
-    fakeAlerts.press('Prøv igen');
+    await fakeAlerts.press('Prøv igen');
     await waitFor(() => expect(cludo.to(isSubCategoryLoad)).toHaveLength(2));
     await waitFor(() => expect(fakeAlerts.shown).toHaveLength(1));
     expect(screen.getByLabelText('Indlæser')).toBeTruthy();
 
-    fakeAlerts.press('Annuller');
+    await fakeAlerts.press('Annuller');
     await timersRun();
     expect(view.stack().map((route) => route.name)).toEqual([ScreenNames.MainCategories]);
     expect(cludo.to(isSubCategoryLoad)).toHaveLength(2);
@@ -170,7 +185,7 @@ describe('SubCategoriesScreen', () => {
     cludo.plan(isSubCategoryLoad, 'offline');
     await openSubCategories();
     await waitFor(() => expect(fakeAlerts.last()?.title).toBe('Ingen internetforbindelse'));
-    fakeAlerts.press('Prøv igen');
+    await fakeAlerts.press('Prøv igen');
     await waitFor(() => expect(rowNames()).toEqual(['Frisør (2)', 'Spa (3)', 'Massage (1)']));
   });
 
@@ -183,7 +198,7 @@ describe('SubCategoriesScreen', () => {
       routeAtRequest = view.top();
       return true;
     }, 'hold');
-    fireEvent.press(screen.getByRole('button', { name: 'Spa (3)' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Spa (3)' }));
     expect(view.top().name).toBe(ScreenNames.Search);
     expect(view.top().params?.query).toBeUndefined();
     await waitFor(() => expect(cludo.held).toHaveLength(1));
@@ -197,7 +212,7 @@ describe('SubCategoriesScreen', () => {
       ScreenNames.SubCategories,
       ScreenNames.Search,
     ]);
-    act(() => cludo.held[0].release({ status: 503 }));
+    await act(() => cludo.held[0].release({ status: 503 }));
     // A failed search is told, not shown as no results; "Prøv igen" asks the same again.
     await waitFor(() => expect(fakeAlerts.last()?.title).toBe('Hov der gik noget galt.'));
     await fakeAlerts.press('Prøv igen');
@@ -214,13 +229,13 @@ describe('SubCategoriesScreen', () => {
     await waitFor(() => expect(rowNames()).toContain('Spa (3)'));
     await waitFor(() => expect(statusBar.setLightContent).toHaveBeenCalled());
     const fields = () => screen.getAllByLabelText('Find butik og bonus');
-    fireEvent.changeText(fields().at(-1)!, 'massage');
+    await fireEvent.changeText(fields().at(-1)!, 'massage');
     expect(fields().at(-1)!.props.value).toBe('massage');
 
-    fireEvent.press(screen.getByRole('button', { name: 'Spa (3)' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Spa (3)' }));
     expect(view.top().name).toBe(ScreenNames.Search);
     jest.mocked(statusBar.setLightContent).mockClear();
-    fireEvent.press(screen.getAllByRole('button', { name: 'Tilbage' }).at(-1)!);
+    await fireEvent.press(screen.getAllByRole('button', { name: 'Tilbage' }).at(-1)!);
     expect(view.top().name).toBe(ScreenNames.SubCategories);
 
     await waitFor(() => expect(fields().at(-1)!.props.value).toBe(''));

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { ListItem, listProps } from '@/components/lists/ListItem';
 import { Text } from '@/components/text/Text';
 import { Colors } from '@/components/theme/Colors';
 import { Radii, Spacing } from '@/components/theme/spacing';
@@ -25,6 +26,7 @@ export function CategoryTag({ name, onPress, disabled = false }: CategoryTagProp
       accessibilityLabel={name}
       accessibilityHint="Fjern kategorien"
       accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [
@@ -52,18 +54,16 @@ export interface CategoryTagsProps {
 export function CategoryTags({ categories, onPress, style, disabled = false }: CategoryTagsProps) {
   return (
     <ScrollView
+      {...listProps}
       horizontal
       showsHorizontalScrollIndicator={false}
       style={style}
       contentContainerStyle={styles.row}
     >
       {categories.map((category) => (
-        <CategoryTag
-          key={category.id}
-          name={category.name}
-          disabled={disabled}
-          onPress={() => onPress(category.id)}
-        />
+        <ListItem key={category.id}>
+          <CategoryTag name={category.name} disabled={disabled} onPress={() => onPress(category.id)} />
+        </ListItem>
       ))}
     </ScrollView>
   );

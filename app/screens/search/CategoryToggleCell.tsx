@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 
 import { Text } from '@/components/text/Text';
 import { Colors } from '@/components/theme/Colors';
+import { ReadableColors } from '@/components/theme/readableColors';
 import { Radii, Spacing } from '@/components/theme/spacing';
 
 /** A category chip of the filter sheet: its name, whether it is selected. */
@@ -26,7 +27,8 @@ export interface CategoryToggleCellProps {
 /** A chip that reports a copy of its category with `selected` flipped. */
 export function CategoryToggleCell({ category, onToggle, disabled = false, style }: CategoryToggleCellProps) {
   const { selected } = category;
-  const accent = disabled ? CTA_LIGHT : Colors.tevCTA;
+  // The selected chip's white name reads on the orange's passing tone.
+  const accent = disabled ? CTA_LIGHT : ReadableColors.cta;
   const frame = selected
     ? { backgroundColor: accent, borderColor: accent }
     : { backgroundColor: Colors.white, borderColor: disabled ? TEXT_LIGHT : Colors.tevTextcolorPositive };
@@ -36,6 +38,7 @@ export function CategoryToggleCell({ category, onToggle, disabled = false, style
       accessibilityLabel={category.name}
       accessibilityState={{ checked: selected, disabled }}
       aria-checked={selected}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={() => onToggle({ ...category, selected: !selected })}
       style={({ pressed }) => [styles.chip, frame, pressed && styles.pressed, style]}

@@ -1,6 +1,12 @@
 import { Slider } from '@miblanchard/react-native-slider';
 import React, { useState } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  type AccessibilityActionEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { Text } from '@/components/text/Text';
 import { Colors } from '@/components/theme/Colors';
@@ -8,7 +14,9 @@ import { Spacing } from '@/components/theme/spacing';
 import { FILTER_VIEW_DISTANCE_MAX } from '@/config/Constants';
 import { usePagoraContext } from '@/context/PagoraContext';
 
-import { kmToPosition, positionToKm } from './distanceScale';
+import { kmToPosition, LARGE_STEP, positionAfterKey, positionToKm } from './distanceScale';
+
+const ACTIONS = [{ name: 'increment' }, { name: 'decrement' }];
 
 export interface DistanceFilterSliderToogleProps {
   /** Kilometres; 700 means no limit. */
@@ -75,6 +83,22 @@ export function DistanceFilterSliderToogle({
     setShown({ km, position });
     onChangeValue(km);
   };
+  // A key or a screen reader's swipe moves the thumb one step: a slide and its release at once.
+  const step = (position: number | undefined) => {
+    if (!active || position === undefined || position === shown.position) return;
+    slide(position);
+    release(position);
+  };
+  const onKeyDown = (event: { key: string; preventDefault: () => void }) => {
+    const position = positionAfterKey(event.key, shown.position);
+    if (position === undefined) return;
+    event.preventDefault();
+    step(position);
+  };
+  const onAccessibilityAction = ({ nativeEvent }: AccessibilityActionEvent) => {
+    const direction = { increment: 1, decrement: -1 }[nativeEvent.actionName];
+    if (direction) step(toPosition(shown.position + direction * LARGE_STEP));
+  };
 
   return (
     <View style={[styles.block, style]}>
@@ -97,6 +121,8 @@ export function DistanceFilterSliderToogle({
         </Text>
       ) : (
         <View
+          // One adjustable element for the screen reader: the drawn track and thumb are not.
+          accessible
           accessibilityRole="adjustable"
           accessibilityLabel={title}
           accessibilityState={{ disabled: !active }}
@@ -105,6 +131,11 @@ export function DistanceFilterSliderToogle({
           aria-valuemax={FILTER_VIEW_DISTANCE_MAX}
           aria-valuenow={shown.position}
           aria-valuetext={valueText}
+          focusable={active}
+          accessibilityActions={ACTIONS}
+          onAccessibilityAction={onAccessibilityAction}
+          // The browser's keys; a phone has none here.
+          {...({ onKeyDown } as object)}
         >
           <Slider
             value={shown.position}

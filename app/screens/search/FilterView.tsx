@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from '@/components/text/Text';
 import { Colors } from '@/components/theme/Colors';
+import { ReadableColors } from '@/components/theme/readableColors';
 import { Spacing } from '@/components/theme/spacing';
 import { Button } from '@/components/widgets/Button';
 import { usePagoraContext } from '@/context/PagoraContext';
@@ -145,5 +146,5 @@ const styles = StyleSheet.create({
   header: { borderBottomWidth: 1, borderBottomColor: Colors.tevGrey, paddingBottom: Spacing.m },
   footer: { paddingHorizontal: Spacing.l, paddingTop: Spacing.s },
   reset: { height: 44, alignItems: 'center', justifyContent: 'center' },
-  resetText: { color: Colors.tevCTA },
+  resetText: { color: ReadableColors.cta },
 });

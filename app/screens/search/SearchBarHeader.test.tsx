@@ -29,21 +29,21 @@ beforeEach(() => {
 /** The field of the header on top (each route has its own header). */
 const topField = () => screen.getAllByLabelText(FIELD).at(-1)!;
 
-function submit(text: string) {
-  fireEvent.changeText(topField(), text);
-  fireEvent(topField(), 'submitEditing');
+async function submit(text: string) {
+  await fireEvent.changeText(topField(), text);
+  await fireEvent(topField(), 'submitEditing');
 }
 
 describe('SearchBarHeader search', () => {
   it('navigates with the untrimmed text before searching, then sends one query log with this search’s figures', async () => {
-    const view = renderSearchTab();
+    const view = await renderSearchTab();
     let routeAtRequest: unknown;
     cludo.plan((request) => {
       if (!SEARCH.test(request.path)) return false;
       routeAtRequest = view.top();
       return true;
     }, 'hold');
-    submit('  pizza ');
+    await submit('  pizza ');
 
     await waitFor(() => expect(cludo.held).toHaveLength(1));
     // The search screen is there before the request goes out.
@@ -52,7 +52,9 @@ describe('SearchBarHeader search', () => {
     expect(cludo.held[0].request.body).toMatchObject({ query: '  pizza ' });
     expect(cludo.to(QUERY_LOG)).toHaveLength(0);
 
-    act(() => cludo.held[0].release({ body: cludoAnswer({ total: 57, queryId: 'q-57', responseTime: 34 }) }));
+    await act(() =>
+      cludo.held[0].release({ body: cludoAnswer({ total: 57, queryId: 'q-57', responseTime: 34 }) }),
+    );
     await waitFor(() => expect(cludo.to(QUERY_LOG)).toHaveLength(1));
     const log = cludo.to(QUERY_LOG)[0].body as Record<string, string>;
     expect(Object.keys(log)).toEqual(['qid', 'rt', 'refpt', 'sw', 'sid', 'rc', 'dt']);
@@ -70,10 +72,10 @@ describe('SearchBarHeader search', () => {
   });
 
   it('on the search route itself only gives that route the new query', async () => {
-    const view = renderSearchTab();
-    submit('pizza');
+    const view = await renderSearchTab();
+    await submit('pizza');
     await waitFor(() => expect(cludo.to(QUERY_LOG)).toHaveLength(1));
-    submit('sushi');
+    await submit('sushi');
     await waitFor(() => expect(cludo.to(QUERY_LOG)).toHaveLength(2));
     expect(view.stack().map((route) => route.name)).toEqual([ScreenNames.MainCategories, ScreenNames.Search]);
     expect(view.top().params).toEqual({ query: 'sushi' });
@@ -84,22 +86,22 @@ describe('SearchBarHeader search', () => {
   });
 
   it('sends no log after a failed search, and "Prøv igen" runs the whole search again', async () => {
-    renderSearchTab();
+    await renderSearchTab();
     cludo.plan(SEARCH, { status: 503 });
-    submit('pizza');
+    await submit('pizza');
     await waitFor(() => expect(fakeAlerts.last()?.title).toBe('Hov der gik noget galt.'));
     await act(settle);
     expect(cludo.to(QUERY_LOG)).toHaveLength(0);
 
-    fakeAlerts.press('Prøv igen');
+    await fakeAlerts.press('Prøv igen');
     await waitFor(() => expect(cludo.to(QUERY_LOG)).toHaveLength(1));
     expect(cludo.to(SEARCH)).toHaveLength(2);
     expect(cludo.to(QUERY_LOG)[0].body).toMatchObject({ sw: 'pizza', rc: '57', qid: 'q-pizza' });
   });
 
   it.each(['', '   ', '\t \n'])('answers the blank text %j with the alert alone', async (text) => {
-    const view = renderSearchTab();
-    submit(text);
+    const view = await renderSearchTab();
+    await submit(text);
     await act(settle);
     expect(alerts.show).toHaveBeenCalledTimes(1);
     expect(alerts.show).toHaveBeenCalledWith(
@@ -124,8 +126,8 @@ describe('SearchBarHeader search from the categories, with the real search scree
   });
 
   async function submitOnCategories(text: string) {
-    renderSearchTab({ Search: SearchScreen });
-    submit(text);
+    await renderSearchTab({ Search: SearchScreen });
+    await submit(text);
     await focusTimersRun();
     await act(settle);
     await act(settle);
@@ -156,7 +158,7 @@ describe('SearchBarHeader search from the categories, with the real search scree
     expect(fakeAlerts.last()?.title).toBe('Hov der gik noget galt.');
     expect(cludo.to(QUERY_LOG)).toHaveLength(0);
 
-    fakeAlerts.press('Prøv igen');
+    await fakeAlerts.press('Prøv igen');
     await waitFor(() => expect(cludo.to(QUERY_LOG)).toHaveLength(1));
     expect(cludo.to(QUERY_LOG)[0].body).toMatchObject({ sw: 'pizza', rc: String(56 + 1) });
   });
@@ -164,39 +166,39 @@ describe('SearchBarHeader search from the categories, with the real search scree
 
 describe('SearchBarHeader field', () => {
   it('mirrors the route’s query, and its clear button also empties the route’s query', async () => {
-    const view = renderSearchTab();
-    act(() =>
+    const view = await renderSearchTab();
+    await act(() =>
       view.ref.navigate(ScreenNames.TabSearch, { screen: ScreenNames.Search, params: { query: 'pizza' } }),
     );
     expect(topField().props.value).toBe('pizza');
 
-    fireEvent.changeText(topField(), 'pizzaria');
+    await fireEvent.changeText(topField(), 'pizzaria');
     // Typing alone leaves the route as it is.
     expect(view.top().params).toEqual({ query: 'pizza' });
 
-    fireEvent.press(screen.getAllByRole('button', { name: 'Ryd søgefeltet' }).at(-1)!);
+    await fireEvent.press(screen.getAllByRole('button', { name: 'Ryd søgefeltet' }).at(-1)!);
     expect(topField().props.value).toBe('');
     expect(view.top().params).toEqual({ query: '' });
 
     // A screen that sets the param fills the field.
-    act(() =>
+    await act(() =>
       view.ref.navigate(ScreenNames.TabSearch, { screen: ScreenNames.Search, params: { query: 'sko' } }),
     );
     expect(topField().props.value).toBe('sko');
     await act(settle);
   });
 
-  it('has no back button on the main categories, and one on the other routes', () => {
-    const view = renderSearchTab();
+  it('has no back button on the main categories, and one on the other routes', async () => {
+    const view = await renderSearchTab();
     expect(screen.queryByRole('button', { name: 'Tilbage' })).toBeNull();
-    act(() => view.ref.navigate(ScreenNames.TabSearch, { screen: ScreenNames.Search }));
-    fireEvent.press(screen.getAllByRole('button', { name: 'Tilbage' }).at(-1)!);
+    await act(() => view.ref.navigate(ScreenNames.TabSearch, { screen: ScreenNames.Search }));
+    await fireEvent.press(screen.getAllByRole('button', { name: 'Tilbage' }).at(-1)!);
     expect(view.stack().map((route) => route.name)).toEqual([ScreenNames.MainCategories]);
   });
 });
 
 describe('SearchBarHeader back press and opacity', () => {
-  function headerWith(
+  async function headerWith(
     navigation: Partial<StackHeaderProps['navigation']>,
     progress: StackHeaderProps['progress'] = {
       current: new Animated.Value(1),
@@ -211,23 +213,23 @@ describe('SearchBarHeader back press and opacity', () => {
       back: { title: undefined, href: undefined },
       styleInterpolator: jest.fn(),
     } as unknown as StackHeaderProps;
-    render(<SearchBarHeader {...props} displayBackButton />);
+    await render(<SearchBarHeader {...props} displayBackButton />);
   }
 
   it.each([
     ['focused, with a screen below', 1, true, true],
     ['not focused (during a transition)', 0, false, true],
     ['focused, first screen of its stack', 0, true, false],
-  ])('pops, %s, %p times', (_name, pops, focused, canGoBack) => {
+  ])('pops, %s, %p times', async (_name, pops, focused, canGoBack) => {
     const pop = jest.fn();
-    headerWith({ isFocused: () => focused, canGoBack: () => canGoBack, pop });
-    fireEvent.press(screen.getByRole('button', { name: 'Tilbage' }));
+    await headerWith({ isFocused: () => focused, canGoBack: () => canGoBack, pop });
+    await fireEvent.press(screen.getByRole('button', { name: 'Tilbage' }));
     expect(pop).toHaveBeenCalledTimes(pops);
   });
 
-  it('keeps its controls out of the tab order while another route covers its own', () => {
+  it('keeps its controls out of the tab order while another route covers its own', async () => {
     const navigation = { isFocused: () => false, canGoBack: () => true, pop: jest.fn() };
-    headerWith(navigation, {
+    await headerWith(navigation, {
       current: new Animated.Value(1),
       next: new Animated.Value(1),
     } as unknown as StackHeaderProps['progress']);
@@ -239,8 +241,8 @@ describe('SearchBarHeader back press and opacity', () => {
     );
   });
 
-  it('offers its controls to the keyboard while its route is on top', () => {
-    headerWith({ isFocused: () => true, canGoBack: () => true, pop: jest.fn() });
+  it('offers its controls to the keyboard while its route is on top', async () => {
+    await headerWith({ isFocused: () => true, canGoBack: () => true, pop: jest.fn() });
     expect(screen.getByLabelText('Find butik og bonus').props.focusable).toBe(true);
     expect(screen.getByRole('button', { name: 'Tilbage' }).props.focusable).toBe(true);
   });
@@ -251,12 +253,12 @@ describe('SearchBarHeader back press and opacity', () => {
     [1, undefined, 1],
     [1, 0.5, 0.5],
     [1, 1, 0],
-  ])('is drawn at current %p, next %p with opacity %p', (current, next, opacity) => {
+  ])('is drawn at current %p, next %p with opacity %p', async (current, next, opacity) => {
     const progress = {
       current: new Animated.Value(current),
       ...(next === undefined ? {} : { next: new Animated.Value(next) }),
     } as StackHeaderProps['progress'];
-    render(<Animated.View testID="faded" style={{ opacity: headerOpacity(progress) }} />);
+    await render(<Animated.View testID="faded" style={{ opacity: headerOpacity(progress) }} />);
     expect(screen.getByTestId('faded')).toHaveStyle({ opacity });
   });
 });

@@ -1,6 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import { ScreenNames } from '@/routes/ScreenNames';
 import { AnalyticsAction } from '@/services/analytics/AnalyticsService';
@@ -11,6 +9,7 @@ import type { CludoSearchBody } from '@/services/search/CludoClient';
 import { cludoAnswer } from '@/test/cludoAnswers';
 import { cludoRecorder } from '@/test/cludoRecorder';
 import { settle, type RecordedRequest } from '@/test/httpRecorder';
+import { listData, listEvent, reachListEnd, refreshControl } from '@/test/lists';
 import {
   BY_HERE,
   HERE,
@@ -22,8 +21,6 @@ import {
   openSearchScreen,
   distanceSlider,
 } from '@/test/searchScreen';
-
-import { SearchResultView } from './SearchResultView';
 
 const FACETS = { Category: { Wellness: 6, Transport: 4 }, SubCategory: { Spa: 3, Sauna: 1 } };
 
@@ -48,8 +45,8 @@ const CATEGORIES = { Category: ['Wellness', 'Transport'] };
 const lastAsked = () => askedFor(searches().at(-1) as CludoSearchBody);
 const sheet = (title: 'Sortering' | 'Filtrering') => screen.getByTestId(`sheet-${title}`);
 
-function openSheet(title: 'Sortering' | 'Filtrering') {
-  fireEvent.press(screen.getByRole('button', { name: title === 'Sortering' ? 'Sortering' : 'Filter' }));
+async function openSheet(title: 'Sortering' | 'Filtrering') {
+  await fireEvent.press(screen.getByRole('button', { name: title === 'Sortering' ? 'Sortering' : 'Filter' }));
   return sheet(title);
 }
 
@@ -79,7 +76,7 @@ describe('sorting sheet choices', () => {
   ])('%s', async (title, expected, event) => {
     allowLocation(true);
     await openSearchScreen('sko');
-    openSheet('Sortering');
+    await openSheet('Sortering');
     const result = await caused(() =>
       fireEvent.press(within(sheet('Sortering')).getByRole('radio', { name: title })),
     );
@@ -91,7 +88,7 @@ describe('sorting sheet choices', () => {
     allowLocation(false);
     await openSearchScreen('sko');
     for (let i = 0; i < 2; i += 1) {
-      openSheet('Sortering');
+      await openSheet('Sortering');
       await caused(() => fireEvent.press(within(sheet('Sortering')).getByRole('radio', { name: 'Bonus' })));
     }
     expect(searches().slice(-2).map(askedFor)).toEqual([
@@ -122,7 +119,7 @@ describe('filter sheet choices', () => {
     await act(async () => {
       await view.search().loadCategories();
     });
-    openSheet('Filtrering');
+    await openSheet('Filtrering');
     const result = await caused(action);
     const { query, sort } = { query: 'sko', sort: BY_HERE };
     expect(result).toEqual({ asked: [{ query, filters: { ...CATEGORIES, ...filters }, sort }], events });
@@ -131,7 +128,7 @@ describe('filter sheet choices', () => {
   it('reports the slider as a slide, the switches as clicks', async () => {
     allowLocation(true);
     await openSearchScreen('sko');
-    openSheet('Filtrering');
+    await openSheet('Filtrering');
     await caused(releaseSlider(200));
     await caused(toggle('Vis kampagner', true));
     expect(fakeFirebaseAnalytics.events.map((event) => event.params.action)).toEqual([AnalyticsAction.Click]);
@@ -145,7 +142,7 @@ describe('filter sheet choices', () => {
   ])('turning the %s switch off searches without an event', async (_case, name) => {
     allowLocation(false);
     await openSearchScreen('sko');
-    openSheet('Filtrering');
+    await openSheet('Filtrering');
     await caused(toggle(name, true));
     const result = await caused(toggle(name, false));
     expect(result).toEqual({ asked: [{ query: 'sko', filters: CATEGORIES }], events: [] });
@@ -154,7 +151,7 @@ describe('filter sheet choices', () => {
   it('"Vis resultat" closes the sheet with its event and no search', async () => {
     allowLocation(false);
     await openSearchScreen('sko');
-    openSheet('Filtrering');
+    await openSheet('Filtrering');
     expect(within(sheet('Filtrering')).getByRole('button', { name: 'Vis resultat (57)' })).toBeTruthy();
     const result = await caused(() =>
       fireEvent.press(within(sheet('Filtrering')).getByRole('button', { name: 'Vis resultat (57)' })),
@@ -166,7 +163,7 @@ describe('filter sheet choices', () => {
   it('"Ryd filtre" searches the query without filters and logs the answer\'s figures once', async () => {
     allowLocation(false);
     await openSearchScreen('sko');
-    openSheet('Filtrering');
+    await openSheet('Filtrering');
     await caused(toggle('Vis kampagner', true));
     cludo.setAnswer((request: RecordedRequest) => pageOf(request, { queryId: 'q-reset', responseTime: 41 }));
     const before = cludoLogs(cludo, 'querylog').length;
@@ -190,7 +187,7 @@ describe('filter sheet choices', () => {
       await view.search().categorySearch({ id: 'Wellness', name: 'Wellness' });
     });
     await act(settle);
-    openSheet('Filtrering');
+    await openSheet('Filtrering');
     const result = await caused(() =>
       fireEvent.press(within(sheet('Filtrering')).getByRole('button', { name: 'Ryd filtre' })),
     );
@@ -231,15 +228,14 @@ describe('list presses', () => {
   it('the end of the list fetches page 2; the 51st row sends cli "50"', async () => {
     allowLocation(false);
     await openSearchScreen('sko');
-    const result = await caused(() => screen.UNSAFE_getByType(FlashList).props.onEndReached());
+    const result = await caused(async () => {
+      await reachListEnd();
+    });
     expect(searches().at(-1)).toMatchObject({ query: 'sko', page: 2 });
     expect(result.asked).toHaveLength(1);
-    const list = screen.UNSAFE_getByType(FlashList);
-    expect(list.props.data).toHaveLength(57);
+    expect(listData()).toHaveLength(57);
     // The list hands a row's position with its press (the list's own tests show it).
-    act(() =>
-      screen.UNSAFE_getByType(SearchResultView).props.onSearchResultItemPress(50, '51', false, false),
-    );
+    await listEvent('searchResultItemPress', 50, '51', false, false);
     await act(settle);
     expect(cludoLogs(cludo, 'clicklog')).toEqual([expect.objectContaining({ cli: '50', title: 'Butik 51' })]);
   });
@@ -247,9 +243,9 @@ describe('list presses', () => {
   it('a row whose result the context no longer holds opens its store without event and click log', async () => {
     allowLocation(false);
     const view = await openSearchScreen('sko');
-    const result = await caused(() =>
-      screen.UNSAFE_getByType(SearchResultView).props.onSearchResultItemPress(0, 'gone', false, true),
-    );
+    const result = await caused(async () => {
+      await listEvent('searchResultItemPress', 0, 'gone', false, true);
+    });
     expect(result.events).toEqual([]);
     expect(view.top()).toMatchObject({ name: ScreenNames.Store, params: { id: 'gone', webshop: true } });
     expect(cludoLogs(cludo, 'clicklog')).toEqual([]);
@@ -259,12 +255,13 @@ describe('list presses', () => {
     allowLocation(false);
     await openSearchScreen('sko');
     cludo.hold();
-    openSheet('Sortering');
-    fireEvent.press(within(sheet('Sortering')).getByRole('radio', { name: 'Bonus' }));
+    await openSheet('Sortering');
+    // As a member presses: the press is done while its search is held (fireEvent would wait for it).
+    await userEvent.press(within(sheet('Sortering')).getByRole('radio', { name: 'Bonus' }));
     await act(() => cludo.recorder.whenHeld(1));
-    await act(async () => screen.UNSAFE_getByType(FlashList).props.onEndReached());
+    await reachListEnd();
     expect(cludo.held).toHaveLength(1);
-    act(() => cludo.held[0].release({ body: pageOf(cludo.held[0].request) }));
+    await act(() => cludo.held[0].release({ body: pageOf(cludo.held[0].request) }));
     await act(settle);
   });
 
@@ -319,13 +316,13 @@ describe('failures', () => {
     async (_case, title, action, expected) => {
       allowLocation(false);
       await openSearchScreen('sko');
-      openSheet(title);
+      await openSheet(title);
       cludo.failNext({ status: 503 });
       await caused(action);
       await waitFor(() => expect(fakeAlerts.shown).toHaveLength(1));
       expect(lastAsked()).toEqual(expected);
       const asked = searches().length;
-      fakeAlerts.press('Prøv igen');
+      await fakeAlerts.press('Prøv igen');
       await act(settle);
       expect(searches()).toHaveLength(asked + 1);
       expect(lastAsked()).toEqual(expected);
@@ -336,7 +333,7 @@ describe('failures', () => {
   it('a failed reset sends no query log', async () => {
     allowLocation(false);
     await openSearchScreen('sko');
-    openSheet('Filtrering');
+    await openSheet('Filtrering');
     cludo.failNext({ status: 503 });
     await caused(() =>
       fireEvent.press(within(sheet('Filtrering')).getByRole('button', { name: 'Ryd filtre' })),
@@ -353,13 +350,15 @@ describe('failures', () => {
     const show = alerts.show as jest.Mock;
     const shown = show.getMockImplementation() as (...args: unknown[]) => void;
     show.mockImplementationOnce((...args: unknown[]) => {
-      refreshingAtAlert = screen.UNSAFE_getByType(RefreshControl).props.refreshing;
+      refreshingAtAlert = refreshControl().refreshing;
       shown(...args);
     });
-    await caused(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await caused(async () => {
+      await refreshControl().onRefresh();
+    });
     await waitFor(() => expect(fakeAlerts.shown).toHaveLength(1));
     expect(refreshingAtAlert).toBe(false);
-    fakeAlerts.press('Prøv igen');
+    await fakeAlerts.press('Prøv igen');
     await act(settle);
     expect(
       searches()
@@ -375,15 +374,17 @@ describe('failures', () => {
     allowLocation(false);
     await openSearchScreen('sko');
     cludo.failNext({ status: 503 });
-    await caused(() => screen.UNSAFE_getByType(FlashList).props.onEndReached());
+    await caused(async () => {
+      await reachListEnd();
+    });
     await waitFor(() => expect(fakeAlerts.shown).toHaveLength(1));
-    fakeAlerts.press('Prøv igen');
+    await fakeAlerts.press('Prøv igen');
     await act(settle);
     expect(
       searches()
         .slice(-2)
         .map((body) => body.page),
     ).toEqual([2, 2]);
-    expect(screen.UNSAFE_getByType(FlashList).props.data).toHaveLength(57);
+    expect(listData()).toHaveLength(57);
   });
 });

@@ -7,6 +7,7 @@ import { Spacing } from '@/components/theme/spacing';
 import { usePagoraContext } from '@/context/PagoraContext';
 import { AppBottomSheet } from '@/services/platform/bottomSheet';
 import type { SheetHandle } from '@/services/platform/bottomSheetTypes';
+import { sectionHeadingProps } from '@/components/screen/ScreenTitle';
 
 const closeIcon = require('@/assets/img/generel/icon_close_btn.png');
 
@@ -60,7 +61,7 @@ export function SearchOptionsCloseButton({ onClosePress }: { onClosePress: () =>
 /** A sheet's centred title. */
 export function SheetTitle({ title }: { title: string }) {
   return (
-    <Text preset="groupTitle" accessibilityRole="header" style={styles.title}>
+    <Text preset="groupTitle" {...sectionHeadingProps} style={styles.title}>
       {title}
     </Text>
   );

@@ -7,6 +7,7 @@ import { Spacing } from '@/components/theme/spacing';
 import type { CategoryFilter } from '@/services/search/searchTypes';
 
 import { CategoryTags } from './CategoryTags';
+import { screenTitleProps } from '@/components/screen/ScreenTitle';
 
 export interface SearchResultHeaderProps {
   title: string;
@@ -24,7 +25,7 @@ export function SearchResultHeader({
 }: SearchResultHeaderProps) {
   return (
     <View style={styles.header}>
-      <Text preset="strongHeadline" accessibilityRole="header" style={styles.title}>
+      <Text preset="strongHeadline" {...screenTitleProps} style={styles.title}>
         {title}
       </Text>
       <CategoryTags categories={categories} onPress={onCategoryPress} disabled={disabled} />

@@ -1,14 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { RefreshControl, StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import { StyleSheet } from 'react-native';
+import type { TestInstance } from 'test-renderer';
 
 import { Colors } from '@/components/theme/Colors';
+import { ReadableColors } from '@/components/theme/readableColors';
 import { cludoAnswer } from '@/test/cludoAnswers';
 import { cludoRecorder } from '@/test/cludoRecorder';
 import { settle } from '@/test/httpRecorder';
 import { renderWithProviders } from '@/test/render';
 import { allowLocation, openSearchScreen } from '@/test/searchScreen';
+import { refreshControl } from '@/test/lists';
 import type { SearchResultRow } from '@/services/search/searchTypes';
 
 import { SearchResultView, type SearchResultViewProps } from './SearchResultView';
@@ -37,14 +39,14 @@ const cludo = cludoRecorder(
 );
 
 /** The pressable row that shows `title`. */
-function rowOf(title: string): ReactTestInstance {
-  let node: ReactTestInstance | null = screen.getByText(title);
+function rowOf(title: string): TestInstance {
+  let node: TestInstance | null = screen.getByText(title);
   while (node && node.props.accessibilityRole !== 'button') node = node.parent;
   if (!node) throw new Error(`no row shows ${title}`);
   return node;
 }
 
-const tagsOf = (row: ReactTestInstance) =>
+const tagsOf = (row: TestInstance) =>
   within(row)
     .queryAllByTestId('bonus-tag')
     .map((tag) => ({
@@ -53,7 +55,7 @@ const tagsOf = (row: ReactTestInstance) =>
     }));
 
 const CAMPAIGN = Colors.tevRabat;
-const PLAIN = Colors.tevBlue;
+const PLAIN = ReadableColors.blue;
 
 describe('search result rows', () => {
   beforeEach(() => allowLocation(true));
@@ -130,17 +132,17 @@ describe('list states on the screen', () => {
     await openSearchScreen('kaffe');
     expect(screen.getByText(NO_DATA)).toBeTruthy();
     cludo.hold();
-    act(() => {
-      void screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    await act(() => {
+      void refreshControl().onRefresh();
     });
     await act(() => cludo.recorder.whenHeld(1));
-    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+    expect(refreshControl().refreshing).toBe(true);
     expect(screen.getByRole('header', { name: '0 resultater' })).toBeTruthy();
     expect(screen.queryByText(NO_DATA)).toBeNull();
     expect(screen.queryByText(LOADING_TEXT)).toBeNull();
     await act(() => cludo.answer(0, cludoAnswer({ total: 0 })));
     await act(settle);
-    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    expect(refreshControl().refreshing).toBe(false);
     expect(screen.getByText(NO_DATA)).toBeTruthy();
   });
 });
@@ -155,7 +157,7 @@ const ROW: SearchResultRow = {
   webshopOnly: false,
 };
 
-function renderList(props: Partial<SearchResultViewProps>) {
+async function renderList(props: Partial<SearchResultViewProps>) {
   const all: SearchResultViewProps = {
     title: '1 resultater',
     categories: [{ id: 'Mad', name: 'Mad' }],
@@ -172,7 +174,9 @@ function renderList(props: Partial<SearchResultViewProps>) {
     noDataText: NO_DATA,
     ...props,
   };
-  renderWithProviders(<SearchResultView {...all} />);
+  await renderWithProviders(<SearchResultView {...all} />);
+  // The list lays its rows out on the frame after its first draw.
+  await act(settle);
   return all;
 }
 
@@ -184,8 +188,8 @@ describe('SearchResultView states', () => {
     ['idle without rows', false, false, 0, true, true, false, true],
     ['refreshing without rows', false, true, 0, true, true, false, false],
     ['idle with rows', false, false, 1, true, true, false, false],
-  ])('%s', (_case, loading, refreshing, rows, header, chipsPressable, spinner, empty) => {
-    renderList({ loading, refreshing, data: rows ? [ROW] : [] });
+  ])('%s', async (_case, loading, refreshing, rows, header, chipsPressable, spinner, empty) => {
+    await renderList({ loading, refreshing, data: rows ? [ROW] : [] });
     expect(screen.queryByRole('header', { name: '1 resultater' }) !== null).toBe(header);
     if (header) {
       const chip = screen.getByRole('button', { name: 'Mad' });
@@ -196,20 +200,20 @@ describe('SearchResultView states', () => {
     expect(screen.queryByText('Café Søen') !== null).toBe(rows > 0);
   });
 
-  it('takes no chip press while loading, but the sort and filter buttons', () => {
-    const props = renderList({ loading: true, data: [ROW] });
-    fireEvent.press(screen.getByRole('button', { name: 'Mad' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Sortering' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
+  it('takes no chip press while loading, but the sort and filter buttons', async () => {
+    const props = await renderList({ loading: true, data: [ROW] });
+    await fireEvent.press(screen.getByRole('button', { name: 'Mad' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Sortering' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
     expect(props.onCategoryPress).not.toHaveBeenCalled();
     expect(props.onSortPress).toHaveBeenCalledTimes(1);
     expect(props.onFilterPress).toHaveBeenCalledTimes(1);
   });
 
-  it('hands a row press its position and the row values', () => {
+  it('hands a row press its position and the row values', async () => {
     const second = { ...ROW, id: '9', title: 'Webshoppen', isChain: true, webshopOnly: true };
-    const props = renderList({ data: [ROW, second] });
-    fireEvent.press(rowOf('Webshoppen'));
+    const props = await renderList({ data: [ROW, second] });
+    await fireEvent.press(rowOf('Webshoppen'));
     expect(props.onSearchResultItemPress).toHaveBeenCalledWith(1, '9', true, true);
   });
 });

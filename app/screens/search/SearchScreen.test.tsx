@@ -68,7 +68,7 @@ describe('SearchScreen focus steps', () => {
     ['without permission: nothing more', false, [{ query: '*', filters: { Category: ['Wellness'] } }], []],
   ])('after a sub-category row (no route query) %s', async (_name, granted, expected, sent) => {
     allowLocation(granted);
-    const view = renderSearchTab({ Search: SearchScreen });
+    const view = await renderSearchTab({ Search: SearchScreen });
     await act(async () => {
       await view.search().categorySearch(WELLNESS);
     });
@@ -95,7 +95,7 @@ describe('SearchScreen list', () => {
   it('opens the store of a pressed row and sends the click log with its position', async () => {
     allowLocation(false);
     const view = await openSearch('sko');
-    fireEvent.press(screen.getByRole('button', { name: /^Butik 3(,|$)/ }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Butik 3(,|$)/ }));
     await act(settle);
     expect(view.top()).toMatchObject({ name: ScreenNames.Store, params: { id: '3', webshop: false } });
     expect(logs('clicklog')).toEqual([
@@ -116,9 +116,9 @@ describe('SearchScreen sheets', () => {
   it('sorts alphabetically from the sorting sheet', async () => {
     allowLocation(false);
     await openSearch('sko');
-    fireEvent.press(screen.getByRole('button', { name: 'Sortering' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Sortering' }));
     const sheet = screen.getByTestId('sheet-Sortering');
-    fireEvent.press(within(sheet).getByRole('radio', { name: 'Alfabetisk' }));
+    await fireEvent.press(within(sheet).getByRole('radio', { name: 'Alfabetisk' }));
     await act(settle);
     expect(searches().at(-1)).toMatchObject({ query: 'sko', sort: { Title: 'asc' } });
     expect(screen.queryByTestId('sheet-Sortering')).toBeNull();
@@ -128,12 +128,12 @@ describe('SearchScreen sheets', () => {
   it('keeps a failed webshop filter and asks again on "Prøv igen"', async () => {
     allowLocation(false);
     await openSearch('sko');
-    fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
     cludo.failNext({ status: 503 });
-    fireEvent(screen.getByRole('switch', { name: 'Vis kun webshops' }), 'valueChange', true);
+    await fireEvent(screen.getByRole('switch', { name: 'Vis kun webshops' }), 'valueChange', true);
     await waitFor(() => expect(fakeAlerts.shown).toHaveLength(1));
     expect(searches().at(-1)).toMatchObject({ filters: { ShopType: ['Webshop'] } });
-    fakeAlerts.press('Prøv igen');
+    await fakeAlerts.press('Prøv igen');
     await act(settle);
     expect(searches()).toHaveLength(3);
     expect(searches().at(-1)).toMatchObject({ filters: { ShopType: ['Webshop'] } });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { cludoAnswer } from '@/test/cludoAnswers';
@@ -49,20 +49,20 @@ describe('distance scale', () => {
 type SliderProps = React.ComponentProps<typeof DistanceFilterSliderToogle>;
 
 /** Renders `element` with a value its owner can change from outside later. */
-function withOutsideValue<T>(first: T, draw: (value: T) => React.ReactElement) {
+async function withOutsideValue<T>(first: T, draw: (value: T) => React.ReactElement) {
   let setValue: (next: T) => void = () => {};
   function Owner() {
     const [value, set] = React.useState(first);
     setValue = set;
     return draw(value);
   }
-  renderWithProviders(<Owner />);
+  await renderWithProviders(<Owner />);
   return (next: T) => act(() => setValue(next));
 }
 
-function renderSlider(value: number, props: Partial<SliderProps> = {}) {
+async function renderSlider(value: number, props: Partial<SliderProps> = {}) {
   const onChangeValue = jest.fn();
-  const setValue = withOutsideValue(value, (km) => (
+  const setValue = await withOutsideValue(value, (km) => (
     <DistanceFilterSliderToogle
       enabled
       hideSlider={false}
@@ -82,14 +82,14 @@ function renderSlider(value: number, props: Partial<SliderProps> = {}) {
 }
 
 describe('DistanceFilterSliderToogle', () => {
-  it('at its right end shows "Alle"; sliding shows the kilometres, the release reports them', () => {
-    const control = renderSlider(700);
+  it('at its right end shows "Alle"; sliding shows the kilometres, the release reports them', async () => {
+    const control = await renderSlider(700);
     expect(control.slider().props.value).toBe(700);
     expect(screen.getByText('Alle')).toBeTruthy();
-    control.slide([200]);
+    await control.slide([200]);
     expect(screen.getByText('58 km')).toBeTruthy();
     expect(control.onChangeValue).not.toHaveBeenCalled();
-    control.release([200]);
+    await control.release([200]);
     expect(control.onChangeValue.mock.calls).toEqual([[58]]);
   });
 
@@ -97,20 +97,20 @@ describe('DistanceFilterSliderToogle', () => {
     ['the far left', 1, 1],
     ['the right end', 700, 700],
     ['a list whose first entry is the position', [350, 10], 175],
-  ])('a release at %s reports its kilometres', (_case, position, km) => {
-    const control = renderSlider(100);
-    control.release(position);
+  ])('a release at %s reports its kilometres', async (_case, position, km) => {
+    const control = await renderSlider(100);
+    await control.release(position);
     expect(control.onChangeValue.mock.calls).toEqual([[km]]);
   });
 
-  it('moves silently to a value from outside', () => {
-    const control = renderSlider(175);
+  it('moves silently to a value from outside', async () => {
+    const control = await renderSlider(175);
     expect(control.slider().props.value).toBe(350);
-    control.setValue(58);
+    await control.setValue(58);
     expect(control.slider().props.value).toBe(202);
     expect(screen.getByText('58 km')).toBeTruthy();
-    control.slide([200]);
-    control.setValue(700);
+    await control.slide([200]);
+    await control.setValue(700);
     expect(control.slider().props.value).toBe(700);
     expect(screen.getByText('Alle')).toBeTruthy();
     expect(control.onChangeValue).not.toHaveBeenCalled();
@@ -120,25 +120,25 @@ describe('DistanceFilterSliderToogle', () => {
     // A release where an outside value put the thumb keeps that value: 58 stays 58, 1 stays 1.
     ['58 km from outside', 58, 202, 58],
     ['1 km from outside', 1, 27, 1],
-  ])('a release where %s left the thumb reports it again', (_case, km, position, reported) => {
-    const control = renderSlider(700);
-    control.setValue(km);
-    control.release([position]);
+  ])('a release where %s left the thumb reports it again', async (_case, km, position, reported) => {
+    const control = await renderSlider(700);
+    await control.setValue(km);
+    await control.release([position]);
     expect(control.onChangeValue.mock.calls).toEqual([[reported]]);
-    control.release([position]);
+    await control.release([position]);
     expect(control.onChangeValue.mock.calls).toEqual([[reported], [reported]]);
   });
 
-  it('a slide that ends where it began reports that value again', () => {
-    const control = renderSlider(700);
-    control.release([200]);
-    control.slide([300]);
-    control.release([200]);
+  it('a slide that ends where it began reports that value again', async () => {
+    const control = await renderSlider(700);
+    await control.release([200]);
+    await control.slide([300]);
+    await control.release([200]);
     expect(control.onChangeValue.mock.calls).toEqual([[58], [58]]);
   });
 
-  it('without permission: the reason in the title line and the location text for the slider', () => {
-    renderSlider(700, { enabled: false, hideSlider: true, disabledReason: 'Ikke aktivt' });
+  it('without permission: the reason in the title line and the location text for the slider', async () => {
+    await renderSlider(700, { enabled: false, hideSlider: true, disabledReason: 'Ikke aktivt' });
     expect(screen.getByText('Afstand')).toBeTruthy();
     expect(screen.getByText('Ikke aktivt')).toBeTruthy();
     expect(screen.getByText(/^Brug af placering og lokation skal være slået til/)).toBeTruthy();
@@ -148,16 +148,16 @@ describe('DistanceFilterSliderToogle', () => {
   it.each([
     ['not enabled', { enabled: false }],
     ['disabled while loading', { disabled: true }],
-  ])('%s: the slider takes no slide', (_case, props) => {
-    const control = renderSlider(700, props);
+  ])('%s: the slider takes no slide', async (_case, props) => {
+    const control = await renderSlider(700, props);
     expect(control.slider().props.disabled).toBe(true);
   });
 });
 
 describe('FilterToggle', () => {
-  function renderToggle(on: boolean, disabled = false) {
+  async function renderToggle(on: boolean, disabled = false) {
     const onToggle = jest.fn();
-    const setOn = withOutsideValue(on, (value) => (
+    const setOn = await withOutsideValue(on, (value) => (
       <FilterToggle title="Vis kampagner" on={value} onToggle={onToggle} disabled={disabled} />
     ));
     const toggle = () => screen.getByRole('switch', { name: 'Vis kampagner' });
@@ -169,27 +169,27 @@ describe('FilterToggle', () => {
     };
   }
 
-  it('reports each flip with the new position', () => {
-    const control = renderToggle(false);
-    control.flip();
-    control.flip();
+  it('reports each flip with the new position', async () => {
+    const control = await renderToggle(false);
+    await control.flip();
+    await control.flip();
     expect(control.onToggle.mock.calls).toEqual([[true], [false]]);
   });
 
-  it('follows a new value from outside silently', () => {
-    const control = renderToggle(false);
-    control.setOn(true);
+  it('follows a new value from outside silently', async () => {
+    const control = await renderToggle(false);
+    await control.setOn(true);
     expect(control.toggle().props.value).toBe(true);
-    control.flip();
-    control.flip();
-    control.setOn(false);
+    await control.flip();
+    await control.flip();
+    await control.setOn(false);
     expect(control.toggle().props.value).toBe(false);
     expect(control.onToggle.mock.calls).toEqual([[false], [true]]);
   });
 
-  it('takes no flip while disabled', () => {
-    const control = renderToggle(false, true);
-    control.flip();
+  it('takes no flip while disabled', async () => {
+    const control = await renderToggle(false, true);
+    await control.flip();
     expect(control.onToggle).not.toHaveBeenCalled();
   });
 });
@@ -199,15 +199,15 @@ const PERMISSION_TEXT =
   'For at finde butikker i nærheden af dig, skal du give os tilladelse til at bruge din lokalisering.';
 
 async function openSheet(name: 'Sortering' | 'Filter') {
-  fireEvent.press(screen.getByRole('button', { name }));
+  await fireEvent.press(screen.getByRole('button', { name }));
   return screen.getByTestId(name === 'Sortering' ? 'sheet-Sortering' : 'sheet-Filtrering');
 }
 
 async function turnWebshopsOn() {
   const sheet = await openSheet('Filter');
-  fireEvent(within(sheet).getByRole('switch', { name: 'Vis kun webshops' }), 'valueChange', true);
+  await fireEvent(within(sheet).getByRole('switch', { name: 'Vis kun webshops' }), 'valueChange', true);
   await act(settle);
-  fireEvent.press(within(sheet).getByRole('button', { name: 'Luk' }));
+  await fireEvent.press(within(sheet).getByRole('button', { name: 'Luk' }));
 }
 
 describe('reasons on the search screen', () => {
@@ -226,7 +226,7 @@ describe('reasons on the search screen', () => {
     expect(nearest.props.accessibilityState.disabled).toBe(nearestReason !== undefined);
     if (nearestReason) expect(within(sorting).getByText(nearestReason)).toBeTruthy();
     else expect(within(sorting).queryByText(WEBSHOP_TEXT)).toBeNull();
-    fireEvent.press(within(sorting).getByRole('button', { name: 'Luk' }));
+    await fireEvent.press(within(sorting).getByRole('button', { name: 'Luk' }));
 
     const filter = await openSheet('Filter');
     expect(within(filter).getByText(distanceText)).toBeTruthy();
@@ -244,7 +244,7 @@ describe('reasons on the search screen', () => {
     const sorting = await openSheet('Sortering');
     const nearest = within(sorting).getByRole('radio', { name: 'Nærmeste' });
     expect(nearest.props.accessibilityState.checked).toBe(true);
-    fireEvent.press(nearest);
+    await fireEvent.press(nearest);
     await act(settle);
     expect(listSearches(cludo)).toHaveLength(asked);
   });
@@ -256,7 +256,8 @@ describe('while a search runs', () => {
     await openSearchScreen('kaffe');
     const filter = await openSheet('Filter');
     cludo.hold();
-    fireEvent.press(within(filter).getByRole('checkbox', { name: 'Spa' }));
+    // As a member presses: the press is done while its search is held (fireEvent would wait for it).
+    await userEvent.press(within(filter).getByRole('checkbox', { name: 'Spa' }));
     await act(() => cludo.recorder.whenHeld(1));
 
     const controls = [
@@ -274,17 +275,17 @@ describe('while a search runs', () => {
       busy: true,
       disabled: true,
     });
-    fireEvent.press(within(filter).getByRole('button', { name: 'Ryd filtre' }));
-    fireEvent.press(within(filter).getByRole('checkbox', { name: 'Sauna' }));
+    await fireEvent.press(within(filter).getByRole('button', { name: 'Ryd filtre' }));
+    await fireEvent.press(within(filter).getByRole('checkbox', { name: 'Sauna' }));
     await act(settle);
     expect(cludo.held).toHaveLength(1);
 
-    fireEvent.press(within(filter).getByRole('button', { name: 'Luk' }));
+    await fireEvent.press(within(filter).getByRole('button', { name: 'Luk' }));
     const sorting = await openSheet('Sortering');
-    fireEvent.press(within(sorting).getByRole('radio', { name: 'Bonus' }));
+    await userEvent.press(within(sorting).getByRole('radio', { name: 'Bonus' }));
     await act(() => cludo.recorder.whenHeld(2));
     expect(cludo.held[1].request.body).toMatchObject({ sort: { Bonus_number: 'desc' } });
-    act(() => cludo.held.forEach((request) => request.release({ body: cludoAnswer() })));
+    await act(() => cludo.held.forEach((request) => request.release({ body: cludoAnswer() })));
     await act(settle);
   });
 });

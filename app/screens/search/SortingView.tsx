@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from '@/components/text/Text';
+import { useRadioGroup, type RadioProps } from '@/components/widgets/useRadioGroup';
 import { Colors } from '@/components/theme/Colors';
 import { Spacing } from '@/components/theme/spacing';
 import type { SheetHandle } from '@/services/platform/bottomSheetTypes';
@@ -16,6 +17,8 @@ export interface SortingSelectViewProps {
   onSelected: (sortingType: SortingType) => void;
   title: string;
   disableReason?: string;
+  /** The group's keyboard handling. */
+  radioProps?: RadioProps;
 }
 
 /** One radio row of the sorting sheet; a reason given disables it and shows below the title. */
@@ -25,10 +28,12 @@ export function SortingSelectView({
   onSelected,
   title,
   disableReason,
+  radioProps,
 }: SortingSelectViewProps) {
   const disabled = !!disableReason && disableReason.length > 0;
   return (
     <Pressable
+      {...radioProps}
       accessibilityRole="radio"
       accessibilityLabel={title}
       accessibilityHint={disabled ? disableReason : undefined}
@@ -95,11 +100,24 @@ export function SortingView({
     [SortingType.Alphabetic, titles.alphabetic, undefined],
     [SortingType.Nearest, titles.nearest, nearestDisableReason],
   ];
+  const group = useRadioGroup(
+    rows.map(([type, , reason]) => ({
+      key: String(type),
+      checked: sorting === type,
+      disabled: !!reason,
+      onChoose: () => onSelected(type),
+    })),
+  );
   return (
     <SearchOptionsModal sheetRef={sheetRef} label={title} onClose={onModalClose}>
       <SearchOptionsCloseButton onClosePress={onClosePress} />
       <SheetTitle title={title} />
-      <View accessibilityRole="radiogroup" style={[styles.list, { paddingBottom: bottom + Spacing.m }]}>
+      <View
+        accessibilityRole="radiogroup"
+        accessibilityLabel={title}
+        style={[styles.list, { paddingBottom: bottom + Spacing.m }]}
+        {...group.groupProps}
+      >
         {rows.map(([type, rowTitle, reason]) => (
           <SortingSelectView
             key={type}
@@ -108,6 +126,7 @@ export function SortingView({
             onSelected={onSelected}
             title={rowTitle}
             disableReason={reason}
+            radioProps={group.radioProps(String(type))}
           />
         ))}
       </View>

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type React from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 
 import { useApiErrorHandler } from '@/components/widgets/useApiErrorHandler';
 import { usePagoraContext } from '@/context/PagoraContext';
@@ -59,6 +60,8 @@ export function useSearchHandlers({
     handleApiError(error, { onTryAgainPress: retry }).catch(() =>
       debugLog.log('SearchScreen - search failed'),
     );
+  // A failed refresh alerts once the stopped indicator has been drawn, not while it still turns.
+  const [failedRefresh, setFailedRefresh] = useState<{ error: unknown }>();
   // Runs a search of the context; a failure shows the alert with retry.
   const attempt = async (run: () => Promise<unknown>, retry: () => unknown) => {
     try {
@@ -170,7 +173,7 @@ export function useSearchHandlers({
         setRefreshing(false);
       } catch (error) {
         setRefreshing(false);
-        void alertWithRetry(error, () => handlers.handleRefresh());
+        setFailedRefresh({ error });
       }
     },
     async handleLoadMoreSearchResults() {
@@ -182,5 +185,11 @@ export function useSearchHandlers({
       setLoadingMore(false);
     },
   };
+  const alertRefreshFailure = useEffectEvent((error: unknown) => {
+    void alertWithRetry(error, () => handlers.handleRefresh());
+  });
+  useEffect(() => {
+    if (failedRefresh) alertRefreshFailure(failedRefresh.error);
+  }, [failedRefresh]);
   return handlers;
 }

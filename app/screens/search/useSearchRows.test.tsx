@@ -44,9 +44,9 @@ describe('useSearchRows', () => {
     const pending = heldConversions();
     const first = [result('1')];
     const second = [result('2'), result('3')];
-    const hook = renderRows(first);
+    const hook = await renderRows(first);
     expect(hook.result.current.converting).toBe(true);
-    hook.rerender({ results: second });
+    await hook.rerender({ results: second });
 
     await act(async () => pending[1].finish());
     expect(hook.result.current).toEqual({ rows: rowsOf(second), converting: false });
@@ -58,8 +58,8 @@ describe('useSearchRows', () => {
     const pending = heldConversions();
     const first = [result('1')];
     const second = [result('2')];
-    const hook = renderRows(first);
-    hook.rerender({ results: second });
+    const hook = await renderRows(first);
+    await hook.rerender({ results: second });
     await act(async () => pending[0].finish());
     expect(hook.result.current).toEqual({ rows: [], converting: true });
     await act(async () => pending[1].finish());
@@ -69,9 +69,9 @@ describe('useSearchRows', () => {
   it('a failed conversion keeps the rows it had and ends converting', async () => {
     const pending = heldConversions();
     const first = [result('1')];
-    const hook = renderRows(first);
+    const hook = await renderRows(first);
     await act(async () => pending[0].finish());
-    hook.rerender({ results: [result('2')] });
+    await hook.rerender({ results: [result('2')] });
     await act(async () => pending[1].fail());
     expect(hook.result.current).toEqual({ rows: rowsOf(first), converting: false });
   });

@@ -43,7 +43,7 @@ afterEach(() => jest.useRealTimers());
 it('runs one start-up across a notice shown and closed during the splash', async () => {
   let answerNotice: (body: unknown) => void = () => {};
   request.mockImplementationOnce(() => new Promise((resolve) => (answerNotice = resolve)));
-  renderWithProviders(
+  await renderWithProviders(
     <>
       <ReadyProbe />
       <SplashScreen />
@@ -58,10 +58,10 @@ it('runs one start-up across a notice shown and closed during the splash', async
   expect(screen.getByRole('header', { name: 'Ny version' })).toBeOnTheScreen();
   expect(screen.queryByLabelText('Tevalia starter')).toBeNull();
 
-  fireEvent.press(screen.getByRole('button', { name: 'Luk' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Luk' }));
   expect(screen.getByLabelText('Tevalia starter')).toBeOnTheScreen();
   // A return to the foreground while the first sequence still runs starts none either.
-  fakeAppState.returnToForeground();
+  await fakeAppState.returnToForeground();
   await advance(0);
   expect([count(pagora, '/analytics/log'), count(pagora, CONTENT)]).toEqual([1, 1]);
 

@@ -74,7 +74,7 @@ afterEach(() => {
 
 it('reports the opening, loads content and texts for at least 500 ms, then the categories, then is ready', async () => {
   fakePushMessaging.setInitialMessage({ data: { messageId: 'msg-7' } });
-  renderSplash();
+  await renderSplash();
   expect(screen.getByLabelText('Tevalia starter')).toBeOnTheScreen();
   expect(screen.getByText('Version 1.0.0')).toBeOnTheScreen();
   expect(statusBar.setLightContent).toHaveBeenCalledWith('#4A525E');
@@ -100,7 +100,7 @@ it('reports the opening, loads content and texts for at least 500 ms, then the c
 
 it('reports no interaction when the opening message has no message id', async () => {
   fakePushMessaging.setInitialMessage({ notification: { title: 'Hej' } });
-  renderSplash();
+  await renderSplash();
   await advance(600);
   expect(count('interaction')).toBe(0);
   expect(seen.ready).toBe(true);
@@ -108,13 +108,13 @@ it('reports no interaction when the opening message has no message id', async ()
 
 it('shows the other-error alert when the content fails, and "Prøv igen" runs the whole sequence again', async () => {
   plan('content', { status: 500 });
-  renderSplash();
+  await renderSplash();
   await advance(0);
   expect(fakeAlerts.last()).toMatchObject({ title: 'Hov der gik noget galt.', message: 'Prøv igen' });
   expect(fakeAlerts.last()!.buttons.map((button) => button.text)).toEqual(['Annuller', 'Prøv igen']);
   expect(count('categories')).toBe(0);
 
-  fakeAlerts.press('Prøv igen');
+  await fakeAlerts.press('Prøv igen');
   await advance(500);
   expect([count('content'), count('translations'), count('categories')]).toEqual([2, 2, 1]);
   expect(seen.ready).toBe(true);
@@ -122,11 +122,11 @@ it('shows the other-error alert when the content fails, and "Prøv igen" runs th
 
 it('loads content and texts again when the categories fail', async () => {
   plan('categories', { status: 503 });
-  renderSplash();
+  await renderSplash();
   await advance(500);
   expect(fakeAlerts.last()?.title).toBe('Hov der gik noget galt.');
   expect(seen.ready).toBe(false);
-  fakeAlerts.press('Prøv igen');
+  await fakeAlerts.press('Prøv igen');
   await advance(500);
   expect([count('content'), count('translations'), count('categories')]).toEqual([2, 2, 2]);
   expect(seen.ready).toBe(true);
@@ -134,21 +134,21 @@ it('loads content and texts again when the categories fail', async () => {
 
 it('shows the no-internet alert as soon as the first request fails without a connection', async () => {
   plan('translations', 'offline');
-  renderSplash();
+  await renderSplash();
   await advance(0);
   expect(fakeAlerts.last()?.title).toBe('Ingen internetforbindelse');
   expect(fakeAlerts.last()!.buttons.map((button) => button.text)).toEqual(['Prøv igen', 'Indstillinger']);
-  fakeAlerts.press('Prøv igen');
+  await fakeAlerts.press('Prøv igen');
   await advance(500);
   expect(seen.ready).toBe(true);
 });
 
 it('starts no second sequence on a return to the foreground while one runs', async () => {
   plan('content', 'hold');
-  renderSplash();
+  await renderSplash();
   await advance(0);
-  fakeAppState.returnToForeground();
-  fakeAppState.returnToForeground();
+  await fakeAppState.returnToForeground();
+  await fakeAppState.returnToForeground();
   await advance(600);
   expect(count('content')).toBe(1);
   pagora.held.forEach((request) => request.release({ body: content }));
@@ -159,14 +159,14 @@ it('starts no second sequence on a return to the foreground while one runs', asy
 
 it('runs the sequence again on a return to the foreground after "Annuller"', async () => {
   plan('content', { status: 500 });
-  renderSplash();
+  await renderSplash();
   await advance(0);
-  fakeAlerts.press('Annuller');
+  await fakeAlerts.press('Annuller');
   await advance(1000);
   expect(count('content')).toBe(1);
   expect(seen.ready).toBe(false);
 
-  fakeAppState.returnToForeground();
+  await fakeAppState.returnToForeground();
   await advance(500);
   expect(count('content')).toBe(2);
   expect(seen.ready).toBe(true);

@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { UnseenScreenTitle } from '@/components/screen/ScreenTitle';
 import { LogoBackgroundView } from '@/components/brand/LogoBackgroundView';
 import { Screen } from '@/components/screen/Screen';
 import { Text } from '@/components/text/Text';
@@ -97,6 +98,7 @@ export function SplashScreen() {
       style={sharedStyles.logoContainer}
       accessibilityLabel={t('splash_screen.label', 'Tevalia starter')}
     >
+      <UnseenScreenTitle>{t('splash_screen.label', 'Tevalia starter')}</UnseenScreenTitle>
       <LogoBackgroundView isSplash />
       <View style={styles.center}>
         <Image

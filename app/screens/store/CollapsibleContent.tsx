@@ -6,6 +6,7 @@ import { Colors } from '@/components/theme/Colors';
 import { Spacing } from '@/components/theme/spacing';
 
 import { collapsibleStyles } from './collapsibleStyles';
+import { sectionHeadingProps } from '@/components/screen/ScreenTitle';
 
 const arrowUp = require('@/assets/img/generel/icon_arrow_up.png');
 const arrowDown = require('@/assets/img/generel/icon_arrow_down.png');
@@ -28,7 +29,7 @@ export function CollapsibleContent({ title, children, border = false }: Collapsi
   return (
     <View style={[styles.block, border && styles.border]}>
       {/* A heading that holds the toggle, as an accordion's section title. */}
-      <View accessibilityRole="header">
+      <View {...sectionHeadingProps}>
         <Pressable
           onPress={toggle}
           style={styles.titleRow}

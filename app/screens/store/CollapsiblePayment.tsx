@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ListItem, listProps } from '@/components/lists/ListItem';
 import { CheckmarkTag } from '@/components/shop/CheckmarkTag';
 import { Text } from '@/components/text/Text';
 import { Spacing } from '@/components/theme/spacing';
@@ -24,9 +25,11 @@ export function CollapsiblePayment({ title, description, methods, border }: Coll
           {description}
         </Text>
       ) : null}
-      <View style={[styles.methods, description ? styles.belowText : null]}>
+      <View {...listProps} style={[styles.methods, description ? styles.belowText : null]}>
         {methods.map((method) => (
-          <CheckmarkTag key={method} label={method} />
+          <ListItem key={method}>
+            <CheckmarkTag label={method} />
+          </ListItem>
         ))}
       </View>
     </CollapsibleContent>

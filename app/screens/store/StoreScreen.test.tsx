@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Platform, RefreshControl } from 'react-native';
+import { Platform } from 'react-native';
 
 import { fakeActionSheet } from '@/services/platform/fakes/actionSheet';
 import { addressOpener } from '@/services/platform/fakes/addressOpener';
@@ -10,6 +10,7 @@ import { fakeLocation, location } from '@/services/platform/fakes/location';
 import { statusBar } from '@/services/platform/fakes/statusBar';
 import { httpRecorder, settle } from '@/test/httpRecorder';
 import { renderShopStack, umbracoUrl } from '@/test/shopStack';
+import { refreshControl } from '@/test/lists';
 
 import { StoreScreen } from './StoreScreen';
 
@@ -47,7 +48,7 @@ beforeEach(() => {
 });
 
 it('shows the shop under the fixed header title, with information, distance, payment and remarks', async () => {
-  openStore();
+  await openStore();
   await shownStore();
   expect(umbraco.seen.map((request) => request.path)).toEqual(['/api/partners/stores/1901']);
   expect(screen.getByText('Butiksdetaljer')).toBeTruthy();
@@ -67,7 +68,7 @@ it('shows the shop under the fixed header title, with information, distance, pay
 });
 
 it('leaves out the notice section without remarks', async () => {
-  openStore({ ...record, remarks: '' });
+  await openStore({ ...record, remarks: '' });
   await shownStore();
   expect(screen.queryByRole('button', { name: 'Bemærk' })).toBeNull();
   expect(screen.getByRole('button', { name: 'Betaling' })).toBeTruthy();
@@ -78,14 +79,14 @@ it.each([
   ['7', '7%'],
   ['5,5', '0%'],
 ])('shows the bonus %p as %s', async (bonus, text) => {
-  openStore({ ...record, bonus: { bonus, isCampaign: false } });
+  await openStore({ ...record, bonus: { bonus, isCampaign: false } });
   await shownStore();
   expect(screen.getByText(text)).toBeTruthy();
 });
 
 it('without location permission shows no distance and asks for none', async () => {
   fakeLocation.setPermission('undetermined');
-  openStore();
+  await openStore();
   await shownStore();
   expect(screen.queryByText(/\d m$/)).toBeNull();
   expect(location.requestForegroundPermission).not.toHaveBeenCalled();
@@ -94,78 +95,78 @@ it('without location permission shows no distance and asks for none', async () =
 
 it('takes a failed position look-up as no position', async () => {
   fakeLocation.failNext('getForegroundPermission');
-  openStore();
+  await openStore();
   await shownStore();
   expect(screen.queryByText(/\d m$/)).toBeNull();
   expect(fakeAlerts.shown).toEqual([]);
 });
 
 it('sets the light status bar shortly after gaining the focus', async () => {
-  openStore();
+  await openStore();
   await shownStore();
   await waitFor(() => expect(statusBar.setLightContent).toHaveBeenCalled());
 });
 
 it('collapses and opens a section with its title row', async () => {
-  openStore();
+  await openStore();
   await shownStore();
   const information = screen.getByRole('button', { name: 'Information' });
   expect(information).toBeExpanded();
-  fireEvent.press(information);
+  await fireEvent.press(information);
   expect(screen.queryByText(/^Kaffe & Kage #7\n/)).toBeNull();
   expect(screen.queryByRole('button', { name: 'Find vej' })).toBeNull();
   expect(information).toBeCollapsed();
   // The other sections keep their own state.
   expect(screen.getByText('Betal med dit Tevalia-kort.')).toBeTruthy();
-  fireEvent.press(information);
+  await fireEvent.press(information);
   expect(screen.getByRole('button', { name: 'Find vej' })).toBeTruthy();
 });
 
 describe('directions', () => {
   it('on iOS offers both map apps and opens the chosen one at the encoded place', async () => {
-    openStore();
+    await openStore();
     await shownStore();
-    fireEvent.press(screen.getByRole('button', { name: 'Find vej' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Find vej' }));
     expect(fakeActionSheet.last()).toEqual({
       title: 'Find vej',
       message: 'Vælg din foretrukne navigation',
       options: ['Google Maps', 'Apple Maps', 'Annuller'],
       cancelIndex: 2,
     });
-    fakeActionSheet.press('Apple Maps');
+    await fakeActionSheet.press('Apple Maps');
     expect(addressOpener.open).toHaveBeenCalledWith(
       'https://maps.apple.com/?q=Kaffe%20%26%20Kage%20%237%2C%20Vestergade%203%2C%208000%20Aarhus%20C',
     );
-    await settle();
+    await act(settle);
     expect(fakeFirebaseAnalytics.events.map((event) => event.name)).toEqual(['store_navigation']);
     expect(fakeFirebaseAnalytics.events[0].params).toMatchObject({ category: 'store_detail' });
   });
 
   it('elsewhere offers Google Maps and cancel; cancel opens nothing and a failing map app is not reported', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
-    openStore();
+    await openStore();
     await shownStore();
-    fireEvent.press(screen.getByRole('button', { name: 'Find vej' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Find vej' }));
     expect(fakeActionSheet.last()).toEqual({
       title: 'Find vej',
       options: ['Google Maps', 'Annuller'],
       cancelIndex: 1,
     });
-    fakeActionSheet.press('Annuller');
+    await fakeActionSheet.press('Annuller');
     expect(addressOpener.open).not.toHaveBeenCalled();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Find vej' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Find vej' }));
     addressOpener.open.mockRejectedValueOnce(new Error('no map app'));
-    fakeActionSheet.press('Google Maps');
+    await fakeActionSheet.press('Google Maps');
     expect(addressOpener.open).toHaveBeenCalledWith(
       'https://www.google.com/maps/search/?api=1&query=Kaffe%20%26%20Kage%20%237%2C%20Vestergade%203%2C%208000%20Aarhus%20C',
     );
-    await settle();
+    await act(settle);
     expect(fakeAlerts.shown).toEqual([]);
   });
 
   it('is not offered when the route says webshop', async () => {
-    openStore(record, { webshop: true });
+    await openStore(record, { webshop: true });
     await shownStore();
     expect(screen.queryByRole('button', { name: 'Find vej' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Webshop' })).toBeTruthy();
@@ -174,19 +175,19 @@ describe('directions', () => {
 
 describe('webshop', () => {
   it('opens the checked address in the in-app browser', async () => {
-    openStore();
+    await openStore();
     await shownStore();
-    fireEvent.press(screen.getByRole('button', { name: 'Webshop' }));
-    await settle();
+    await fireEvent.press(screen.getByRole('button', { name: 'Webshop' }));
+    await act(settle);
     expect(inAppBrowser.open).toHaveBeenCalledWith('https://www.kaffeogkage.example', expect.anything());
     expect(fakeFirebaseAnalytics.events.map((event) => event.name)).toEqual(['store_webpage']);
   });
 
   it('shows the failure’s message as the alert title when the browser does not open', async () => {
     inAppBrowser.open.mockRejectedValueOnce(new Error('Browseren er optaget'));
-    openStore();
+    await openStore();
     await shownStore();
-    fireEvent.press(screen.getByRole('button', { name: 'Webshop' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Webshop' }));
     await waitFor(() => expect(fakeAlerts.last()?.title).toBe('Browseren er optaget'));
     expect(fakeAlerts.last()?.message).toBeUndefined();
   });
@@ -195,44 +196,43 @@ describe('webshop', () => {
 describe('a failed load', () => {
   it('shows the error alert; "Prøv igen" loads again', async () => {
     umbraco.plan(/stores/, { status: 500, body: { message: 'down' } });
-    openStore();
+    await openStore();
     await waitFor(() => expect(fakeAlerts.last()?.title).toBe('Hov der gik noget galt.'));
     expect(screen.getByLabelText('Indlæser')).toBeTruthy();
-    fakeAlerts.press('Prøv igen');
+    await fakeAlerts.press('Prøv igen');
     await shownStore();
     expect(umbraco.seen).toHaveLength(2);
   });
 
   it('"Annuller" goes back one screen', async () => {
     umbraco.plan(/stores/, { status: 404, body: { message: 'No partner' } });
-    const { stack } = openStore();
+    const { stack } = await openStore();
     await waitFor(() => expect(fakeAlerts.last()).toBeDefined());
-    fakeAlerts.press('Annuller');
+    await fakeAlerts.press('Annuller');
     await waitFor(() => expect(stack().map((route) => route.name)).toEqual(['Start']));
   });
 
   it('without a connection shows the no-internet alert', async () => {
     umbraco.plan(/stores/, 'offline');
-    openStore();
+    await openStore();
     await waitFor(() => expect(fakeAlerts.last()?.title).toBe('Ingen internetforbindelse'));
   });
 
   it('on a refresh keeps the shown view and ends the indicator', async () => {
-    openStore();
+    await openStore();
     await shownStore();
     umbraco.plan(/stores/, { status: 500, body: {} });
-    const refresh = screen.UNSAFE_getByType(RefreshControl);
-    await act(async () => refresh.props.onRefresh());
+    await act(async () => refreshControl().onRefresh());
     await waitFor(() => expect(fakeAlerts.last()?.title).toBe('Hov der gik noget galt.'));
     expect(screen.getByRole('header', { name: 'Kaffe & Kage #7' })).toBeTruthy();
-    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    expect(refreshControl().refreshing).toBe(false);
   });
 
   it('shows the refreshed record after a good refresh', async () => {
-    openStore();
+    await openStore();
     await shownStore();
     umbraco.fallback = { ...record, partnerName: 'Kaffe & Kage #8' };
-    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await act(async () => refreshControl().onRefresh());
     expect(await screen.findByRole('header', { name: 'Kaffe & Kage #8' })).toBeTruthy();
   });
 });

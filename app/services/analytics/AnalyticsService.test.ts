@@ -30,7 +30,7 @@ const server = setupServer(
     return matomoAnswer();
   }),
 );
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeAll(() => server.listen({ onUnhandledFrame: 'error' }));
 beforeEach(() => {
   hits = [];
   matomoAnswer = () => new HttpResponse(null, { status: 204 });

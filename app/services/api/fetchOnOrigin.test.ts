@@ -47,7 +47,7 @@ const server = setupServer(
   http.all('https://sdc.example.test/*', ({ request }) => (record(atOwn, request), toOther())),
 );
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeAll(() => server.listen({ onUnhandledFrame: 'error' }));
 beforeEach(() => {
   atOther = [];
   atOwn = [];

@@ -80,7 +80,7 @@ describe('getCurrentPositionCoords', () => {
       fakeLocation.setPermission('granted');
       fakeLocation.setCurrent('never');
       let settled: unknown = 'pending';
-      getCurrentPositionCoords().then((value) => (settled = value));
+      void getCurrentPositionCoords().then((value) => (settled = value));
       await jest.advanceTimersByTimeAsync(POSITION_TIME_LIMIT_MS - 1);
       expect(settled).toBe('pending');
       await jest.advanceTimersByTimeAsync(1);

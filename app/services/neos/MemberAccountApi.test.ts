@@ -32,7 +32,7 @@ const BASE = NeosConfig[NEOS_ENV].baseUrl.replace(/\/+$/, '');
 const server = setupServer();
 const requests: { method: string; path: string; body: unknown }[] = [];
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeAll(() => server.listen({ onUnhandledFrame: 'error' }));
 beforeEach(async () => {
   requests.length = 0;
   await mitTevClient.setUserAuthToken('member-token');

@@ -23,7 +23,7 @@ import { mitTevClient } from './MitTevClient';
 
 const BASE = NeosConfig[NEOS_ENV].baseUrl.replace(/\/+$/, '');
 const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeAll(() => server.listen({ onUnhandledFrame: 'error' }));
 beforeEach(() => mitTevClient.setUserAuthToken('member-token'));
 afterEach(() => server.resetHandlers());
 afterAll(() => server.close());

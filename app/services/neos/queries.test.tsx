@@ -66,7 +66,7 @@ describe('member queries', () => {
     async (_, hook, fn, args, key) => {
       (mocked[fn] as jest.Mock).mockResolvedValue(answer);
       const { queryClient, wrapper } = setup();
-      const { result } = renderHook(hook, { wrapper });
+      const { result } = await renderHook(hook, { wrapper });
 
       await waitFor(() => expect(result.current.isSuccess).toBe(true));
       expect(result.current.data).toBe(answer);
@@ -85,7 +85,7 @@ describe('member queries', () => {
   it('holds a member without a card of their own as a loaded empty card, not as a failure', async () => {
     mocked.getCard.mockResolvedValue(undefined);
     const { wrapper } = setup();
-    const { result } = renderHook(() => useCard('A-2', 'K-1'), { wrapper });
+    const { result } = await renderHook(() => useCard('A-2', 'K-1'), { wrapper });
 
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(result.current.data).toBeNull();
@@ -94,7 +94,7 @@ describe('member queries', () => {
   it('sends nothing while the screen holds the query back', async () => {
     mocked.getBonusSummary.mockResolvedValue(answer as never);
     const { wrapper } = setup();
-    const { result, rerender } = renderHook(
+    const { result, rerender } = await renderHook(
       ({ key }: { key: string }) => useBonusSummary(key, { enabled: key !== '' }),
       {
         wrapper,
@@ -104,7 +104,7 @@ describe('member queries', () => {
     await act(async () => {});
     expect(mocked.getBonusSummary).not.toHaveBeenCalled();
 
-    rerender({ key: 'K-1' });
+    await rerender({ key: 'K-1' });
     await waitFor(() => expect(result.current.data).toBe(answer));
     expect(mocked.getBonusSummary).toHaveBeenCalledWith('K-1');
   });
@@ -122,7 +122,7 @@ describe('union change', () => {
   it('reads the current union again once the change has gone through', async () => {
     mocked.getUnion.mockResolvedValueOnce(before).mockResolvedValueOnce(after);
     mocked.updateUnionRelation.mockResolvedValue(undefined);
-    const { result } = renderUnionScreen();
+    const { result } = await renderUnionScreen();
     await waitFor(() => expect(result.current.union.data).toEqual(before));
 
     await act(() => result.current.change.mutateAsync(after));
@@ -137,7 +137,7 @@ describe('union change', () => {
   it('keeps the current union and reads nothing again when the change fails', async () => {
     mocked.getUnion.mockResolvedValue(before);
     mocked.updateUnionRelation.mockRejectedValue(new Error('refused'));
-    const { result } = renderUnionScreen();
+    const { result } = await renderUnionScreen();
     await waitFor(() => expect(result.current.union.data).toEqual(before));
 
     await act(async () => {
@@ -153,7 +153,7 @@ describe('union change', () => {
 it('blocks the card by its key and reports a failure as a failure', async () => {
   mocked.blockCard.mockResolvedValueOnce('response').mockRejectedValueOnce(new Error('refused'));
   const { wrapper } = setup();
-  const { result } = renderHook(() => useBlockCard(), { wrapper });
+  const { result } = await renderHook(() => useBlockCard(), { wrapper });
 
   await act(() => result.current.mutateAsync('C-3'));
   expect(mocked.blockCard).toHaveBeenCalledWith('C-3');

@@ -35,7 +35,11 @@ beforeEach(() => {
   fakeLocation.setCurrent(HERE);
 });
 
-type PartnerQuery = (id: string) => { data?: { record: unknown; position?: unknown }; isSuccess: boolean };
+type PartnerQuery = (id: string) => {
+  data?: { record: unknown; position?: unknown };
+  isSuccess: boolean;
+  isFetching: boolean;
+};
 
 describe.each([
   ['store', useStoreRecord as PartnerQuery, fetchStore, store, ['fetchStore', '1901']],
@@ -57,8 +61,10 @@ describe.each([
     const first = await renderHook(() => useRecord('1901'), { wrapper });
     await waitFor(() => expect(first.result.current.isSuccess).toBe(true));
 
-    await renderHook(() => useRecord('1901'), { wrapper });
+    const second = await renderHook(() => useRecord('1901'), { wrapper });
     await waitFor(() => expect(fetch).toHaveBeenCalledTimes(2));
+    // Its answer draws anew; the test ends after that, not while it is on its way.
+    await waitFor(() => expect(second.result.current.isFetching).toBe(false));
   });
 
   it('keeps the record read last when a later read fails', async () => {

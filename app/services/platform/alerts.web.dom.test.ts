@@ -67,4 +67,30 @@ describe('the web alert', () => {
     pressTab();
     expect(document.activeElement).toBe(buttonsOf(first)[0]);
   });
+
+  it.each([
+    [
+      'its cancel button',
+      [{ text: 'Annuller', style: 'cancel' as const }, { text: 'Prøv igen' }],
+      'Annuller',
+    ],
+    ['the platform OK when given no buttons', undefined, 'OK'],
+  ])('takes Escape as %s', (_case, buttons, pressed) => {
+    const presses: string[] = [];
+    alerts.show(
+      'Hov der gik noget galt.',
+      undefined,
+      buttons?.map((button) => ({ ...button, onPress: () => presses.push(button.text) })),
+    );
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }));
+    expect(dialogs()).toHaveLength(0);
+    expect(presses).toEqual(buttons ? [pressed] : []);
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it('stays open on Escape without a cancel button', () => {
+    alerts.show('Fejl', undefined, [{ text: 'Prøv igen' }]);
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }));
+    expect(dialogs()).toHaveLength(1);
+  });
 });

@@ -28,10 +28,10 @@ afterAll(() => {
 });
 beforeEach(() => keyListeners.clear());
 
-function renderSheet() {
+async function renderSheet() {
   const sheet = createRef<SheetHandle>();
   const onClose = jest.fn();
-  render(
+  await render(
     <PortalProvider>
       <AppBottomSheet
         sheetRef={sheet}
@@ -53,29 +53,29 @@ function renderSheet() {
 }
 
 describe('the web bottom sheet', () => {
-  it('draws header, content and footer in a named dialog only while open', () => {
-    const sheet = renderSheet();
+  it('draws header, content and footer in a named dialog only while open', async () => {
+    const sheet = await renderSheet();
     expect(sheet.dialog()).toBeNull();
     expect(screen.queryByText('Indhold')).toBeNull();
-    sheet.open();
+    await sheet.open();
     expect(sheet.dialog()?.props).toMatchObject({ role: 'dialog', 'aria-modal': true });
     expect(['Overskrift', 'Indhold', 'Bund'].map((text) => screen.queryByText(text) !== null)).toEqual([
       true,
       true,
       true,
     ]);
-    sheet.close();
+    await sheet.close();
     expect(sheet.dialog()).toBeNull();
     expect(sheet.onClose).toHaveBeenCalledTimes(1);
   });
 
-  it('reports a close once, and none for a sheet that was not open', () => {
-    const sheet = renderSheet();
-    sheet.close();
+  it('reports a close once, and none for a sheet that was not open', async () => {
+    const sheet = await renderSheet();
+    await sheet.close();
     expect(sheet.onClose).not.toHaveBeenCalled();
-    sheet.open();
-    sheet.close();
-    sheet.close();
+    await sheet.open();
+    await sheet.close();
+    await sheet.close();
     expect(sheet.onClose).toHaveBeenCalledTimes(1);
   });
 
@@ -83,40 +83,43 @@ describe('the web bottom sheet', () => {
     ['Escape', true],
     ['Enter', false],
     ['Tab', false],
-  ])('the key %s closes it: %s', (key, closes) => {
-    const sheet = renderSheet();
-    sheet.open();
-    pressKey(key);
+  ])('the key %s closes it: %s', async (key, closes) => {
+    const sheet = await renderSheet();
+    await sheet.open();
+    await pressKey(key);
     expect(sheet.dialog() === null).toBe(closes);
     expect(sheet.onClose).toHaveBeenCalledTimes(closes ? 1 : 0);
   });
 
-  it('stops listening for keys once closed', () => {
-    const sheet = renderSheet();
-    pressKey('Escape');
+  it('stops listening for keys once closed', async () => {
+    const sheet = await renderSheet();
+    await pressKey('Escape');
     expect(keyListeners.size).toBe(0);
-    sheet.open();
+    await sheet.open();
     expect(keyListeners.size).toBe(1);
-    sheet.close();
+    await sheet.close();
     expect(keyListeners.size).toBe(0);
   });
 
-  it('closes on a press on the dimmed page, not on one inside the panel', () => {
-    const sheet = renderSheet();
-    sheet.open();
-    fireEvent.press(screen.getByText('Indhold'));
+  it('closes on a press on the dimmed page, not on one inside the panel', async () => {
+    const sheet = await renderSheet();
+    await sheet.open();
+    await fireEvent.press(screen.getByText('Indhold'));
     expect(sheet.dialog()).not.toBeNull();
-    const backdrop = screen.UNSAFE_getAllByProps({ accessible: false, tabIndex: -1 })[0];
-    fireEvent.press(backdrop);
+    // The dimmed page is left out of the accessibility tree and the tab order on purpose.
+    const [backdrop] = screen.container.queryAll(
+      (node) => node.props.accessible === false && node.props.tabIndex === -1,
+    );
+    await fireEvent.press(backdrop);
     expect(sheet.dialog()).toBeNull();
     expect(sheet.onClose).toHaveBeenCalledTimes(1);
   });
 
-  it('opens again after a close', () => {
-    const sheet = renderSheet();
-    sheet.open();
-    pressKey('Escape');
-    sheet.open();
+  it('opens again after a close', async () => {
+    const sheet = await renderSheet();
+    await sheet.open();
+    await pressKey('Escape');
+    await sheet.open();
     expect(sheet.dialog()).not.toBeNull();
   });
 });

@@ -1,19 +1,25 @@
 import { Portal } from '@gorhom/portal';
-import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type ViewInstance } from 'react-native';
 
 import type { AppBottomSheetProps } from './bottomSheetTypes';
+import { holdDialogFocus, type HeldDialog } from './dialogFocus.web';
+
+const isElement = (value: unknown): value is HTMLElement =>
+  typeof HTMLElement !== 'undefined' && value instanceof HTMLElement;
 
 /**
  * The web twin: a panel at the bottom of the portal host over a dimmed page. The phone's sheet
  * library brings its gesture and animation stack, twice the size the browser may load for one
  * screen; a browser needs neither for a panel that opens and closes. Escape and a press on the
- * dimmed page close it, and the focus moves into it when it opens.
+ * dimmed page close it. Once drawn it takes the focus and holds Tab inside; closed, it gives
+ * the focus back to the control that opened it.
  */
 export function AppBottomSheet({ sheetRef, label, onClose, header, footer, children }: AppBottomSheetProps) {
   const [open, setOpen] = useState(false);
   const isOpen = useRef(false);
-  const panel = useRef<ViewInstance>(null);
+  const opener = useRef<HTMLElement | null>(null);
+  const held = useRef<HeldDialog | null>(null);
   const close = () => {
     if (!isOpen.current) return;
     isOpen.current = false;
@@ -24,8 +30,20 @@ export function AppBottomSheet({ sheetRef, label, onClose, header, footer, child
   useEffect(() => {
     closeRef.current = close;
   });
+  // The panel is drawn through the portal after the open: the focus moves in once it is there.
+  const panel = useCallback((element: ViewInstance | null) => {
+    if (isElement(element)) {
+      held.current = holdDialogFocus(element, { opener: opener.current, onEscape: () => closeRef.current() });
+    } else if (!element) {
+      held.current?.release();
+      held.current = null;
+    }
+  }, []);
   useImperativeHandle(sheetRef, () => ({
     open() {
+      if (typeof document !== 'undefined' && isElement(document.activeElement)) {
+        opener.current = document.activeElement;
+      }
       isOpen.current = true;
       setOpen(true);
     },
@@ -34,7 +52,6 @@ export function AppBottomSheet({ sheetRef, label, onClose, header, footer, child
 
   useEffect(() => {
     if (!open) return undefined;
-    (panel.current as unknown as HTMLElement | null)?.focus?.();
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') closeRef.current();
     };

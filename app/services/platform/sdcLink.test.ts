@@ -2,10 +2,20 @@ import { randomBytes } from 'crypto';
 
 const mockRandomBytes = jest.fn<Promise<Uint8Array>, [number]>();
 
+// The digest answers SHA-256 only, so the test vector below pins the S256 method.
 jest.mock('expo-crypto', () => ({
-  CryptoDigestAlgorithm: { SHA256: 'SHA-256' },
+  CryptoDigestAlgorithm: {
+    SHA1: 'SHA-1',
+    SHA256: 'SHA-256',
+    SHA384: 'SHA-384',
+    SHA512: 'SHA-512',
+    MD2: 'MD2',
+    MD4: 'MD4',
+    MD5: 'MD5',
+  },
   getRandomBytesAsync: (count: number) => mockRandomBytes(count),
-  digest: async (_algorithm: string, data: Uint8Array) => {
+  digest: async (algorithm: string, data: Uint8Array) => {
+    if (algorithm !== 'SHA-256') throw new Error(`The digest mock answers SHA-256 only, not ${algorithm}`);
     const digest = jest.requireActual('crypto').createHash('sha256').update(data).digest();
     return digest.buffer.slice(digest.byteOffset, digest.byteOffset + digest.byteLength);
   },

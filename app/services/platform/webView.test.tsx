@@ -22,8 +22,8 @@ const handlers = () => ({
   onHttpError: jest.fn(),
 });
 
-it('lets every address reach the filter and allows no file access, mixed content, script or extra window', () => {
-  render(<AppWebView uri="https://kontakt.example.dk/form" {...handlers()} />);
+it('lets every address reach the filter and allows no file access, mixed content, script or extra window', async () => {
+  await render(<AppWebView uri="https://kontakt.example.dk/form" {...handlers()} />);
   expect(given).toMatchObject({
     source: { uri: 'https://kontakt.example.dk/form' },
     originWhitelist: ['*'],
@@ -38,10 +38,10 @@ it('lets every address reach the filter and allows no file access, mixed content
   expect(given.injectedJavaScriptBeforeContentLoaded).toBeUndefined();
 });
 
-it("hands the library's requests, loads and errors on in the screen's terms", () => {
+it("hands the library's requests, loads and errors on in the screen's terms", async () => {
   const on = handlers();
   on.onRequest.mockReturnValueOnce(true);
-  render(<AppWebView uri="https://kontakt.example.dk/form" {...on} />);
+  await render(<AppWebView uri="https://kontakt.example.dk/form" {...on} />);
   const call = (name: string, nativeEvent: object) =>
     (given[name] as (event: object) => unknown)(nativeEvent);
 

@@ -256,7 +256,7 @@ describe('search state', () => {
     const pending = session.changeSorting(SortingType.Bonus);
     expect([state().loading, state().results, state().sorting]).toEqual([true, [], SortingType.Bonus]);
     await settle();
-    fake.answer(0, cludoAnswer({ total: 2 }));
+    await fake.answer(0, cludoAnswer({ total: 2 }));
     await pending;
     expect([state().loading, state().results.length]).toEqual([false, 2]);
   });
@@ -365,7 +365,7 @@ describe('paging and overlapping searches', () => {
     expect(await session.nextPage()).toEqual([]);
     expect(fake.searches().map((body) => body.page)).toEqual([1, 2]);
 
-    fake.answer(0, cludoAnswer({ total: 100, first: 51 }));
+    await fake.answer(0, cludoAnswer({ total: 100, first: 51 }));
     await second;
     expect(state().page).toBe(2);
     expect(state().results.map((entry) => entry.PartnerNumber)).toEqual(
@@ -398,7 +398,7 @@ describe('paging and overlapping searches', () => {
     const pending = session.refresh();
     expect([state().page, state().results, state().loading]).toEqual([1, [], false]);
     await settle();
-    fake.answer(0, cludoAnswer({ total: 120, facets: { SubCategory: { S2: 120 } } }));
+    await fake.answer(0, cludoAnswer({ total: 120, facets: { SubCategory: { S2: 120 } } }));
     await pending;
     expect(lastBody()).toEqual({ query: 'sko', perPage: 50, page: 1, sort: byP });
     expect([state().page, state().results.length]).toEqual([1, 50]);
@@ -413,12 +413,12 @@ describe('paging and overlapping searches', () => {
     await settle();
     expect(fake.held).toHaveLength(2);
 
-    fake.answer(
+    await fake.answer(
       1,
       cludoAnswer({ total: 1, queryId: 'new', fields: () => ({ Title: { Value: 'Webshoppen' } }) }),
     );
     await newer;
-    fake.answer(0, cludoAnswer({ total: 7, queryId: 'old' }));
+    await fake.answer(0, cludoAnswer({ total: 7, queryId: 'old' }));
     expect(await older).toEqual([]);
     expect(state().results.map((entry) => entry.Title)).toEqual(['Webshoppen']);
     expect([state().totalSearchResults, state().queryId]).toEqual([1, 'new']);
@@ -432,10 +432,10 @@ describe('paging and overlapping searches', () => {
     const newer = session.search('støvler');
     await settle();
     expect(fake.held).toHaveLength(2);
-    fake.fail(0);
+    await fake.fail(0);
     expect(await older).toEqual([]);
     expect(state().loading).toBe(true);
-    fake.answer(1, cludoAnswer({ total: 2 }));
+    await fake.answer(1, cludoAnswer({ total: 2 }));
     await newer;
     expect(state().loading).toBe(false);
     expect(state().results).toHaveLength(2);
@@ -451,7 +451,7 @@ describe('paging and overlapping searches', () => {
     const newer = session.search('sko');
     newer.catch(() => undefined);
     await settle();
-    fake.answer(0, cludoAnswer({ total: 7, queryId: 'old' }));
+    await fake.answer(0, cludoAnswer({ total: 7, queryId: 'old' }));
     expect(await older).toEqual([]);
 
     let done: 'resolved' | 'rejected' | undefined;
@@ -479,7 +479,7 @@ describe('paging and overlapping searches', () => {
     await settle();
     await session.changeFilterCategories([]);
     expect(state().loading).toBe(false);
-    fake.answer(0, cludoAnswer({ total: 3 }));
+    await fake.answer(0, cludoAnswer({ total: 3 }));
     await pending;
     expect(state().results).toEqual([]);
     expect(state().totalSearchResults).toBe(0);

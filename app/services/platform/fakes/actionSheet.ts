@@ -26,18 +26,18 @@ export const fakeActionSheet = {
   },
   count: () => shown.length,
   /** Presses an option of the newest sheet by its text and closes that sheet. */
-  press(option: string) {
+  async press(option: string) {
     const newest = shown.pop();
     if (!newest) throw new Error('No action sheet is showing');
     const index = newest.options.indexOf(option);
     if (index < 0) throw new Error(`The sheet has no option "${option}"`);
-    act(() => newest.onChoice(index));
+    await act(() => newest.onChoice(index));
   },
   /** Closes the newest sheet without a choice. */
-  dismiss() {
+  async dismiss() {
     const newest = shown.pop();
     if (!newest) throw new Error('No action sheet is showing');
-    act(() => newest.onChoice(undefined));
+    await act(() => newest.onChoice(undefined));
   },
   reset() {
     shown.length = 0;

@@ -21,12 +21,12 @@ export const fakeAlerts = {
   shown,
   last: (): ShownAlert | undefined => shown[shown.length - 1],
   /** Presses a button of the newest alert by its text and removes that alert. */
-  press(text: string) {
+  async press(text: string) {
     const alert = shown.pop();
     if (!alert) throw new Error('No alert is showing');
     const button = alert.buttons.find((b) => b.text === text);
     if (!button) throw new Error(`Alert "${alert.title}" has no button "${text}"`);
-    act(() => button.onPress?.());
+    await act(() => button.onPress?.());
   },
   reset() {
     shown.length = 0;

@@ -22,16 +22,16 @@ export function onReturnToForeground(listener: () => void): () => void {
 }
 
 export const fakeAppState = {
-  set(state: AppStateName) {
-    act(() => {
+  async set(state: AppStateName) {
+    await act(() => {
       current = state;
       listeners.forEach((listener) => listener(state));
     });
   },
   /** Background, then active again. */
-  returnToForeground() {
-    this.set('background');
-    this.set('active');
+  async returnToForeground() {
+    await this.set('background');
+    await this.set('active');
   },
   listenerCount: () => listeners.size,
   reset() {

@@ -14,9 +14,9 @@ export const backControl = {
 
 export const fakeBackControl = {
   /** Presses the Android back control: true when a handler took it, as the system asks them. */
-  press(): boolean {
+  async press() {
     let handled = false;
-    act(() => {
+    await act(() => {
       for (let at = handlers.length - 1; at >= 0 && !handled; at -= 1) handled = handlers[at]();
     });
     return handled;

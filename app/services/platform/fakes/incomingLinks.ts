@@ -13,8 +13,8 @@ export const incomingLinks = {
 
 export const fakeIncomingLinks = {
   /** Delivers a link to the app as the platform would. */
-  open(url: string) {
-    act(() => {
+  async open(url: string) {
+    await act(() => {
       listeners.forEach((listener) => listener(url));
     });
   },

@@ -90,8 +90,8 @@ export const fakePushMessaging = {
     failures.set(kind, error);
   },
   /** Delivers a message as if it arrived while the app is in the foreground. */
-  emitForegroundMessage(message: PushMessage) {
-    act(() => messageListeners.forEach((listener) => listener(message)));
+  async emitForegroundMessage(message: PushMessage) {
+    await act(() => messageListeners.forEach((listener) => listener(message)));
   },
   emitTokenRefresh(value: string) {
     tokenListeners.forEach((listener) => listener(value));
