@@ -23,6 +23,8 @@ export interface MYTEVCreditCardProps {
   CardHolder: string;
   expoDate: string;
   isLoading?: boolean;
+  /** The PIN could not be fetched: the line says so in place of the loading or ready line. */
+  pinUnavailable?: boolean;
 }
 
 /** The member's card drawn as a card, with the line about its state below. */
@@ -32,6 +34,7 @@ export function MYTEVCreditCard({
   CardHolder,
   expoDate,
   isLoading = false,
+  pinUnavailable = false,
 }: MYTEVCreditCardProps) {
   const { t } = usePagoraContext();
   const { width } = useWindowDimensions();
@@ -40,7 +43,11 @@ export function MYTEVCreditCard({
   const lead = isLoading
     ? t('my-tev-card-the-card-is-loading-label', 'Henter kortinformation og pinkode')
     : t('my-tev-card-the-card-is-label', 'Kortet er');
-  const stateLine = status ? `${lead} ${status}` : lead;
+  const stateLine = pinUnavailable
+    ? t('my-tev-card-pin-unavailable-label', 'Pinkoden kunne ikke hentes. Prøv igen senere.')
+    : status
+      ? `${lead} ${status}`
+      : lead;
 
   return (
     <View style={styles.area}>
@@ -65,7 +72,7 @@ export function MYTEVCreditCard({
         </View>
       </View>
       <View style={styles.stateLine}>
-        {isLoading ? null : (
+        {isLoading || pinUnavailable ? null : (
           <Image source={cardIcon} style={styles.stateIcon} accessibilityIgnoresInvertColors />
         )}
         <Text style={styles.stateText}>{stateLine}</Text>
@@ -85,11 +92,19 @@ const styles = StyleSheet.create({
   expiryLabel: { ...cardText, fontSize: FontSizes.cardLabel, marginLeft: 116, marginRight: Spacing.xxs },
   expiry: { ...cardText, fontSize: FontSizes.caption, letterSpacing: 2 },
   holder: { ...cardText, fontSize: FontSizes.caption, letterSpacing: 2 },
-  stateLine: { height: 42, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  stateLine: {
+    minHeight: 42,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: Spacing.m,
+  },
   stateIcon: { width: 20, height: 20, marginRight: Spacing.xs, tintColor: Colors.tevTextcolorPositive },
   stateText: {
     fontFamily: FontFamilies.regular,
     fontSize: FontSizes.body,
     color: Colors.tevTextcolorPositive,
+    textAlign: 'center',
+    flexShrink: 1,
   },
 });

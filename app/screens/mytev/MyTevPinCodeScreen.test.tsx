@@ -32,6 +32,7 @@ const pinRequests = () => neos.to(CARD_PIN_PATH).length;
 const pinShown = (pin = PIN) => screen.queryByText(pin) !== null;
 const loadingLine = () => screen.queryByText('Henter kortinformation og pinkode aktivt');
 const notAvailable = () => screen.queryByText('Pinkode ikke tilgængelig');
+const failureLine = () => screen.queryByText('Pinkoden kunne ikke hentes. Prøv igen senere.');
 
 async function blurAndReturn(view: View) {
   await act(() => view.ref.navigate(OTHER));
@@ -146,12 +147,14 @@ describe('card PIN screen', () => {
     async (_case, away) => {
       neos.plan(CARD_PIN_PATH, { status: 500, body: { errors: [] } });
       const view = await show();
-      await waitFor(() => expect(screen.getByText('Kortet er aktivt')).toBeOnTheScreen());
+      await waitFor(() => expect(failureLine()).toBeOnTheScreen());
       expect(pinRequests()).toBe(1);
 
       await away(view);
       await waitFor(() => expect(pinRequests()).toBe(2));
       await flush();
+      expect(failureLine()).toBeNull();
+      expect(screen.getByText('Kortet er aktivt')).toBeOnTheScreen();
       expect(notAvailable()).toBeNull();
       expect(pinShown()).toBe(false);
       await press();
@@ -202,20 +205,35 @@ describe('card PIN screen', () => {
     ['a refused request', () => neos.plan(CARD_PIN_PATH, { status: 500, body: { errors: [] } })],
     ['no connection', () => neos.plan(CARD_PIN_PATH, 'offline')],
     ['an empty PIN', () => jest.spyOn(memberAccountApi, 'getCardPin').mockResolvedValueOnce('')],
-  ])('after %s: no endless pulse, and the next press asks again', async (_case, fail) => {
-    fail();
-    await show();
-    await waitFor(() => expect(screen.getByText('Kortet er aktivt')).toBeOnTheScreen());
-    expect(notAvailable()).toBeNull();
-    const before = pinRequests();
+  ])(
+    'after %s: the Danish line, no pulse and no ready look; a press opens the alert, a later visit asks again',
+    async (_case, fail) => {
+      fail();
+      const view = await show();
+      await waitFor(() => expect(failureLine()).toBeOnTheScreen());
+      expect(loadingLine()).toBeNull();
+      expect(screen.queryByText('Kortet er aktivt')).toBeNull();
+      expect(screen.queryByText('••••')).toBeNull();
+      expect(screen.getByText('–')).toBeOnTheScreen();
+      expect(notAvailable()).toBeNull();
+      const before = pinRequests();
 
-    neos.holdAll();
-    await press();
-    await act(() => neos.whenHeld(1));
-    expect(pinRequests()).toBe(before + 1);
-    neos.held[0].release({ body: cardPinAnswer(PIN)(neos.held[0].request) });
-    await waitFor(() => expect(pinShown()).toBe(true));
-  });
+      await press();
+      expect(notAvailable()).toBeOnTheScreen();
+      await release();
+      await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+      await flush();
+      expect(notAvailable()).toBeNull();
+      expect(failureLine()).toBeOnTheScreen();
+      expect(pinRequests()).toBe(before);
+
+      await blurAndReturn(view);
+      await waitFor(() => expect(screen.getByText('Kortet er aktivt')).toBeOnTheScreen());
+      expect(failureLine()).toBeNull();
+      await press();
+      expect(pinShown()).toBe(true);
+    },
+  );
 
   it.each([
     ['fails', { status: 503, body: { errors: [{ exceptionMessage: 'Nede.', subCode: 'X' }] } }],
@@ -227,7 +245,7 @@ describe('card PIN screen', () => {
     await press();
     neos.held[0].release(outcome);
     await waitFor(() => expect(notAvailable()).toBeOnTheScreen());
-    expect(screen.getByText('Kortet er aktivt')).toBeOnTheScreen();
+    expect(failureLine()).toBeOnTheScreen();
     await release();
     await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(notAvailable()).toBeNull();
@@ -236,15 +254,19 @@ describe('card PIN screen', () => {
     expect(fakeAlerts.shown).toEqual([]);
   });
 
-  it('opens the not-available alert when a held press is answered with an empty PIN', async () => {
-    const read = jest.spyOn(memberAccountApi, 'getCardPin').mockResolvedValue('');
+  it('opens the not-available alert when the request of a later press brings an empty PIN', async () => {
+    const read = jest.spyOn(memberAccountApi, 'getCardPin');
     await show();
     await waitFor(() => expect(read).toHaveBeenCalledTimes(1));
     await flush();
-    expect(notAvailable()).toBeNull();
+    await press();
+    expect(pinShown()).toBe(true);
+    await release();
+    read.mockResolvedValueOnce('');
     await press();
     await waitFor(() => expect(notAvailable()).toBeOnTheScreen());
     expect(read).toHaveBeenCalledTimes(2);
+    expect(failureLine()).toBeOnTheScreen();
     expect(screen.queryByText(/^ ?$/)).toBeNull();
   });
 
@@ -262,7 +284,7 @@ describe('card PIN screen', () => {
   it('without a card key asks nothing, and a press opens the not-available alert', async () => {
     await renderScreen(ScreenNames.MyTEVPinCode, MyTevPinCodeScreen as never, { params: {} });
     await flush();
-    expect(screen.getByText('Kortet er')).toBeOnTheScreen();
+    expect(failureLine()).toBeOnTheScreen();
     await press();
     expect(notAvailable()).toBeOnTheScreen();
     await flush();
@@ -296,6 +318,7 @@ describe('card PIN screen', () => {
     await release();
     await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     neos.plan(CARD_PIN_PATH, { body: { encryptedPin: 'zz' } });
+    await blurAndReturn(view);
     await press();
     await waitFor(() => expect(notAvailable()).toBeOnTheScreen());
     await release();

@@ -23,6 +23,7 @@ const analytics = new AnalyticsService(AnalyticsCategory.CardPinCode);
 
 // iOS draws the letter-spaced text off centre without a leading blank.
 const lead = Platform.OS === 'ios' ? ' ' : '';
+const NO_PIN = '–';
 
 type Props = StackScreenProps<MyTEVStackParamList, typeof ScreenNames.MyTEVPinCode>;
 
@@ -51,6 +52,7 @@ export function MyTevPinCodeScreen({ route }: Props) {
           CardHolder={card.cardOwner}
           expoDate={card.expirationDate}
           isLoading={reveal.fetching}
+          pinUnavailable={reveal.failed && !reveal.fetching}
         />
         <View style={styles.gap} />
         <View style={styles.pinBox}>
@@ -58,6 +60,11 @@ export function MyTevPinCodeScreen({ route }: Props) {
             <Text preset="figure" style={styles.pinText}>{`${lead}${reveal.shownPin}`}</Text>
           ) : reveal.fetching ? (
             <PulsingDots preset="figure" style={styles.pinText} />
+          ) : reveal.failed ? (
+            // Neither on its way nor ready: a dash, as for any value that could not be read.
+            <Text preset="figure" style={styles.pinText}>
+              {NO_PIN}
+            </Text>
           ) : (
             <Text preset="figure" style={styles.pinText}>{`${lead}${HIDDEN_PIN}`}</Text>
           )}

@@ -6,8 +6,13 @@ import { appState } from '@/services/platform/appState';
 import { debugLog } from '@/services/platform/debugLog';
 
 export interface CardPinReveal {
-  /** A PIN request is under way. */
+  /** A PIN request is under way, or about to start as the screen opens. */
   fetching: boolean;
+  /**
+   * The last request failed or brought no PIN: a press opens the not-available alert and asks
+   * nothing; the next focus or return to the foreground asks again.
+   */
+  failed: boolean;
   /** The PIN while the finger is down and one is there; null otherwise. */
   shownPin: string | null;
   /** The not-available alert shows. */
@@ -22,7 +27,8 @@ export interface CardPinReveal {
  * while the finger is down; it is dropped on release, when the screen loses the focus, when the
  * app leaves the foreground and at unmount, and an answer that comes after any of these is
  * dropped too. It is fetched when the screen gains the focus in the foreground and at each
- * press that finds none held; a press during a request waits for it.
+ * press that finds none held, unless the last request failed; a press during a request waits
+ * for it.
  */
 export function useCardPinReveal(cardCombinedKey: string): CardPinReveal {
   const navigation = useNavigation();
@@ -31,7 +37,9 @@ export function useCardPinReveal(cardCombinedKey: string): CardPinReveal {
   const generation = useRef(0);
   const running = useRef(false);
   const pressed = useRef(false);
-  const [fetching, setFetching] = useState(false);
+  // Loading from the first frame: the request starts once the screen has the focus.
+  const [fetching, setFetching] = useState(cardCombinedKey !== '');
+  const [failed, setFailed] = useState(false);
   const [shownPin, setShownPin] = useState<string | null>(null);
   const [alertVisible, setAlertVisible] = useState(false);
 
@@ -41,6 +49,7 @@ export function useCardPinReveal(cardCombinedKey: string): CardPinReveal {
     setFetching(false);
     if (value === null) {
       debugLog.log('MyTevPinCodeScreen - the card service sent nothing to show');
+      setFailed(true);
       if (pressed.current) setAlertVisible(true);
       return;
     }
@@ -57,6 +66,7 @@ export function useCardPinReveal(cardCombinedKey: string): CardPinReveal {
       return;
     }
     running.current = true;
+    setFailed(false);
     setFetching(true);
     // The answer and any failure stay here: neither is logged nor handed on.
     getCardPin(cardCombinedKey).then(
@@ -95,11 +105,13 @@ export function useCardPinReveal(cardCombinedKey: string): CardPinReveal {
   const press = useCallback(() => {
     pressed.current = true;
     if (pin.current !== null) setShownPin(pin.current);
+    else if (failed) setAlertVisible(true);
     else fetchPin();
-  }, [fetchPin]);
+  }, [fetchPin, failed]);
 
   return {
     fetching,
+    failed,
     shownPin,
     alertVisible,
     press,
