@@ -9,7 +9,16 @@ import { chromium, type Browser, type BrowserContext, type Locator, type Page } 
 import { loadLocalSettings, startStandin, type RunningStandin } from '../standin/server';
 import { textFor } from './queries';
 
-export { button, control, journal, standinTranslations, tab, textFor, until } from './queries';
+export {
+  button,
+  control,
+  journal,
+  otherErrorAlert,
+  standinTranslations,
+  tab,
+  textFor,
+  until,
+} from './queries';
 
 const WEB_ROOT = path.resolve(path.join(__dirname, '..'), process.env.TEV_WEB_OUT || 'dist');
 

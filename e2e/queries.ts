@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import type { AppSession } from './harness';
 
@@ -62,4 +62,13 @@ export async function until<T>(
     await page.waitForTimeout(100);
   }
   throw new Error(`No ${typeof what === 'string' ? what : await what()} in time`);
+}
+
+/** The shared error alert ("Hov der gik noget galt."), once it shows. */
+export async function otherErrorAlert(app: AppSession): Promise<Locator> {
+  const alert = app.page.getByRole('alertdialog');
+  await alert
+    .getByRole('heading', { name: await textFor(app, 'error_other_title', 'Hov der gik noget galt.') })
+    .waitFor({ timeout: 15000 });
+  return alert;
 }

@@ -158,10 +158,12 @@ describe('a failed statements read', () => {
         expect(JSON.stringify(alert)).not.toContain(secret);
       // Neither an empty archive nor the household texts stand in for the failure.
       expect(screen.queryByText('Du har ingen kontoudtog endnu')).toBeNull();
+      expect(screen.getByText('Kontoudtogene kunne ikke hentes.')).toBeOnTheScreen();
 
       await fakeAlerts.press('Prøv igen');
       expect(await screen.findByText('Kontoudtog marts 2025')).toBeOnTheScreen();
       expect(fakeAlerts.shown).toEqual([]);
+      expect(screen.queryByText('Kontoudtogene kunne ikke hentes.')).toBeNull();
     },
   );
 
@@ -173,6 +175,19 @@ describe('a failed statements read', () => {
     await fakeAlerts.press('Annuller');
     await waitFor(() => expect(view.ref.getCurrentRoute()?.name).toBe('Elsewhere'));
     expect(neos.to(LIST_PATH)).toHaveLength(1);
+  });
+
+  it('where "Annuller" has no screen to go back to, the row’s "Prøv igen" shows the statements', async () => {
+    neos.plan(LIST_PATH, { status: 500 }, { status: 500 });
+    await open();
+    await waitFor(() => expect(fakeAlerts.shown).toHaveLength(1));
+    await pastFocusReload();
+    await act(settle);
+    await fakeAlerts.press('Annuller');
+    expect(fakeAlerts.shown).toEqual([]);
+    await fireEvent.press(screen.getByRole('button', { name: 'Prøv igen' }));
+    expect(await screen.findByText('Kontoudtog marts 2025')).toBeOnTheScreen();
+    expect(neos.to(LIST_PATH)).toHaveLength(3);
   });
 
   it('shows the alert again for a later failed reload once the first is closed, keeping the list', async () => {

@@ -4,6 +4,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Screen } from '@/components/screen/Screen';
 import { EmptyState } from '@/components/states/EmptyState';
 import { LoadingState } from '@/components/states/LoadingState';
+import { RetryRow } from '@/components/states/RetryRow';
 import { Text } from '@/components/text/Text';
 import { Colors } from '@/components/theme/Colors';
 import { Spacing } from '@/components/theme/spacing';
@@ -80,6 +81,14 @@ export function AccountTransactionsScreen() {
         )}
       />
     );
+  } else if (statements.failed) {
+    content = (
+      <RetryRow
+        message={t('account_transactions_screen_load_failed', 'Kontoudtogene kunne ikke hentes.')}
+        onRetry={() => void statements.refresh()}
+        style={styles.failed}
+      />
+    );
   } else if (groups?.length === 0) {
     content = (
       <EmptyState
@@ -115,5 +124,6 @@ const styles = StyleSheet.create({
     paddingBottom: Spacing.xs,
   },
   grey: { backgroundColor: Colors.tevGrey },
+  failed: { paddingHorizontal: Spacing.l, paddingTop: Spacing.l },
   clear: { backgroundColor: Colors.transpart },
 });

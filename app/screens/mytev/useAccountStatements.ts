@@ -63,6 +63,8 @@ export function useAccountStatements() {
     agreementCombinedKey,
     isPrimaryAccountOwner,
     groups: list.data,
+    // No list to show: the screen says so in place of it, beside the alert.
+    failed: enabled && list.data === undefined && isError && !list.isFetching,
     firstLoading: enabled && list.data === undefined && (list.isPending || list.isFetching) && !isError,
     refreshing: list.data !== undefined && list.isFetching,
     refresh: refetch,

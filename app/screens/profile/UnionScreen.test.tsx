@@ -85,6 +85,7 @@ describe('union order', () => {
       await renderScreen(ScreenNames.Union, UnionScreen);
       await waitFor(() => expect(fakeAlerts.shown.map((alert) => alert.title)).toEqual([title]));
       expect(radios()).toEqual([]);
+      expect(screen.getByText('Fagforeningerne kunne ikke hentes.')).toBeOnTheScreen();
       const reads = neos.seen.filter((request) => request.path === path).length;
 
       await fakeAlerts.press('Prøv igen');
@@ -94,6 +95,7 @@ describe('union order', () => {
       expect(checked()).toEqual(['Dansk Metal']);
       expect(neos.seen.filter((request) => request.path === path)).toHaveLength(reads + 1);
       expect(fakeAlerts.shown).toEqual([]);
+      expect(screen.queryByText('Fagforeningerne kunne ikke hentes.')).toBeNull();
     },
   );
 
@@ -118,6 +120,25 @@ describe('union order', () => {
     await flush();
     expect(neos.seen.filter((request) => request.path === UNION_LIST_PATH)).toHaveLength(2);
     expect(radios()).toHaveLength(UNIONS.length);
+  });
+
+  it('where "Annuller" has no screen to go back to, the row’s "Prøv igen" reads both failed reads again', async () => {
+    neos.plan(
+      (request) => [UNION_LIST_PATH, UNION_PATH].includes(request.path) && request.method === 'GET',
+      { status: 500 },
+      { status: 500 },
+    );
+    await renderScreen(ScreenNames.Union, UnionScreen);
+    await waitFor(() => expect(fakeAlerts.shown).toHaveLength(1));
+    await fakeAlerts.press('Annuller');
+    await flush();
+    expect(fakeAlerts.shown).toEqual([]);
+    await fireEvent.press(screen.getByRole('button', { name: 'Prøv igen' }));
+    await waitFor(() => expect(checked()).toEqual(['Dansk Metal']));
+    expect(radios()).toHaveLength(UNIONS.length);
+    for (const path of [UNION_LIST_PATH, UNION_PATH])
+      expect(neos.seen.filter((request) => request.path === path)).toHaveLength(2);
+    expect(screen.queryByText('Fagforeningerne kunne ikke hentes.')).toBeNull();
   });
 });
 

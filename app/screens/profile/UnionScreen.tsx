@@ -3,6 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Screen } from '@/components/screen/Screen';
 import { LoadingState } from '@/components/states/LoadingState';
+import { RetryRow } from '@/components/states/RetryRow';
 import { Text } from '@/components/text/Text';
 import { Colors } from '@/components/theme/Colors';
 import { Spacing } from '@/components/theme/spacing';
@@ -138,6 +139,14 @@ export function UnionScreen() {
             </View>
           </>
         ) : null}
+        {/* Behind the alert, and once it is closed where there is no screen to go back to. */}
+        {listFailed || unionFailed ? (
+          <RetryRow
+            message={t('union_screen_load_failed', 'Fagforeningerne kunne ikke hentes.')}
+            onRetry={readAgain}
+            style={styles.failed}
+          />
+        ) : null}
         {busy ? (
           <LoadingState layout="inline" style={styles.spinner} label={t('my-tev-loading', 'Henter')} />
         ) : null}
@@ -156,4 +165,5 @@ const styles = StyleSheet.create({
   chooseBlock: { height: 70, justifyContent: 'center', paddingHorizontal: Spacing.m },
   chooseHeading: { color: Colors.tevTextcolorPositive },
   spinner: { marginVertical: Spacing.l, alignSelf: 'center' },
+  failed: { paddingHorizontal: Spacing.m, paddingTop: Spacing.l },
 });
