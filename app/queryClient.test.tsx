@@ -34,9 +34,9 @@ function goOnline() {
 
 afterEach(goOnline);
 
-/** Only the query cache, with the app's own defaults. */
+/** Only the query cache, with the app's own defaults (but no mutation gc timer outliving the test). */
 function wrapperWith() {
-  const client = createQueryClient();
+  const client = createQueryClient({ mutations: { gcTime: Infinity } });
   return function WithQueryClient({ children }: { children: React.ReactNode }) {
     return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
   };

@@ -164,6 +164,7 @@ describe('a failed statements read', () => {
       expect(await screen.findByText('Kontoudtog marts 2025')).toBeOnTheScreen();
       expect(fakeAlerts.shown).toEqual([]);
       expect(screen.queryByText('Kontoudtogene kunne ikke hentes.')).toBeNull();
+      await act(settle);
     },
   );
 
@@ -187,7 +188,9 @@ describe('a failed statements read', () => {
     expect(fakeAlerts.shown).toEqual([]);
     await fireEvent.press(screen.getByRole('button', { name: 'Prøv igen' }));
     expect(await screen.findByText('Kontoudtog marts 2025')).toBeOnTheScreen();
+    await act(settle);
     expect(neos.to(LIST_PATH)).toHaveLength(3);
+    expect(screen.queryByText('Kontoudtogene kunne ikke hentes.')).toBeNull();
   });
 
   it('shows the alert again for a later failed reload once the first is closed, keeping the list', async () => {

@@ -135,6 +135,7 @@ describe('union order', () => {
     expect(fakeAlerts.shown).toEqual([]);
     await fireEvent.press(screen.getByRole('button', { name: 'Prøv igen' }));
     await waitFor(() => expect(checked()).toEqual(['Dansk Metal']));
+    await flush();
     expect(radios()).toHaveLength(UNIONS.length);
     for (const path of [UNION_LIST_PATH, UNION_PATH])
       expect(neos.seen.filter((request) => request.path === path)).toHaveLength(2);
