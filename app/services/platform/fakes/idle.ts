@@ -11,15 +11,17 @@ export function whenIdle(callback: () => void): () => void {
 
 export const fakeIdle = {
   pending: () => waiting.size,
-  /** The app goes idle: every waiting callback runs, and those they ask for, until none waits. */
+  /** One idle moment: the callbacks waiting now run (and what they start settles). */
+  async idleOnce() {
+    await act(async () => {
+      const due = [...waiting];
+      waiting.clear();
+      due.forEach((callback) => callback());
+    });
+  },
+  /** The app stays idle: every waiting callback runs, and those they ask for, until none waits. */
   async settle() {
-    for (let round = 0; round < 100 && waiting.size > 0; round += 1) {
-      await act(async () => {
-        const due = [...waiting];
-        waiting.clear();
-        due.forEach((callback) => callback());
-      });
-    }
+    for (let round = 0; round < 100 && waiting.size > 0; round += 1) await this.idleOnce();
   },
   reset() {
     waiting.clear();
