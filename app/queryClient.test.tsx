@@ -1,4 +1,4 @@
-import { onlineManager, QueryClientProvider, useQuery } from '@tanstack/react-query';
+import { onlineManager, type QueryClient, QueryClientProvider, useQuery } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
@@ -32,11 +32,18 @@ function goOnline() {
   onlineManager.setOnline(true);
 }
 
-afterEach(goOnline);
+// A finished mutation stays in the cache for its default gc time (minutes), on a timer that
+// would keep Jest's worker alive after the file: each test's cache is cleared at its end.
+const clients: QueryClient[] = [];
+afterEach(() => {
+  goOnline();
+  clients.splice(0).forEach((client) => client.clear());
+});
 
 /** Only the query cache, with the app's own defaults. */
 function wrapperWith() {
   const client = createQueryClient();
+  clients.push(client);
   return function WithQueryClient({ children }: { children: React.ReactNode }) {
     return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
   };
