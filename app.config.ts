@@ -67,6 +67,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
     },
     web: { bundler: 'metro', output: 'single', name: 'Tevalia' },
+    // Code that several on-demand chunks share goes into chunks of its own, fetched with the first
+    // of them; by default it would join a common chunk that the page loads at start.
+    experiments: { chunking: { mode: 'granular' } },
     plugins: [
       ['expo-secure-store', { faceIDPermission: FACE_ID_TEXT }],
       'expo-web-browser',

@@ -1,4 +1,3 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -10,6 +9,7 @@ import { AuthProvider } from './context/AuthContext';
 import { MitIDLoginProvider } from './context/MitIDLoginProvider';
 import { PagoraProvider } from './context/PagoraContext';
 import { SearchProvider } from './context/SearchContext';
+import { ActionSheetHost } from './services/platform/actionSheet';
 import { GestureRoot } from './services/platform/gestureRoot';
 
 // The provider tree, outermost first. The app and the tests mount the same tree.
@@ -24,7 +24,7 @@ export function AppProviders({
     <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
         <MitIDLoginProvider>
-          <ActionSheetProvider>
+          <ActionSheetHost>
             <PagoraProvider>
               <AppSettingsProvider>
                 <AuthProvider>
@@ -38,7 +38,7 @@ export function AppProviders({
                 </AuthProvider>
               </AppSettingsProvider>
             </PagoraProvider>
-          </ActionSheetProvider>
+          </ActionSheetHost>
         </MitIDLoginProvider>
       </SafeAreaProvider>
     </GestureRoot>

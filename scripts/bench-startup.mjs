@@ -1,65 +1,55 @@
 // Start-up benchmark of the web build, run by hand (not part of the test run).
 //
-// Exports the web build, serves it with the stand-ins and opens it --runs times (default 10),
-// each in a fresh headless Chromium context at 390 × 844, at no CPU slow-down and at 4×
-// (CDP Emulation.setCPUThrottlingRate). Prints min / median / max of: splash visible, landing
+// Exports the web build, serves it with the stand-ins and opens it --runs times (default 12) at
+// each CPU rate, no slow-down and 4× (CDP Emulation.setCPUThrottlingRate), each time in a fresh
+// headless Chromium context at 390 × 844. Prints min / median / max of: splash visible, landing
 // visible, landing minus the splash's 500 ms minimum, the longest task before the landing, and
 // the JS heap after a forced GC. Times count from the navigation's start.
 //
 // The yardstick is a bare app of the same stack (Expo, React Navigation stack and tabs,
-// TanStack Query, screens, safe area, toast, exported the same way) whose first screen's
-// appearance is measured the same way. By default it is built in a temporary folder on the
-// project's own installed packages (so from the same lock file); --bare <ms>[,<ms at 4×>]
-// takes its medians instead. Targets, at the median: landing minus 500 ms within 1.2× of the
-// bare app's first screen at both rates, and no task over 200 ms at no slow-down.
+// TanStack Query, screens, safe area, toast, exported the same way), built in a temporary
+// folder on the project's own installed packages (so from the same lock file), whose first
+// screen's appearance is measured the same way. The two are opened round by round, one after
+// the other, in turns (app first in even rounds, bare app first in odd ones), so a slower
+// spell of the machine weighs on both alike; each round gives the ratio of the app's landing
+// minus 500 ms to the bare app's first screen. Targets: the median of the rounds' ratios within
+// 1.15× at both rates (printed with its range), and no task over 200 ms at no slow-down.
 //
-//   npx tsx scripts/bench-startup.mjs [--runs 10] [--bare 310,1150] [--no-export]
+//   npx tsx scripts/bench-startup.mjs [--runs 12] [--no-export]
 //
-// TEV_WEB_OUT names the export folder (default dist), TEV_STANDIN_PORT the stand-in's port,
-// TEV_CHROMIUM the browser.
+// TEV_WEB_OUT names the export folder (default dist), TEV_STANDIN_PORT the stand-in's port (the
+// bare app is served on the next one), TEV_CHROMIUM the browser.
 import { execSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { chromium } from 'playwright-core';
-
-import { findChromium } from '../e2e/harness';
-import { startStandin } from '../standin/server';
+import { launchChromium } from '../e2e/harness';
+import { loadLocalSettings, startStandin } from '../standin/server';
+import { median, printTable, range } from './benchFigures.mjs';
 import { measureExport } from './check-bundle-size.mjs';
 
 const ROOT = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 const RATES = [1, 4];
 const SPLASH_MINIMUM_MS = 500;
-const TARGET_RATIO = 1.2;
+const TARGET_RATIO = 1.15;
 const LONG_TASK_LIMIT_MS = 200;
 const VIEWPORT = { width: 390, height: 844 };
 const APP_MARKS = { splash: '[aria-label="Tevalia starter"]', landing: '[aria-label="Skærm Landing"]' };
 const BARE_MARKS = { first: '[aria-label="Bare start"]' };
 
 function parseArgs(argv) {
-  const options = { runs: 10, bare: undefined, exportApp: true };
+  const options = { runs: 12, exportApp: true };
   for (let index = 0; index < argv.length; index += 1) {
     const arg = argv[index];
     if (arg === '--runs') options.runs = Number(argv[++index]);
-    else if (arg === '--bare') options.bare = String(argv[++index]).split(',').map(Number);
     else if (arg === '--no-export') options.exportApp = false;
     else throw new Error(`Unknown argument ${arg}`);
   }
   if (!Number.isInteger(options.runs) || options.runs < 1)
     throw new Error('--runs takes a whole number above 0');
-  if (options.bare && (options.bare.length > RATES.length || options.bare.some((value) => !(value > 0)))) {
-    throw new Error('--bare takes one or two figures in ms, as in --bare 310,1150');
-  }
   return options;
-}
-
-/** Starts the stand-ins serving a web folder, on the port the export was made for. */
-async function serve(webRoot) {
-  const port = process.env.TEV_STANDIN_PORT ? Number(process.env.TEV_STANDIN_PORT) : undefined;
-  const standin = await startStandin({ webRoot, port });
-  return { origin: standin.origin, stop: standin.close };
 }
 
 // Runs in the page before its own scripts: notes when each mark is first on screen (checked
@@ -89,7 +79,8 @@ function markScript(marks) {
   })();`;
 }
 
-async function openOnce(browser, origin, rate, marks, lastMark) {
+/** One opening in a fresh context: the marks' times, the longest task before the last, the heap. */
+async function openOnce(browser, { origin, marks, lastMark }, rate) {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'da-DK' });
   try {
     await context.addInitScript(markScript(marks));
@@ -112,40 +103,28 @@ async function openOnce(browser, origin, rate, marks, lastMark) {
   }
 }
 
-async function measure(browser, origin, runs, marks, lastMark) {
+/**
+ * At each rate: one unmeasured opening of each first (so every measured one finds the same warm
+ * browser), then the rounds, the two openings of a round in turns.
+ */
+async function measureAlternately(browser, app, bare, runs) {
   const results = {};
   for (const rate of RATES) {
-    // One unmeasured opening first, so every measured run finds the same warm browser.
-    await openOnce(browser, origin, rate, marks, lastMark);
-    results[rate] = [];
-    for (let run = 0; run < runs; run += 1)
-      results[rate].push(await openOnce(browser, origin, rate, marks, lastMark));
+    await openOnce(browser, app, rate);
+    await openOnce(browser, bare, rate);
+    results[rate] = { app: [], bare: [] };
+    for (let round = 0; round < runs; round += 1) {
+      const order = round % 2 === 0 ? ['app', 'bare'] : ['bare', 'app'];
+      for (const which of order)
+        results[rate][which].push(await openOnce(browser, which === 'app' ? app : bare, rate));
+    }
   }
   return results;
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 function printFirstLoad(name, webRoot) {
   const gzip = measureExport(webRoot).firstLoad.reduce((sum, entry) => sum + entry.gzip, 0);
   console.log(`${name}: first load ${gzip.toLocaleString('en-US')} bytes gzip`);
-}
-
-const stats = (values) => ({ min: Math.min(...values), median: median(values), max: Math.max(...values) });
-const figure = (value, unit) => (unit === 'MB' ? value.toFixed(1) : String(Math.round(value))).padStart(7);
-
-function printTable(title, rows) {
-  console.log(`\n${title}`);
-  console.log(`${''.padEnd(34)}${'min'.padStart(7)}${'median'.padStart(8)}${'max'.padStart(7)}`);
-  for (const [label, values, unit] of rows) {
-    const { min, median: middle, max } = stats(values);
-    console.log(
-      `${`${label} (${unit})`.padEnd(34)}${figure(min, unit)} ${figure(middle, unit)}${figure(max, unit)}`,
-    );
-  }
 }
 
 // The yardstick app: the same libraries, one stack inside one tab, one screen.
@@ -234,6 +213,11 @@ function buildBareApp() {
     'babel.config.js':
       "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n",
     'index.js': BARE_APP,
+    // Built as the app is: the same Metro transform options for the web.
+    'metro.config.js': `const { getDefaultConfig } = require('expo/metro-config');
+const { withWebInlineRequires } = require(${JSON.stringify(path.join(ROOT, 'config', 'webInlineRequires.js'))});
+module.exports = withWebInlineRequires(getDefaultConfig(__dirname));
+`,
   };
   for (const [name, content] of Object.entries(files)) fs.writeFileSync(path.join(folder, name), content);
   fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(folder, 'node_modules'), 'dir');
@@ -253,59 +237,36 @@ async function main() {
     console.log(`Exporting the app to ${webOut}`);
     execSync('node scripts/export-web.mjs', { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] });
   }
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-dev-shm-usage',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
-  let bare;
+  const bare = buildBareApp();
+  const browser = await launchChromium();
+  const settings = loadLocalSettings();
+  const servers = [];
   try {
     printFirstLoad('App', webOut);
-    const app = await serve(webOut);
-    let measured;
-    try {
-      console.log(`Opening ${app.origin} ${options.runs} times at each rate`);
-      measured = await measure(browser, app.origin, options.runs, APP_MARKS, 'landing');
-    } finally {
-      await app.stop();
-    }
-
-    const bareFirst = {};
-    if (options.bare) {
-      RATES.forEach((rate, index) => {
-        if (options.bare[index] !== undefined) bareFirst[rate] = options.bare[index];
-      });
-    } else {
-      bare = buildBareApp();
-      printFirstLoad('Bare app', bare.webRoot);
-      const server = await serve(bare.webRoot);
-      try {
-        console.log(`Opening the bare app ${options.runs} times at each rate`);
-        const bareMeasured = await measure(browser, server.origin, options.runs, BARE_MARKS, 'first');
-        for (const rate of RATES) {
-          bareFirst[rate] = median(bareMeasured[rate].map((run) => run.first));
-          printTable(`Bare app, CPU ${rate}×, ${options.runs} runs`, [
-            ['first screen visible', bareMeasured[rate].map((run) => run.first), 'ms'],
-            ['longest task before it', bareMeasured[rate].map((run) => run.longestTask), 'ms'],
-            ['JS heap after GC', bareMeasured[rate].map((run) => run.heapMB), 'MB'],
-          ]);
-        }
-      } finally {
-        await server.stop();
-      }
-    }
+    printFirstLoad('Bare app', bare.webRoot);
+    const appServer = await startStandin({ webRoot: webOut, settings, port: settings.port });
+    servers.push(appServer);
+    const bareServer = await startStandin({ webRoot: bare.webRoot, settings, port: settings.port + 1 });
+    servers.push(bareServer);
+    console.log(
+      `Opening ${appServer.origin} and the bare app ${bareServer.origin} in turns, ${options.runs} rounds at each rate`,
+    );
+    const measured = await measureAlternately(
+      browser,
+      { origin: appServer.origin, marks: APP_MARKS, lastMark: 'landing' },
+      { origin: bareServer.origin, marks: BARE_MARKS, lastMark: 'first' },
+      options.runs,
+    );
 
     const verdicts = [];
     for (const rate of RATES) {
-      const runs = measured[rate];
+      const { app: runs, bare: bareRuns } = measured[rate];
       const afterMinimum = runs.map((run) => run.landing - SPLASH_MINIMUM_MS);
+      printTable(`Bare app, CPU ${rate}×, ${options.runs} runs`, [
+        ['first screen visible', bareRuns.map((run) => run.first), 'ms'],
+        ['longest task before it', bareRuns.map((run) => run.longestTask), 'ms'],
+        ['JS heap after GC', bareRuns.map((run) => run.heapMB), 'MB'],
+      ]);
       printTable(`App, CPU ${rate}×, ${options.runs} runs`, [
         ['splash visible', runs.map((run) => run.splash ?? Number.NaN), 'ms'],
         ['landing visible', runs.map((run) => run.landing), 'ms'],
@@ -313,13 +274,14 @@ async function main() {
         ['longest task before landing', runs.map((run) => run.longestTask), 'ms'],
         ['JS heap after GC', runs.map((run) => run.heapMB), 'MB'],
       ]);
-      if (bareFirst[rate] !== undefined) {
-        const ratio = median(afterMinimum) / bareFirst[rate];
-        verdicts.push(
-          `CPU ${rate}×: landing minus 500 ms ${Math.round(median(afterMinimum))} ms, bare app ${Math.round(bareFirst[rate])} ms: ` +
-            `${ratio.toFixed(2)}× (target ${TARGET_RATIO}×: ${ratio <= TARGET_RATIO ? 'met' : 'missed'})`,
-        );
-      }
+      const ratios = afterMinimum.map((ms, round) => ms / bareRuns[round].first);
+      const ratio = median(ratios);
+      verdicts.push(
+        `CPU ${rate}×: landing minus 500 ms ${Math.round(median(afterMinimum))} ms, bare app ` +
+          `${Math.round(median(bareRuns.map((run) => run.first)))} ms (medians); per-round ratio ` +
+          `${ratio.toFixed(3)}× at the median, ${range(ratios, (value) => value.toFixed(2))} ` +
+          `(target ${TARGET_RATIO}×: ${ratio <= TARGET_RATIO ? 'met' : 'missed'})`,
+      );
       if (rate === 1) {
         const longest = median(runs.map((run) => run.longestTask));
         verdicts.push(
@@ -331,8 +293,9 @@ async function main() {
     console.log('');
     for (const line of verdicts) console.log(line);
   } finally {
+    for (const server of servers) await server.close();
     await browser.close();
-    if (bare) fs.rmSync(bare.folder, { recursive: true, force: true });
+    fs.rmSync(bare.folder, { recursive: true, force: true });
   }
 }
 

@@ -21,7 +21,7 @@ import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import zlib from 'node:zlib';
 
-export const FIRST_LOAD_BUDGET = 390_000;
+export const FIRST_LOAD_BUDGET = 350_000;
 export const CHUNK_BUDGET = 120_000;
 
 export function gzipSize(bytes) {

@@ -138,7 +138,7 @@ describe('judge', () => {
 
   test('prints the first-load figure with its budget and every chunk with its size', () => {
     const { lines } = judge({ firstLoad: [entry('s.js', 328_179)], chunks: [entry('forge.js', 81_333)] });
-    assert.equal(lines[0], 'First load: 328,179 bytes gzip -9, budget 390,000: ok');
+    assert.equal(lines[0], 'First load: 328,179 bytes gzip -9, budget 350,000: ok');
     assert.ok(lines.includes('  forge.js: 325,332 bytes, 81,333 gzip: ok'));
   });
 });
@@ -173,7 +173,7 @@ describe('the command', () => {
     });
     const result = run([root], {});
     assert.equal(result.code, 1);
-    assert.match(result.out, /First load: [\d,]+ bytes gzip -9, budget 390,000: OVER BUDGET/);
+    assert.match(result.out, /First load: [\d,]+ bytes gzip -9, budget 350,000: OVER BUDGET/);
     assert.match(result.out, /Bundle size check failed: first load/);
   });
 

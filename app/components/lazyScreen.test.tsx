@@ -4,7 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, preloadScreen } from './lazyScreen';
 
 const Tab = createBottomTabNavigator();
 
@@ -95,4 +95,66 @@ it('fetches the code once for every later mount after it has loaded', async () =
   await render(<LazyPage greeting="Igen" />);
   expect(screen.getByText('Igen')).toBeOnTheScreen();
   expect(load).toHaveBeenCalledTimes(1);
+});
+
+describe('preload', () => {
+  /** A fallback that notes each time it is drawn. */
+  function countingFallback() {
+    const drawn = jest.fn();
+    function Fallback() {
+      drawn();
+      return <Text>Henter</Text>;
+    }
+    return { drawn, fallback: <Fallback /> };
+  }
+
+  it('draws preloaded code on the first mount without the fallback, and fetches it once', async () => {
+    const load = loadFailing(0);
+    const { drawn, fallback } = countingFallback();
+    const LazyPage = lazyScreen(load, fallback);
+    await preloadScreen(LazyPage);
+    await LazyPage.preload();
+
+    await render(<LazyPage greeting="Hej" />);
+    expect(screen.getByText('Hej')).toBeOnTheScreen();
+    expect(drawn).not.toHaveBeenCalled();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves a screen without preload as it was: the fallback shows while its code loads', async () => {
+    const { drawn, fallback } = countingFallback();
+    const LazyPage = lazyScreen(loadFailing(0), fallback);
+    await render(<LazyPage />);
+    expect(await screen.findByText('Siden er hentet')).toBeOnTheScreen();
+    expect(drawn).toHaveBeenCalled();
+    // A component that comes with the app has nothing to load ahead.
+    await expect(preloadScreen(Home)).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['the first drawing loads the code itself', 1, 2],
+    ['a failure of that load shows "Prøv igen", which fetches the code anew', 2, 3],
+  ])('after a failed preload, %s', async (_name, failures, loads) => {
+    const load = loadFailing(failures);
+    const LazyPage = lazyScreen(load);
+    await expect(LazyPage.preload()).resolves.toBeUndefined();
+
+    await render(<LazyPage />);
+    if (failures > 1) await fireEvent.press(await screen.findByRole('button', { name: 'Prøv igen' }));
+    expect(await screen.findByText('Siden er hentet')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(loads);
+  });
+
+  it('tries again on the next preload after a failed one', async () => {
+    const load = loadFailing(1);
+    const { drawn, fallback } = countingFallback();
+    const LazyPage = lazyScreen(load, fallback);
+    await LazyPage.preload();
+    await LazyPage.preload();
+
+    await render(<LazyPage />);
+    expect(screen.getByText('Siden er hentet')).toBeOnTheScreen();
+    expect(drawn).not.toHaveBeenCalled();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });

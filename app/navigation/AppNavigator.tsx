@@ -8,6 +8,7 @@ import { Text } from '@/components/text/Text';
 import { Colors } from '@/components/theme/Colors';
 import { ReadableColors } from '@/components/theme/readableColors';
 import { appTabBarStyle } from '@/components/theme/tabBarStyle';
+import { useAuthContext } from '@/context/AuthContext';
 import { usePagoraContext } from '@/context/PagoraContext';
 import type { AppTabParamList } from '@/routes/appRoutes';
 import { ScreenNames } from '@/routes/ScreenNames';
@@ -15,6 +16,8 @@ import { AutoLogout } from '@/screens/auth/AutoLogout';
 
 import { ChainPreviewEntry } from './ChainPreviewEntry';
 import { BrandTabHeader, useBrandHeaderOptions } from './headers';
+import { GUEST_NEXT, MEMBER_NEXT } from './nextScreens';
+import { usePreloadWhenIdle } from './preloadWhenIdle';
 import { helpScreens } from './stacks/helpScreens';
 import { MyTEVStack } from './stacks/MyTEVStack';
 import { OverviewStack } from './stacks/OverviewStack';
@@ -67,6 +70,8 @@ export function AppNavigator() {
   const faqHeader = brandHeader(t('TabFaq', 'FAQ'), { backButton: false });
   // Presses on the FAQ tab while it shows; the FAQ page restarts when the count rises.
   const faqPressCount = useRef(0);
+  const { isLookingIn } = useAuthContext();
+  usePreloadWhenIdle(isLookingIn ? GUEST_NEXT : MEMBER_NEXT);
 
   return (
     <PortalProvider>

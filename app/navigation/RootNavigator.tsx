@@ -2,6 +2,7 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createStackNavigator, type StackCardInterpolationProps } from '@react-navigation/stack';
 import React, { useEffect } from 'react';
 
+import { preloadScreen } from '@/components/lazyScreen';
 import { APP_TITLE, documentTitleOf } from '@/components/screen/documentTitle';
 import { screenInMain } from '@/components/screen/landmarks';
 import { hideToast } from '@/components/widgets/Toast';
@@ -10,7 +11,6 @@ import { useAppSettingsContext } from '@/context/AppSettingsContext';
 import { useAuthContext } from '@/context/AuthContext';
 import type { RootStackParamList } from '@/routes/appRoutes';
 import { RootRoutes, type RootRouteName } from '@/routes/ScreenNames';
-import { OnboardingScreen } from '@/screens/onboarding/OnboardingScreen';
 import { SplashScreen } from '@/screens/splash/SplashScreen';
 import { pagoraClient } from '@/services/pagora/PagoraClient';
 import { addressOpener } from '@/services/platform/addressOpener';
@@ -21,8 +21,9 @@ import { localNotifications, type NotificationChannel } from '@/services/platfor
 import { pushMessaging, type PushMessage } from '@/services/platform/pushMessaging';
 import { reportMessageThatOpenedApp } from '@/services/push/openingMessage';
 
-import { AppNavigator } from './AppNavigator';
 import { AuthNavigator } from './AuthNavigator';
+import { type CodeLoad, usePreloadWhenIdle } from './preloadWhenIdle';
+import { rootScreens } from './rootScreens';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -95,6 +96,13 @@ export function startAppEventsOnce(): boolean {
   return true;
 }
 
+// What the sign-in stack leads to, loaded while the user is at it.
+export const PAST_SIGN_IN: readonly CodeLoad[] = [
+  () => preloadScreen(rootScreens.AppNavigator),
+  () => preloadScreen(rootScreens.OnboardingScreen),
+];
+const NOTHING: readonly CodeLoad[] = [];
+
 const forFade = ({ current }: StackCardInterpolationProps) => ({ cardStyle: { opacity: current.progress } });
 
 export function RootNavigator() {
@@ -107,6 +115,7 @@ export function RootNavigator() {
   useEffect(() => {
     startAppEventsOnce();
   }, []);
+  usePreloadWhenIdle(route === RootRoutes.Auth ? PAST_SIGN_IN : NOTHING);
 
   return (
     <NavigationContainer
@@ -134,9 +143,11 @@ export function RootNavigator() {
             <Stack.Screen name={RootRoutes.Auth} component={AuthNavigator} />
           ) : null}
           {route === RootRoutes.Onboarding ? (
-            <Stack.Screen name={RootRoutes.Onboarding} component={OnboardingScreen} />
+            <Stack.Screen name={RootRoutes.Onboarding} component={rootScreens.OnboardingScreen} />
           ) : null}
-          {route === RootRoutes.App ? <Stack.Screen name={RootRoutes.App} component={AppNavigator} /> : null}
+          {route === RootRoutes.App ? (
+            <Stack.Screen name={RootRoutes.App} component={rootScreens.AppNavigator} />
+          ) : null}
         </Stack.Navigator>
       )}
     </NavigationContainer>

@@ -137,6 +137,9 @@ function failureMessage(failure: unknown): string {
   return failure instanceof Error ? failure.message : 'unknown failure';
 }
 
+/** The card-PIN crypto: the library is large and only the PIN needs it, so it loads on demand. */
+export const loadCardPinCrypto = () => import('./cardPinCrypto');
+
 /**
  * The card's PIN, fetched wrapped under a fresh transport key. Rejects with a text when the
  * wrapping or the unwrapping fails, and with the service's messages when it refuses.
@@ -147,8 +150,7 @@ export async function getCardPin(cardCombinedKey: string): Promise<string> {
     let sessionKey: string;
     let pinCrypto: typeof import('./cardPinCrypto');
     try {
-      // The crypto library is large and only this road needs it: it loads on the first PIN.
-      pinCrypto = await import('./cardPinCrypto');
+      pinCrypto = await loadCardPinCrypto();
       const publicKeyHex = NeosConfig[NEOS_ENV]['Public-Key'];
       transportKey = await pinCrypto.generateTransportKey();
       sessionKey = await pinCrypto.rsaEncrypt(transportKey, pinCrypto.getRsaPublicKey(publicKeyHex));

@@ -1,4 +1,7 @@
-import { useActionSheet as useLibraryActionSheet } from '@expo/react-native-action-sheet';
+import {
+  ActionSheetProvider,
+  useActionSheet as useLibraryActionSheet,
+} from '@expo/react-native-action-sheet';
 import { useCallback } from 'react';
 
 /** A sheet of choices; `cancelIndex` names the option that only closes it. */
@@ -14,8 +17,10 @@ export interface ActionSheet {
   show(request: ActionSheetRequest, onChoice: (index: number | undefined) => void): void;
 }
 
-// The system sheet on iOS, the library's own drawn sheet elsewhere (the web included); the
-// host is the provider in the app's provider tree.
+/** Holds the sheets that `useActionSheet` shows: around the app's screens, in its provider tree. */
+export const ActionSheetHost = ActionSheetProvider;
+
+// The system sheet on iOS, the library's own drawn sheet on Android.
 export function useActionSheet(): ActionSheet {
   const { showActionSheetWithOptions } = useLibraryActionSheet();
   const show = useCallback<ActionSheet['show']>(

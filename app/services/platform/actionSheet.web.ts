@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, type ReactNode } from 'react';
 
 import type { ActionSheet, ActionSheetRequest } from './actionSheet';
 import { holdDialogFocus } from './dialogFocus.web';
@@ -59,6 +59,11 @@ export function showActionSheet(
   });
   document.body.appendChild(backdrop);
   held = holdDialogFocus(dialog, { first: buttons[0], onEscape: () => choose(cancelIndex) });
+}
+
+// The sheets are drawn on the page itself: no host, and none of the library in the bundle.
+export function ActionSheetHost({ children }: { children: ReactNode }) {
+  return children;
 }
 
 export function useActionSheet(): ActionSheet {

@@ -1,4 +1,5 @@
 import { act } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 
 import type { ActionSheet, ActionSheetRequest } from '../actionSheet';
 
@@ -15,6 +16,10 @@ const sheet: ActionSheet = {
 };
 
 export const useActionSheet = (): ActionSheet => sheet;
+
+export function ActionSheetHost({ children }: { children: ReactNode }) {
+  return children;
+}
 
 export const fakeActionSheet = {
   /** The newest sheet's request, without its callback. */
