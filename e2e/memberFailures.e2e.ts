@@ -74,7 +74,9 @@ test('transactions: a failed second page ends the list in its Danish row, whose 
     'Flere transaktioner kunne ikke hentes.',
   );
   const failed = page.getByText(failedText, { exact: true });
-  await scrollUntil(page, 'Bageriet Solsikken', () => failed.isVisible());
+  // Scrolling stops once the page is asked for: reaching the end again would ask again.
+  await scrollUntil(page, 'Bageriet Solsikken', async () => pageKeys().length > 0);
+  await failed.waitFor({ timeout: 15000 });
   assert.deepEqual(pageKeys(), ['SK-30']);
   await expectNoAxeViolations(page, 'the transactions with a failed next page');
 
