@@ -36,7 +36,10 @@ export async function scrollTopPass(page) {
   await page.evaluate(MARK_SCROLLER);
   return page.evaluate(`(async () => {
     const scroller = window.__benchScroller;
+    // The jump back to the top (a list scrolled to its end to load it) is no step of the pass:
+    // the list settles there first.
     scroller.scrollTop = 0;
+    await new Promise((resolve) => setTimeout(resolve, 1000));
     await new Promise((resolve) => requestAnimationFrame(resolve));
     const durations = [];
     let last = performance.now();
