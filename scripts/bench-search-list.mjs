@@ -20,6 +20,7 @@ import { findChromium } from '../e2e/harness';
 import { CLUDO_LARGE_INDEX_SWITCH } from '../standin/services/cludo';
 import { startStandin } from '../standin/server';
 import {
+  alternateRounds,
   floorExport,
   floorRound,
   frameStats,
@@ -136,22 +137,12 @@ const browser = await chromium.launch({
   headless: true,
   args: ['--disable-gpu'],
 });
-const appRounds = [];
-const floorRounds = [];
 try {
-  for (let round = 0; round < ROUNDS; round += 1) {
-    // Alternated, so a busy spell of the machine falls on both alike.
-    const runFloor = async () =>
-      floorRounds.push(await floorRound(browser, floor.origin, { count: ROWS_WANTED, rate: RATE }));
-    const runApp = async () => appRounds.push(await appRound(browser, standin, round));
-    if (round % 2 === 0) {
-      await runApp();
-      await runFloor();
-    } else {
-      await runFloor();
-      await runApp();
-    }
-  }
+  const { appRounds, floorRounds } = await alternateRounds(
+    ROUNDS,
+    (round) => appRound(browser, standin, round),
+    () => floorRound(browser, floor.origin, { count: ROWS_WANTED, rate: RATE }),
+  );
   reportAgainstFloor(`Search list, ${ROWS_WANTED} rows, CPU ${RATE}×`, appRounds, floorRounds, [
     ['a', 'pass (a) scrollTop per frame'],
     ['b', 'pass (b) wheel'],

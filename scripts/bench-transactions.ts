@@ -18,6 +18,7 @@ import { closeBrowser, findChromium, journal, signInAsMember, startApp } from '.
 import { NEOS_TRANSACTION_COUNT_SWITCH } from '../standin/services/neos';
 import { startStandin } from '../standin/server';
 import {
+  alternateRounds,
   floorExport,
   floorRound,
   frameStats,
@@ -123,23 +124,10 @@ async function main() {
     headless: true,
     args: ['--disable-gpu'],
   });
-  type Round = Awaited<ReturnType<typeof appRound>>;
-  const appRounds: Round[] = [];
-  const floorRounds: Round[] = [];
   try {
-    for (let round = 0; round < ROUNDS; round += 1) {
-      // Alternated, so a busy spell of the machine falls on both alike.
-      const runFloor = async () =>
-        floorRounds.push(await floorRound(browser, floor.origin, { count: COUNT, rate: RATE }));
-      const runApp = async () => appRounds.push(await appRound(round));
-      if (round % 2 === 0) {
-        await runApp();
-        await runFloor();
-      } else {
-        await runFloor();
-        await runApp();
-      }
-    }
+    const { appRounds, floorRounds } = await alternateRounds(ROUNDS, appRound, () =>
+      floorRound(browser, floor.origin, { count: COUNT, rate: RATE }),
+    );
     reportAgainstFloor(`Transactions, ${COUNT}, CPU ${RATE}×`, appRounds, floorRounds, [
       ['a', 'pass (a) scrollTop per frame'],
       ['b', 'pass (b) wheel'],

@@ -125,6 +125,24 @@ export async function floorRound(browser, origin, { count, rate }) {
   }
 }
 
+/** `rounds` rounds of the app and the floor, alternated so a busy spell of the machine falls on both alike. */
+export async function alternateRounds(rounds, runApp, runFloor) {
+  const appRounds = [];
+  const floorRounds = [];
+  for (let round = 0; round < rounds; round += 1) {
+    const app = async () => appRounds.push(await runApp(round));
+    const floor = async () => floorRounds.push(await runFloor());
+    if (round % 2 === 0) {
+      await app();
+      await floor();
+    } else {
+      await floor();
+      await app();
+    }
+  }
+  return { appRounds, floorRounds };
+}
+
 const ms = (value) => `${value.toFixed(1)} ms`;
 const mib = (bytes) => `${(bytes / 1048576).toFixed(2)} MiB`;
 
