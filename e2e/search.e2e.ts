@@ -172,3 +172,48 @@ test('a guest with a position filters, sorts and pages a search and opens a shop
     standin.context.switches[CLUDO_STATUS_SWITCH] = null;
   }
 });
+
+test('a row pressed right after the list stops scrolling opens at once', async () => {
+  const { page } = session();
+  await openSearchTabAsGuest(page);
+  const field = page.getByRole('textbox', { name: 'Find butik og bonus', exact: true });
+  await field.fill('og');
+  await field.press('Enter');
+  await page.getByRole('heading', { name: '65 resultater' }).waitFor({ timeout: 15000 });
+  const rows = page.getByRole('button', { name: /^[^,]+, .*/ });
+  await rows.first().waitFor();
+
+  // The pointer rests on the rows while the wheel scrolls them, then presses where it rests,
+  // the moment the scroll has ended: no move in between that could wake the rows.
+  const point = { x: 195, y: 500 };
+  await page.mouse.move(point.x, point.y);
+  await page.evaluate(`(() => {
+    const scroller = [...document.querySelectorAll('div')].find(
+      (element) => element.scrollHeight > element.clientHeight + 1000,
+    );
+    window.__scrollEnded = new Promise((resolve) =>
+      scroller.addEventListener('scrollend', () => {
+        const row = [...scroller.querySelectorAll('[role="button"]')].find((element) => {
+          const box = element.getBoundingClientRect();
+          return box.top <= ${point.y} && box.bottom >= ${point.y};
+        });
+        resolve({ top: scroller.scrollTop, lines: row ? row.innerText.split('\\n') : [] });
+      }, { once: true }),
+    );
+  })()`);
+  const clicks = journal(session(), '/clicklog').length;
+  await page.mouse.wheel(0, 900);
+  const ended = (await page.evaluate('window.__scrollEnded')) as { top: number; lines: string[] };
+  await page.mouse.down();
+  await page.mouse.up();
+  assert.ok(ended.top > 0, 'the list scrolled');
+
+  // The row that was under the pointer opened: its shop's page with its name as the title.
+  await until(page, () => journal(session(), '/clicklog').length > clicks, 'click log');
+  await resultsTitle(page).waitFor({ state: 'hidden', timeout: 10000 });
+  const escaped = ended.lines.map((line) => line.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+  await page
+    .getByRole('heading', { name: new RegExp(`^(${escaped.join('|')})$`) })
+    .first()
+    .waitFor({ timeout: 10000 });
+});

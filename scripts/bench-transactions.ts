@@ -4,14 +4,29 @@
 // transactions, signs a member in and opens "Transaktioner" in headless Chromium at 390 × 844
 // with the CPU slowed down 4× (CDP Emulation.setCPUThrottlingRate). It scrolls until every page
 // has come (printing each next page's append time: from the spinner appearing to the spinner
-// gone), then goes back to the top and scrolls through the whole list, printing the worst and
-// the 95th-percentile frame of that pass. The aim: no frame over 50 ms.
+// gone). Then, with the pointer resting on the rows, it scrolls the whole list (a) by scrollTop
+// steps of 300 px, one per frame, and (b) by wheel turns, and takes the JS heap after GC. Round
+// by round beside the bare list floor of as many rows (benchListFloor.mjs), alternating, it
+// prints the medians of the worst and 95th-percentile frames of both. The aim: no frame over
+// 50 ms, and a p95 no higher than the floor's.
 //
-//   npx tsx scripts/bench-transactions.ts [--count 1000] [--rate 4]
-import type { Page } from 'playwright-core';
+//   npx tsx scripts/bench-transactions.ts [--count 1000] [--rate 4] [--rounds 3]
+// TEV_FLOOR_ROOT names a ready export of the floor.
+import { chromium, type Page } from 'playwright-core';
 
-import { closeBrowser, journal, signInAsMember, startApp } from '../e2e/harness';
+import { closeBrowser, findChromium, journal, signInAsMember, startApp } from '../e2e/harness';
 import { NEOS_TRANSACTION_COUNT_SWITCH } from '../standin/services/neos';
+import { startStandin } from '../standin/server';
+import {
+  alternateRounds,
+  floorExport,
+  floorRound,
+  frameStats,
+  heapAfterGc,
+  reportAgainstFloor,
+  scrollTopPass,
+  wheelPass,
+} from './benchListFloor.mjs';
 
 const option = (name: string, fallback: number) => {
   const index = process.argv.indexOf(`--${name}`);
@@ -19,28 +34,18 @@ const option = (name: string, fallback: number) => {
 };
 const COUNT = option('count', 1000);
 const RATE = option('rate', 4);
+const ROUNDS = option('rounds', 3);
 const PAGE_SIZE = 30;
-const FRAME_LIMIT_MS = 50;
 
 interface Recorder {
-  frames: number[];
   loads: number[];
-  recording: boolean;
 }
 
-// Frame times on every animation frame and the spinner's spells, taken in the page. Given as text:
-// tsx would add helpers of its own to a function handed to the page.
+// The next-page spinner's spells, to the moment the rows are in the page. Given as text: tsx
+// would add helpers of its own to a function handed to the page.
 const RECORDER = `(() => {
-  const state = { frames: [], loads: [], recording: false };
+  const state = { loads: [] };
   window.bench = state;
-  let last = performance.now();
-  function tick(now) {
-    if (state.recording) state.frames.push(now - last);
-    last = now;
-    requestAnimationFrame(tick);
-  }
-  requestAnimationFrame(tick);
-  // The next-page spinner's spells, to the moment the rows are in the page.
   let loadingSince;
   new MutationObserver(() => {
     const spinner = document.querySelector('[aria-label="Skærm Transactions"] [aria-label="Indlæser"]');
@@ -56,7 +61,6 @@ const RECORDER = `(() => {
 const LIST = `document.querySelector('[aria-label="Skærm Transactions"] [aria-label="Transaktioner"]')`;
 
 const installRecorder = (page: Page) => page.evaluate(RECORDER);
-const setRecording = (page: Page, on: boolean) => page.evaluate(`window.bench.recording = ${on}`);
 const recorder = (page: Page) => page.evaluate('window.bench') as Promise<Recorder>;
 
 function percentile(values: number[], share: number) {
@@ -66,7 +70,7 @@ function percentile(values: number[], share: number) {
 
 const format = (ms: number) => `${ms.toFixed(1)} ms`;
 
-async function main() {
+async function appRound(round: number) {
   const app = await startApp();
   try {
     const { page, standin } = app;
@@ -93,34 +97,44 @@ async function main() {
     }
     await page.waitForTimeout(1500);
     const loads = (await recorder(page)).loads;
+    console.log(
+      `app round ${round + 1}: ${COUNT} transactions, ${asked().length} next pages asked for, appends ${loads.map(format).join(', ')}`,
+    );
+    if (loads.length)
+      console.log(`  append worst ${format(Math.max(...loads))}, median ${format(percentile(loads, 0.5))}`);
 
     await page.evaluate(`${LIST}.scrollTo({ top: 0 })`);
     await page.waitForTimeout(1000);
-    await setRecording(page, true);
-    // Down to the end of the list (a busy machine may take a while over one wheel turn).
-    const atEnd = async () =>
-      (await page.evaluate(
-        `(() => { const l = ${LIST}; return l.scrollTop + l.clientHeight >= l.scrollHeight - 1; })()`,
-      )) as boolean;
-    for (let step = 0; step < 3000 && !(await atEnd()); step += 1) {
-      await page.mouse.wheel(0, 300);
-      await page.waitForTimeout(32);
-    }
-    const previous = (await page.evaluate(`${LIST}.scrollTop`)) as number;
-    await setRecording(page, false);
-    const { frames } = await recorder(page);
-
-    console.log(`scrolled to ${previous} px`);
-    console.log(`transactions: ${COUNT} at ${RATE}× CPU slow-down, ${asked().length} next pages asked for`);
-    console.log(`page appends: ${loads.map(format).join(', ')}`);
-    if (loads.length)
-      console.log(`append worst ${format(Math.max(...loads))}, median ${format(percentile(loads, 0.5))}`);
-    const worst = Math.max(0, ...frames);
-    console.log(
-      `scroll-through: ${frames.length} frames, worst ${format(worst)}, 95th percentile ${format(percentile(frames, 0.95))}, over ${FRAME_LIMIT_MS} ms: ${frames.filter((frame) => frame > FRAME_LIMIT_MS).length}`,
-    );
+    const a = frameStats(await scrollTopPass(page));
+    const b = frameStats(await wheelPass(page));
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    return { a, b, heap: await heapAfterGc(cdp) };
   } finally {
     await app.close();
+  }
+}
+
+async function main() {
+  const floorRoot = floorExport();
+  const port = Number(process.env.TEV_STANDIN_PORT || 0);
+  // Above the app's own stand-in ports, which the harness takes from TEV_STANDIN_PORT upwards.
+  const floor = await startStandin({ webRoot: floorRoot, port: port ? port + 20 : 0 });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu'],
+  });
+  try {
+    const { appRounds, floorRounds } = await alternateRounds(ROUNDS, appRound, () =>
+      floorRound(browser, floor.origin, { count: COUNT, rate: RATE }),
+    );
+    reportAgainstFloor(`Transactions, ${COUNT}, CPU ${RATE}×`, appRounds, floorRounds, [
+      ['a', 'pass (a) scrollTop per frame'],
+      ['b', 'pass (b) wheel'],
+    ]);
+  } finally {
+    await browser.close();
+    await floor.close();
     await closeBrowser();
   }
 }

@@ -6,5 +6,5 @@ import { lazyScreen } from '@/components/lazyScreen';
 // export would put it into the common chunk that loads at start. Behind its own import()
 // it is a chunk of its own, fetched with the first long list.
 export const VirtualList = lazyScreen(() =>
-  import('@shopify/flash-list').then((module) => module.FlashList),
+  import('./PointerPausingFlashList.web').then((module) => module.PointerPausingFlashList),
 ) as unknown as typeof FlashList;
