@@ -72,8 +72,16 @@ async function distanceAfterKey(page: Page, key: string) {
   const slider = page.getByRole('slider', { name: 'Afstand' });
   await until(page, async () => (await slider.getAttribute('aria-disabled')) !== 'true', 'the slider ready');
   const since = listSearches().length;
+  // The next key waits for this answer: the controls rest from a render after the request is
+  // sent, so a key pressed between the request and that render would be ignored.
+  const answered = page.waitForResponse(
+    (response) =>
+      new URL(response.url()).pathname.endsWith('/search') &&
+      (response.request().postDataJSON() as SearchBody | null)?.perPage === 50,
+  );
   await page.keyboard.press(key);
   const search = await until(page, () => listSearches()[since], `a search after ${key}`);
+  await answered;
   return search.filters?.geo_distance;
 }
 

@@ -56,6 +56,11 @@ async function scrollUntil(page: Page, anchor: string, done: () => Promise<boole
   assert.ok(await done(), 'the list reached what it scrolled for');
 }
 
+const firstPageReads = () =>
+  journal(session(), '/transactions/list').filter(
+    (entry) => typeof (entry.body as { scrollKey?: unknown })?.scrollKey !== 'string',
+  ).length;
+
 const pageKeys = () =>
   journal(session(), '/transactions/list')
     .map((entry) => (entry.body as { scrollKey?: unknown })?.scrollKey)
@@ -66,6 +71,8 @@ test('transactions: a failed second page ends the list in its Danish row, whose 
   await button(page, 'Transaktioner').click({ timeout: 20000 });
   await page.getByRole('heading', { name: 'Februar', exact: true }).waitFor({ timeout: 20000 });
   await page.getByText('Bageriet Solsikken').first().waitFor();
+  // The first page is read at the opening and again just after the focus: the fault is for the next page.
+  await until(page, () => firstPageReads() >= 2, 'the focus reload of the first page');
   failNext('transactions');
 
   const failedText = await textFor(

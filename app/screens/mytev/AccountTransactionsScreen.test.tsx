@@ -179,18 +179,27 @@ describe('a failed statements read', () => {
   });
 
   it('where "Annuller" has no screen to go back to, the row’s "Prøv igen" shows the statements', async () => {
-    neos.plan(LIST_PATH, { status: 500 }, { status: 500 });
-    await open();
-    await waitFor(() => expect(fakeAlerts.shown).toHaveLength(1));
-    await pastFocusReload();
-    await act(settle);
-    await fakeAlerts.press('Annuller');
-    expect(fakeAlerts.shown).toEqual([]);
-    await fireEvent.press(screen.getByRole('button', { name: 'Prøv igen' }));
-    expect(await screen.findByText('Kontoudtog marts 2025')).toBeOnTheScreen();
-    await act(settle);
-    expect(neos.to(LIST_PATH)).toHaveLength(3);
-    expect(screen.queryByText('Kontoudtogene kunne ikke hentes.')).toBeNull();
+    // Down until the row's press: the mount load and the focus reload both fail, however late.
+    let down = true;
+    neos.responder = (request) => (down && request.path === LIST_PATH ? { status: 500 } : undefined);
+    try {
+      await open();
+      await waitFor(() => expect(fakeAlerts.shown).toHaveLength(1));
+      await pastFocusReload();
+      await act(settle);
+      await fakeAlerts.press('Annuller');
+      expect(fakeAlerts.shown).toEqual([]);
+      const retry = await screen.findByRole('button', { name: 'Prøv igen' });
+      const asked = neos.to(LIST_PATH).length;
+      down = false;
+      await fireEvent.press(retry);
+      expect(await screen.findByText('Kontoudtog marts 2025')).toBeOnTheScreen();
+      await act(settle);
+      expect(neos.to(LIST_PATH)).toHaveLength(asked + 1);
+      expect(screen.queryByText('Kontoudtogene kunne ikke hentes.')).toBeNull();
+    } finally {
+      neos.responder = undefined;
+    }
   });
 
   it('shows the alert again for a later failed reload once the first is closed, keeping the list', async () => {
