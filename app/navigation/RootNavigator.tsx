@@ -24,6 +24,7 @@ import { reportMessageThatOpenedApp } from '@/services/push/openingMessage';
 import { AuthNavigator } from './AuthNavigator';
 import { type CodeLoad, usePreloadWhenIdle } from './preloadWhenIdle';
 import { rootScreens } from './rootScreens';
+import { evaluateSignInCode } from './signInCode';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -101,7 +102,14 @@ export const PAST_SIGN_IN: readonly CodeLoad[] = [
   () => preloadScreen(rootScreens.AppNavigator),
   () => preloadScreen(rootScreens.OnboardingScreen),
 ];
+// What the splash gives way to, made ready while it waits.
+const AT_SPLASH: readonly CodeLoad[] = [async () => evaluateSignInCode()];
 const NOTHING: readonly CodeLoad[] = [];
+
+function codeToLoadAhead(route: RootRouteName): readonly CodeLoad[] {
+  if (route === RootRoutes.Splash) return AT_SPLASH;
+  return route === RootRoutes.Auth ? PAST_SIGN_IN : NOTHING;
+}
 
 const forFade = ({ current }: StackCardInterpolationProps) => ({ cardStyle: { opacity: current.progress } });
 
@@ -115,7 +123,7 @@ export function RootNavigator() {
   useEffect(() => {
     startAppEventsOnce();
   }, []);
-  usePreloadWhenIdle(route === RootRoutes.Auth ? PAST_SIGN_IN : NOTHING);
+  usePreloadWhenIdle(codeToLoadAhead(route));
 
   return (
     <NavigationContainer
