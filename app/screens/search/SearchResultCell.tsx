@@ -59,8 +59,10 @@ export const SearchResultCell = React.memo(function SearchResultCell({
       <View style={styles.column}>
         <View style={styles.tagLine}>
           <View style={styles.tags}>
-            {tags.map((label) => (
-              <BonusTag key={label} label={label} campaign={campaign} style={styles.tag} />
+            {tags.map((label, slot) => (
+              // Keyed by slot (bonus, then campaign): a recycled row with another shop's bonus
+              // updates its tag's text instead of building the tag again.
+              <BonusTag key={slot} label={label} campaign={campaign} style={styles.tag} />
             ))}
           </View>
           {shownDistance ? <Distance distance={shownDistance} /> : null}

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import type { TestInstance } from 'test-renderer';
@@ -13,6 +13,7 @@ import { allowLocation, openSearchScreen } from '@/test/searchScreen';
 import { refreshControl } from '@/test/lists';
 import type { SearchResultRow } from '@/services/search/searchTypes';
 
+import { SearchResultCell } from './SearchResultCell';
 import { SearchResultView, type SearchResultViewProps } from './SearchResultView';
 
 type Fields = Record<string, { Value?: string; Values?: string[] }>;
@@ -215,5 +216,32 @@ describe('SearchResultView states', () => {
     const props = await renderList({ data: [ROW, second] });
     await fireEvent.press(rowOf('Webshoppen'));
     expect(props.onSearchResultItemPress).toHaveBeenCalledWith(1, '9', true, true);
+  });
+});
+
+describe('a recycled row', () => {
+  const cell = (bonus: string, title: string) => (
+    <SearchResultCell
+      id="1"
+      isChain={false}
+      title={title}
+      description=""
+      bonus={bonus}
+      campaign={false}
+      methods={['Butik']}
+      webshopOnly={false}
+      campaignLabel="Kampagne"
+      onPress={() => undefined}
+    />
+  );
+
+  // Long lists hand a row another shop as they scroll; building its tag again costs every frame.
+  it('given another shop, keeps its bonus tag and shows the new bonus in it', async () => {
+    const { rerender } = await render(cell('3', 'Butik 1'));
+    const before = screen.getByTestId('bonus-tag');
+    await rerender(cell('4', 'Butik 2'));
+    const after = screen.getByTestId('bonus-tag');
+    expect(within(after).getByText('4%')).toBeTruthy();
+    expect(after).toBe(before);
   });
 });
