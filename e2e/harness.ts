@@ -187,6 +187,9 @@ export interface ColdStart {
   shows?: (page: Page) => Locator;
 }
 
+/** A position in Aarhus, near the stand-ins' shops. */
+export const AARHUS = { latitude: 56.1629, longitude: 10.2039 };
+
 /** What a guest who has been through onboarding has stored. */
 export const ONBOARDED = { isOnboardingDone: 'true' };
 

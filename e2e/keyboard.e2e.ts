@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { expectNoAxeViolations } from './axe';
 import {
+  AARHUS,
   appSessionForFile,
   button,
   journal,
@@ -18,7 +19,6 @@ import {
 
 // Every road here is walked with the keyboard alone: Tab, the arrows, Space, Enter and Escape.
 const session = appSessionForFile();
-const AARHUS = { latitude: 56.1629, longitude: 10.2039 };
 
 /** The focused element's role and name, as a screen reader would announce it. */
 const focused = (page: Page) =>

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { NEOS_FAIL_SWITCH } from '../standin/services/neos';
 import { expectNoAxeViolations } from './axe';
 import {
+  AARHUS,
   appSessionForFile,
   control,
   journal,
@@ -20,7 +21,6 @@ import {
 } from './harness';
 
 const session = appSessionForFile();
-const AARHUS = { latitude: 56.1629, longitude: 10.2039 };
 const TITLE = 'Spar penge på det du alligevel køber';
 
 interface SearchBody {

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { CLUDO_STATUS_SWITCH } from '../standin/services/cludo';
 import { expectNoAxeViolations } from './axe';
 import {
+  AARHUS,
   appSessionForFile,
   button,
   journal,
@@ -18,7 +19,6 @@ import {
 } from './harness';
 
 const session = appSessionForFile();
-const AARHUS = { latitude: 56.1629, longitude: 10.2039 };
 
 interface SearchBody {
   query: string;

@@ -4,12 +4,13 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React, { useEffect } from 'react';
+import React from 'react';
 
-import { useAuthContext, type AuthContextValue } from '@/context/AuthContext';
-import { usePagoraContext, type PagoraContextValue } from '@/context/PagoraContext';
+import { useAuthContext } from '@/context/AuthContext';
+import { usePagoraContext } from '@/context/PagoraContext';
 import { cludoUrl, httpRecorder, offlineServices, pagoraApiUrl } from '@/test/httpRecorder';
 import { neosUrl } from '@/test/neosRecorder';
+import { contextProbe } from '@/test/contextProbe';
 import { renderWithProviders } from '@/test/render';
 import { umbracoUrl } from '@/test/shopStack';
 
@@ -21,15 +22,7 @@ const ref = createNavigationContainerRef<AppTabParamList>();
 const requests = httpRecorder(pagoraApiUrl());
 // The screens behind the tabs load their data too; this file tests the moves between them.
 offlineServices(cludoUrl(), neosUrl(), umbracoUrl());
-let auth: AuthContextValue;
-let pagora: PagoraContextValue;
-function AuthProbe() {
-  const values = { auth: useAuthContext(), pagora: usePagoraContext() };
-  useEffect(() => {
-    ({ auth, pagora } = values);
-  });
-  return null;
-}
+const { Probe: AuthProbe, seen } = contextProbe({ auth: useAuthContext, pagora: usePagoraContext });
 
 async function renderTabs({ guest = false } = {}) {
   const result = await renderWithProviders(
@@ -41,8 +34,8 @@ async function renderTabs({ guest = false } = {}) {
     </>,
   );
   await act(() => {
-    auth.setIsLoggedIn(!guest);
-    auth.setIsLookingIn(guest);
+    seen().auth.setIsLoggedIn(!guest);
+    seen().auth.setIsLookingIn(guest);
   });
   return result;
 }
@@ -104,14 +97,14 @@ describe('member or guest first routes', () => {
     // The header's fixed title beside the tab's own label.
     expect(screen.getAllByText('Mit TEV')).toHaveLength(2);
     await fireEvent.press(screen.getByRole('button', { name: 'Log ud' }));
-    expect(auth.showLogoutMitTEV).toBe(true);
-    expect(auth.showLogoutProfil).toBe(false);
+    expect(seen().auth.showLogoutMitTEV).toBe(true);
+    expect(seen().auth.showLogoutProfil).toBe(false);
 
     await pressTab('Profil');
     expect(stackOf('TabProfile')).toEqual(['Profile']);
     const logOuts = screen.getAllByRole('button', { name: 'Log ud' });
     await fireEvent.press(logOuts[logOuts.length - 1]);
-    expect(auth.showLogoutProfil).toBe(true);
+    expect(seen().auth.showLogoutProfil).toBe(true);
   });
 
   it('gives a guest the guest screens, with no "Log ud"', async () => {
@@ -137,8 +130,8 @@ describe('member or guest first routes', () => {
     expect(stackOf('TabProfile')).toEqual(['Profile', 'Union']);
 
     await act(() => {
-      auth.setIsLoggedIn(false);
-      auth.setIsLookingIn(true);
+      seen().auth.setIsLoggedIn(false);
+      seen().auth.setIsLookingIn(true);
       ref.navigate(ScreenNames.TabOverview);
     });
     await settle();
@@ -275,7 +268,7 @@ describe('titles with the translations loaded', () => {
     ]);
     await renderTabs();
     await act(async () => {
-      const loading = pagora.load();
+      const loading = seen().pagora.load();
       await jest.runAllTimersAsync();
       await loading;
     });

@@ -1,12 +1,12 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
-import React, { useEffect } from 'react';
+import React from 'react';
 
 import { Colors } from '@/components/theme/Colors';
-import { useAppContext, type AppContextValue } from '@/context/AppContext';
-import { useAppSettingsContext, type AppSettingsContextValue } from '@/context/AppSettingsContext';
-import { useAuthContext, type AuthContextValue } from '@/context/AuthContext';
+import { useAppContext } from '@/context/AppContext';
+import { useAppSettingsContext } from '@/context/AppSettingsContext';
+import { useAuthContext } from '@/context/AuthContext';
 import { RootNavigator, rootNavigationRef } from './RootNavigator';
 import { fakeAlerts } from '@/services/platform/fakes/alerts';
 import { fakeFirebaseAnalytics } from '@/services/platform/fakes/firebaseAnalytics';
@@ -18,6 +18,7 @@ import { pushMessaging, type PushPermissionStatus } from '@/services/platform/pu
 import { statusBar } from '@/services/platform/statusBar';
 import { cludoUrl, httpRecorder, offlineServices, pagoraApiUrl } from '@/test/httpRecorder';
 import { RateKeys } from '@/screens/overview/rateAppRule';
+import { contextProbe } from '@/test/contextProbe';
 import { renderWithProviders } from '@/test/render';
 
 import { OnboardingScreen } from '@/screens/onboarding/OnboardingScreen';
@@ -27,16 +28,11 @@ const requests = httpRecorder(pagoraApiUrl());
 offlineServices(cludoUrl());
 const ref = createNavigationContainerRef<{ Onboarding: { currentStep?: number } | undefined }>();
 const Stack = createStackNavigator();
-let settings: AppSettingsContextValue;
-let app: AppContextValue;
-let auth: AuthContextValue;
-function SettingsProbe() {
-  const values = { settings: useAppSettingsContext(), app: useAppContext(), auth: useAuthContext() };
-  useEffect(() => {
-    ({ settings, app, auth } = values);
-  });
-  return null;
-}
+const { Probe: SettingsProbe, seen } = contextProbe({
+  settings: useAppSettingsContext,
+  app: useAppContext,
+  auth: useAuthContext,
+});
 
 async function renderOnboarding(currentStep?: number) {
   await renderWithProviders(
@@ -139,7 +135,7 @@ describe('location step', () => {
       // Only a new permission recomputes the home screen's content.
       const contentReloads = requests.seen.filter((request) => request.path === '/content/da');
       expect(contentReloads).toHaveLength(answer === 'granted' && prompted ? 1 : 0);
-      expect(settings.locationEnabled).toBe(state === 'granted' || (answer === 'granted' && prompted));
+      expect(seen().settings.locationEnabled).toBe(state === 'granted' || (answer === 'granted' && prompted));
     },
   );
 
@@ -198,8 +194,8 @@ describe('push step', () => {
       expect(events()).toEqual([[event, 'onboarding_permissions']]);
       expect(registrations()).toHaveLength(registered);
       expect(stored()).toEqual({ isPushEnabled: pushStored, isOnboardingDone: 'true' });
-      expect(settings.onboardingDone).toBe(true);
-      expect(settings.pushEnabled).toBe(pushStored === 'true');
+      expect(seen().settings.onboardingDone).toBe(true);
+      expect(seen().settings.pushEnabled).toBe(pushStored === 'true');
       expect(screen.getByRole('button', { name: 'Tilmeld notifikationer' })).not.toBeDisabled();
     },
   );
@@ -261,8 +257,8 @@ describe('from the sign-in stack to the tabs', () => {
       </>,
     );
     await flush();
-    await act(() => app.completeLoading());
-    await act(() => auth.setIsLookingIn(true));
+    await act(() => seen().app.completeLoading());
+    await act(() => seen().auth.setIsLookingIn(true));
     await flush();
     expect(rootRoutes()).toEqual(['Onboarding']);
 

@@ -1,14 +1,15 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
-import React, { useEffect } from 'react';
+import React from 'react';
 
 import { VirtualList } from '@/components/lists/VirtualList';
-import { useAppContext, type AppContextValue } from '@/context/AppContext';
-import { useAuthContext, type AuthContextValue } from '@/context/AuthContext';
+import { useAppContext } from '@/context/AppContext';
+import { useAuthContext } from '@/context/AuthContext';
 import * as memberAccountApi from '@/services/neos/MemberAccountApi';
 import { fakeIdle } from '@/services/platform/fakes/idle';
 import { cludoUrl, httpRecorder, pagoraApiUrl, settle } from '@/test/httpRecorder';
 import { neosUrl } from '@/test/neosRecorder';
+import { contextProbe } from '@/test/contextProbe';
 import { renderWithProviders } from '@/test/render';
 import { umbracoUrl } from '@/test/shopStack';
 
@@ -54,15 +55,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-let auth: AuthContextValue;
-let app: AppContextValue;
-function Probe() {
-  const values = { auth: useAuthContext(), app: useAppContext() };
-  useEffect(() => {
-    ({ auth, app } = values);
-  });
-  return null;
-}
+const { Probe, seen } = contextProbe({ auth: useAuthContext, app: useAppContext });
 
 it('at the landing screen, once idle, loads the tabs and onboarding ahead and asks no service', async () => {
   await renderWithProviders(
@@ -71,7 +64,7 @@ it('at the landing screen, once idle, loads the tabs and onboarding ahead and as
       <RootNavigator />
     </>,
   );
-  await act(() => app.completeLoading());
+  await act(() => seen().app.completeLoading());
   expect(screen.getByLabelText('Skærm Landing')).toBeOnTheScreen();
   await act(settle);
   const before = requestCount();
@@ -110,8 +103,8 @@ it.each([
       </>,
     );
     await act(() => {
-      auth.setIsLoggedIn(!guest);
-      auth.setIsLookingIn(guest);
+      seen().auth.setIsLoggedIn(!guest);
+      seen().auth.setIsLookingIn(guest);
     });
     await screen.findByLabelText(/^Hjem/);
     await act(settle);

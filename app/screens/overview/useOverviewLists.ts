@@ -1,6 +1,6 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
+import { useRetryOnFocus } from '@/components/screen/useRetryOnFocus';
 import { useSearchContext } from '@/context/SearchContext';
 import type { PositionCoords } from '@/services/location/locationHelpers';
 import { debugLog } from '@/services/platform/debugLog';
@@ -83,17 +83,10 @@ export function useOverviewLists(): OverviewLists {
   );
 
   // Back in view after a failure: the failed lists are asked again.
-  const failedNow = useRef(lists);
-  useEffect(() => {
-    failedNow.current = lists;
-  }, [lists]);
-  useFocusEffect(
-    useCallback(() => {
-      for (const name of ['campaigns', 'nearest'] as const) {
-        if (failedNow.current[name].status === 'failed') loadOne(name);
-      }
-    }, [loadOne]),
-  );
+  const retryCampaigns = useCallback(() => loadOne('campaigns'), [loadOne]);
+  const retryNearest = useCallback(() => loadOne('nearest'), [loadOne]);
+  useRetryOnFocus(lists.campaigns.status === 'failed', retryCampaigns);
+  useRetryOnFocus(lists.nearest.status === 'failed', retryNearest);
 
   return { campaigns: lists.campaigns, nearest: lists.nearest, load, retry: loadOne };
 }

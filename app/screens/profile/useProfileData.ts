@@ -1,6 +1,6 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useRetryOnFocus } from '@/components/screen/useRetryOnFocus';
 import { useApiErrorHandler } from '@/components/widgets/useApiErrorHandler';
 import { ApiError, isApiError, PARSE_ERROR } from '@/services/api/ApiClient';
 import { getAccountsList, getServiceAgreement } from '@/services/neos/MemberAccountApi';
@@ -71,15 +71,8 @@ export function useProfileData() {
 
   // A union that could not be read is read again each time the profile comes back into view.
   const unionFailed = union.isError && union.data === undefined;
-  const unionFailedNow = useRef(unionFailed);
-  useEffect(() => {
-    unionFailedNow.current = unionFailed;
-  }, [unionFailed]);
-  useFocusEffect(
-    useCallback(() => {
-      if (unionFailedNow.current) void refetchUnion();
-    }, [refetchUnion]),
-  );
+  const readUnionAgain = useCallback(() => void refetchUnion(), [refetchUnion]);
+  useRetryOnFocus(unionFailed, readUnionAgain);
 
   return { user: userData, union: union.data, unionFailed, memberNumber, refresh };
 }
